@@ -1,0 +1,27 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const servicePort = Number(process.env.TOVAN_SERVICE_PORT ?? 8787);
+
+export default defineConfig({
+  plugins: [react()],
+  server: {
+    port: Number(process.env.PORT ?? 5173),
+    proxy: {
+      '/public/api/v1/': { target: `http://127.0.0.1:${servicePort}`, changeOrigin: true },
+    },
+  },
+  preview: {
+    proxy: {
+      '/public/api/v1/': { target: `http://127.0.0.1:${servicePort}`, changeOrigin: true },
+    },
+  },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      // The holder observer prints class names, so the build must keep them.
+      output: { keepNames: true },
+    },
+  },
+});
