@@ -1,0 +1,73 @@
+// The build's settings, read once. Nothing secret is written here: every value comes
+// from the environment the build was made with (see README, "Settings").
+
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+  vapidKey: string;
+}
+
+export interface AppConfig {
+  /** The service's host, or null for the local stand-in behind the dev server's proxy. */
+  apiHost: string | null;
+  /** "https://host/public/api/v1/", or the same-origin "/public/api/v1/" for the stand-in. */
+  apiBase: string;
+  /** Web root that picture paths in replies are relative to. */
+  imageBase: string;
+  mapsApiKey: string | null;
+  firebaseAppName: string;
+  firebase: FirebaseOptions | null;
+  appVersion: string;
+  buildNumber: number;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+function text(env: Env, name: string): string | null {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+}
+
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
+
+/** Builds the origin for a host setting; HTTPS for every host but loopback. */
+export function originFor(host: string): string {
+  const bare = host.replace(/\/+$/, '');
+  if (/^https:\/\//i.test(bare)) return bare;
+  if (/^http:\/\//i.test(bare)) {
+    const name = bare.slice('http://'.length);
+    if (LOOPBACK.test(name)) return bare;
+    throw new Error(`VITE_API_HOST must use https: ${host}`);
+  }
+  return LOOPBACK.test(bare) ? `http://${bare}` : `https://${bare}`;
+}
+
+export function readConfig(env: Env): AppConfig {
+  const apiHost = text(env, 'VITE_API_HOST');
+  const origin = apiHost === null ? '' : originFor(apiHost);
+  const firebaseKeys = {
+    apiKey: text(env, 'VITE_FIREBASE_API_KEY'),
+    appId: text(env, 'VITE_FIREBASE_APP_ID'),
+    messagingSenderId: text(env, 'VITE_FIREBASE_MESSAGING_SENDER_ID'),
+    projectId: text(env, 'VITE_FIREBASE_PROJECT_ID'),
+    storageBucket: text(env, 'VITE_FIREBASE_STORAGE_BUCKET'),
+    vapidKey: text(env, 'VITE_FIREBASE_VAPID_KEY'),
+  };
+  const firebaseComplete = Object.values(firebaseKeys).every((v) => v !== null);
+  const build = Number(text(env, 'VITE_BUILD_NUMBER') ?? '1');
+  return {
+    apiHost,
+    apiBase: `${origin}/public/api/v1/`,
+    imageBase: `${origin}/`,
+    mapsApiKey: text(env, 'VITE_MAPS_API_KEY'),
+    firebaseAppName: text(env, 'VITE_FIREBASE_APP_NAME') ?? 'tovan',
+    firebase: firebaseComplete ? (firebaseKeys as FirebaseOptions) : null,
+    appVersion: text(env, 'VITE_APP_VERSION') ?? '1.0.0',
+    buildNumber: Number.isInteger(build) && build > 0 ? build : 1,
+  };
+}
+
+export const config: AppConfig = readConfig(import.meta.env as Env);

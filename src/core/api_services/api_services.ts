@@ -1,0 +1,74 @@
+import { config } from '../../config';
+import { HttpClient, type HttpClientOptions, type HttpReply, type Method, type Query } from '../../platform/http';
+import { printLine } from '../../platform/log';
+import { belowServerError, followGetRedirects, isSuccess, MAX_REDIRECTS, neverFollow } from './http_rules';
+
+/**
+ * The helper whose callers pass the token. Its POST hands back every reply below 500,
+ * so callers can read the server's own error texts.
+ */
+export class ApiServices {
+  private static client: HttpClient | null = null;
+
+  static init(options: Partial<HttpClientOptions> = {}): void {
+    ApiServices.client = new HttpClient({ baseURL: config.apiBase, ...options });
+  }
+
+  private static shared(): HttpClient {
+    if (!ApiServices.client) throw new Error('ApiServices.init has not run');
+    return ApiServices.client;
+  }
+
+  private static headers(token: string | null | undefined): Record<string, string> {
+    return { 'Content-Type': 'application/json', Authorization: `Bearer ${token ?? 'null'}` };
+  }
+
+  private log(method: Method, path: string, query: Query | undefined): void {
+    printLine(`${method} ${path}`, query ? JSON.stringify(query) : '');
+  }
+
+  postData(
+    data: Record<string, unknown>,
+    path: string,
+    options: { query?: Query; token?: string | null } = {},
+  ): Promise<HttpReply> {
+    this.log('POST', path, options.query);
+    return ApiServices.shared().send({
+      method: 'POST',
+      path,
+      query: options.query,
+      headers: ApiServices.headers(options.token),
+      json: data,
+      acceptStatus: belowServerError,
+      redirect: neverFollow,
+      maxRedirects: 0,
+    });
+  }
+
+  async getData(path: string, options: { query?: Query; token?: string | null } = {}): Promise<unknown> {
+    this.log('GET', path, options.query);
+    const reply = await ApiServices.shared().send({
+      method: 'GET',
+      path,
+      query: options.query,
+      headers: ApiServices.headers(options.token),
+      acceptStatus: isSuccess,
+      redirect: followGetRedirects,
+      maxRedirects: MAX_REDIRECTS,
+    });
+    return reply.data;
+  }
+
+  deleteData(data: Record<string, unknown>, path: string, token: string | null | undefined): Promise<HttpReply> {
+    this.log('DELETE', path, undefined);
+    return ApiServices.shared().send({
+      method: 'DELETE',
+      path,
+      headers: ApiServices.headers(token),
+      json: data,
+      acceptStatus: isSuccess,
+      redirect: neverFollow,
+      maxRedirects: 0,
+    });
+  }
+}

@@ -1,0 +1,64 @@
+import { config } from '../../config';
+import { HttpClient, type HttpClientOptions, type HttpReply, type Method, type Query } from '../../platform/http';
+import { printLine } from '../../platform/log';
+import { CacheHelper, PreferenceKeys } from '../cache_helper';
+import { followGetRedirects, isSuccess, MAX_REDIRECTS } from './http_rules';
+
+export type FormFields = ReadonlyArray<readonly [string, string]> | Record<string, string | number>;
+
+function formEntries(fields: FormFields): Array<readonly [string, string]> {
+  return Array.isArray(fields)
+    ? [...(fields as ReadonlyArray<readonly [string, string]>)]
+    : Object.entries(fields as Record<string, string | number>).map(([k, v]) => [k, String(v)] as const);
+}
+
+/** The shared helper that sends the stored bearer token itself; any non-2xx status fails. */
+export class DioHelper {
+  private static client: HttpClient | null = null;
+
+  static init(options: Partial<HttpClientOptions> = {}): void {
+    DioHelper.client = new HttpClient({ baseURL: config.apiBase, ...options });
+  }
+
+  /** The header set of every call, made from the token stored at this moment. */
+  static headers(): Record<string, string> {
+    const headers: Record<string, string> = {
+      'Accept-Language': 'application/json',
+      'Access-Control-Request-Headers': 'application/json',
+      'Content-Type': 'application/json',
+    };
+    const token = CacheHelper.getData(PreferenceKeys.token);
+    if (token !== undefined) headers['Authorization'] = `Bearer ${String(token)}`;
+    return headers;
+  }
+
+  private static send(method: Method, path: string, query: Query | undefined, body: { json?: unknown; form?: FormFields }): Promise<HttpReply> {
+    const client = DioHelper.client;
+    if (!client) throw new Error('DioHelper.init has not run');
+    const headers = DioHelper.headers();
+    printLine(`${method} ${path}`, query ? JSON.stringify(query) : '');
+    return client.send({
+      method,
+      path,
+      query,
+      headers,
+      ...(body.json !== undefined ? { json: body.json } : {}),
+      ...(body.form !== undefined ? { form: formEntries(body.form) } : {}),
+      acceptStatus: isSuccess,
+      redirect: followGetRedirects,
+      maxRedirects: MAX_REDIRECTS,
+    });
+  }
+
+  static getData(path: string, options: { query?: Query } = {}): Promise<HttpReply> {
+    return DioHelper.send('GET', path, options.query, {});
+  }
+
+  static postData(path: string, options: { data?: Record<string, unknown>; query?: Query } = {}): Promise<HttpReply> {
+    return DioHelper.send('POST', path, options.query, { json: options.data });
+  }
+
+  static postFormData(formData: FormFields, path: string, options: { query?: Query } = {}): Promise<HttpReply> {
+    return DioHelper.send('POST', path, options.query, { form: formData });
+  }
+}

@@ -1,0 +1,15 @@
+import type { Method, RedirectDecision } from '../../platform/http';
+
+export const isSuccess = (status: number): boolean => status >= 200 && status < 300;
+export const belowServerError = (status: number): boolean => status < 500;
+
+/** GETs follow redirects; a POST follows only a 303, as a GET; nothing else is followed. */
+export function followGetRedirects(status: number, method: Method): RedirectDecision {
+  if (method === 'GET') return 'follow';
+  if (method === 'POST' && status === 303) return 'follow-as-get';
+  return 'stop';
+}
+
+export const neverFollow = (): RedirectDecision => 'stop';
+
+export const MAX_REDIRECTS = 5;

@@ -1,0 +1,40 @@
+import { CacheHelper, PreferenceKeys } from './cache_helper';
+
+export interface AppLocale {
+  languageCode: string;
+  countryCode?: string;
+}
+
+export const english: AppLocale = { languageCode: 'en', countryCode: '' };
+export const arabic: AppLocale = { languageCode: 'ar', countryCode: '' };
+
+/** "ar" is Arabic; every other code (a device's "fr", an empty text) is English. */
+export function localeFor(code: unknown): AppLocale {
+  return code === 'ar' ? arabic : english;
+}
+
+export async function getLocale(): Promise<AppLocale> {
+  return localeFor(CacheHelper.getData(PreferenceKeys.languageCode) ?? 'en');
+}
+
+export async function setLocale(languageCode: string): Promise<AppLocale> {
+  await CacheHelper.saveData(PreferenceKeys.languageCode, languageCode);
+  return localeFor(languageCode);
+}
+
+/** The saved code as stored, for the "lang" query. */
+export function savedLanguageCode(): string | undefined {
+  const code = CacheHelper.getData(PreferenceKeys.languageCode);
+  return typeof code === 'string' ? code : undefined;
+}
+
+/** Two-language records show Arabic exactly when the saved code is "ar". */
+export function isArabic(): boolean {
+  return savedLanguageCode() === 'ar';
+}
+
+/** First start: store the device's two-letter code; a later start keeps what is stored. */
+export function storeDeviceLanguageOnFirstStart(deviceLocaleName: string): void {
+  if (CacheHelper.getData(PreferenceKeys.languageCode) !== undefined) return;
+  void CacheHelper.saveData(PreferenceKeys.languageCode, deviceLocaleName.slice(0, 2));
+}

@@ -1,0 +1,2 @@
+export * from './transport_exception';
+export * from './http_client';
