@@ -1,0 +1,229 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import ar from './intl/messages_ar.json';
+import en from './intl/messages_en.json';
+import getters from './intl/getters.json';
+import type { InheritedLookup, InheritedToken } from '../platform/screen_context/inherited';
+
+type L10n = typeof import('./l10n');
+type SInstance = import('./l10n').S;
+type Registry = typeof import('./intl/message_lookup');
+type Getter = keyof typeof getters;
+
+const enTable: Record<string, string> = en;
+const arTable: Record<string, string> = ar;
+const getterNames = Object.keys(getters) as Getter[];
+
+let l10n: L10n;
+let registry: Registry;
+
+// Registry, current locale and remembered lookup are process-wide: start every case afresh.
+beforeEach(async () => {
+  vi.resetModules();
+  l10n = await import('./l10n');
+  registry = await import('./intl/message_lookup');
+});
+
+function text(s: SInstance, getter: Getter): string {
+  return s[getter as keyof typeof s] as string;
+}
+
+describe('message tables', () => {
+  it('hold 311 English and 310 Arabic entries over 312 keys, three of them one-language', () => {
+    const enKeys = Object.keys(enTable);
+    const arKeys = Object.keys(arTable);
+    expect(enKeys).toHaveLength(311);
+    expect(arKeys).toHaveLength(310);
+    expect(new Set([...enKeys, ...arKeys]).size).toBe(312);
+    expect(enKeys.filter((k) => !(k in arTable)).sort()).toEqual([
+      'The_order_was_processed_successfully_awaiting_driver_acceptance',
+      'Water_Tanke',
+    ]);
+    expect(arKeys.filter((k) => !(k in enTable))).toEqual(['whatsapp']);
+  });
+
+  it('keep spaces, line breaks and the typographic apostrophe', () => {
+    expect(enTable.you_must_enter).toBe('  You must enter');
+    expect(enTable.apartment_number).toBe(' Apartment Number');
+    expect(enTable.Auto_Retrieval_Timeout).toBe(
+      'Auto-Retrieval Timeout \nThe auto-retrieval of the verification code has timed out.',
+    );
+    expect(enTable.TrackYourOrder).toContain('app’s');
+    expect(arTable.MinOrder).toBe('أكثر من ');
+  });
+
+  it('carry the product name in both languages', () => {
+    expect(enTable.WaterServices).toBe('Welcome to Tovan.');
+    expect(arTable.WaterServices).toBe('اهلا بك في توفان');
+    expect(arTable.The_subscription_request_has_been_sent_and_the_Tovan_team_will_contact_you_soon).toContain('توفان');
+  });
+});
+
+describe('getters of S', () => {
+  it('are 227, each reading its own key except Yes, which reads "yes"', () => {
+    const { S } = l10n;
+    const proto = Object.getPrototypeOf(S.prototype) as object;
+    const defined = Object.entries(Object.getOwnPropertyDescriptors(proto))
+      .filter(([, d]) => d.get !== undefined)
+      .map(([name]) => name);
+    expect(defined.sort()).toEqual([...getterNames].sort());
+    expect(defined).toHaveLength(227);
+    for (const name of getterNames) {
+      expect(getters[name].key).toBe(name === 'Yes' ? 'yes' : name);
+    }
+  });
+
+  it.each([
+    ['en', enTable],
+    ['ar', arTable],
+  ])('in %s show the table text, and the default only where the table lacks the key', async (code, table) => {
+    const s = await l10n.S.load({ languageCode: code, countryCode: '' });
+    for (const name of getterNames) {
+      const { key, default: def } = getters[name];
+      expect(text(s, name), name).toBe(key in table ? table[key] : def);
+    }
+  });
+
+  it.each<[string, Getter, string]>([
+    ['en', 'whatsapp', 'Whatsapp'],
+    ['en', 'Total', 'total'],
+    ['en', 'jd', 'JOD'],
+    ['en', 'replace', 'Refill the bottle'],
+    ['en', 'neww', 'New bottle'],
+    ['en', 'Yes', 'Yes'],
+    ['ar', 'whatsapp', 'واتساب'],
+    ['ar', 'Water_Tanke', 'Water Tanker'],
+    [
+      'ar',
+      'The_order_was_processed_successfully_awaiting_driver_acceptance',
+      'The order was processed successfully, awaiting driver acceptance',
+    ],
+    ['ar', 'Yes', 'نعم'],
+    ['ar', 'Home', 'الرئيسية'],
+    ['ar', 'home', 'المنزل'],
+  ])('%s %s shows %j', (code, getter, expected) => {
+    expect(text(l10n.S.loadSync({ languageCode: code, countryCode: '' }), getter)).toBe(expected);
+  });
+});
+
+describe('loading', () => {
+  it('switches en -> ar -> en, registering each catalogue once and never building an unused one', async () => {
+    const { S } = l10n;
+    const english = await S.load({ languageCode: 'en', countryCode: '' });
+    const reg = registry.messageRegistry()!;
+    expect([...reg.keys()]).toEqual(['en']);
+    const enCatalogue = reg.get('en');
+    expect(english.Home).toBe('Home');
+
+    const arabic = await S.load({ languageCode: 'ar', countryCode: '' });
+    expect(arabic.Home).toBe('الرئيسية');
+    const arCatalogue = reg.get('ar');
+
+    const again = await S.load({ languageCode: 'en', countryCode: '' });
+    expect(again.Home).toBe('Home');
+    expect(again).not.toBe(english);
+    expect([...reg.keys()].sort()).toEqual(['ar', 'en']);
+    expect(reg.get('en')).toBe(enCatalogue);
+    expect(reg.get('ar')).toBe(arCatalogue);
+    // Every S answers in the current language, whichever load made it.
+    expect(english.Home).toBe('Home');
+    expect(arabic.Home).toBe('Home');
+    expect(l10n.currentMessageLocale()).toBe('en');
+  });
+
+  it.each([
+    [{ languageCode: 'en', countryCode: 'US' }, 'en_US', 'Sign In'],
+    [{ languageCode: 'en' }, 'en', 'Sign In'],
+    [{ languageCode: 'ar', countryCode: 'jo' }, 'ar_JO', 'تسجيل الدخول'],
+    [{ languageCode: 'EN' }, 'EN', 'Sign In'],
+  ])('resolves %j through its language part (locale %s)', (locale, current, signIn) => {
+    const s = l10n.S.loadSync(locale);
+    expect(l10n.currentMessageLocale()).toBe(current);
+    expect(s.sign_in).toBe(signIn);
+    expect(s.Total).toBe(signIn === 'Sign In' ? 'total' : 'المجموع');
+  });
+
+  it('gives every default for another language and registers nothing', async () => {
+    const { S } = l10n;
+    const s = await S.load({ languageCode: 'fr', countryCode: '' });
+    expect(registry.messageRegistry()).toBeUndefined();
+    expect(l10n.currentMessageLocale()).toBe('fr');
+    for (const name of getterNames) expect(text(s, name)).toBe(getters[name].default);
+
+    S.loadSync({ languageCode: 'en', countryCode: '' });
+    S.loadSync({ languageCode: 'fr', countryCode: '' });
+    expect(s.Total).toBe('Total pay');
+    expect([...registry.messageRegistry()!.keys()]).toEqual(['en']);
+  });
+
+  it('finds a table registered after a lookup at the same locale', () => {
+    // The very first lookup settles on "en_US" while nothing is registered yet.
+    expect(registry.lookupMessage('Total', 'Total pay')).toBe('Total pay');
+    expect(l10n.S.loadSync({ languageCode: 'en', countryCode: 'US' }).Total).toBe('total');
+  });
+
+  it('has done its work when load returns, and S.current follows the last load', () => {
+    const { S } = l10n;
+    expect(() => S.current).toThrow(/before any language was loaded/);
+    const pending = S.load({ languageCode: 'ar', countryCode: '' });
+    expect(S.current.sign_in).toBe('تسجيل الدخول');
+    return expect(pending).resolves.toBe(S.current);
+  });
+
+  it('initializeMessages tells whether a table exists for the name', async () => {
+    const { initializeMessages } = await import('./intl/messages_all');
+    expect(await initializeMessages('fr')).toBe(false);
+    expect(registry.messageRegistry()).toBeUndefined();
+    expect(await initializeMessages('en_GB')).toBe(true);
+    expect(await initializeMessages('ar-jo')).toBe(true);
+    expect([...registry.messageRegistry()!.keys()].sort()).toEqual(['ar', 'en']);
+  });
+});
+
+describe('S.of and S.maybeOf', () => {
+  function context(value: unknown): InheritedLookup & { asked: string[] } {
+    const asked: string[] = [];
+    return {
+      asked,
+      dependOn<T>(token: InheritedToken<T>): T | undefined {
+        asked.push(token.name);
+        return token === l10n.localizationsToken ? (value as T | undefined) : undefined;
+      },
+    };
+  }
+
+  it('read the nearest scope through the localisations token', () => {
+    const s = l10n.S.loadSync({ languageCode: 'en', countryCode: '' });
+    const ctx = context(s);
+    expect(l10n.S.of(ctx)).toBe(s);
+    expect(l10n.S.maybeOf(ctx)).toBe(s);
+    expect(ctx.asked).toEqual(['S', 'S']);
+  });
+
+  it('maybeOf gives nothing without a scope, of throws', () => {
+    expect(l10n.S.maybeOf(context(undefined))).toBeUndefined();
+    expect(() => l10n.S.of(context(undefined))).toThrow(/No localisations above this screen context/);
+  });
+});
+
+describe('AppLocalizationDelegate', () => {
+  it.each([
+    [{ languageCode: 'en' }, true],
+    [{ languageCode: 'en', countryCode: 'GB' }, true],
+    [{ languageCode: 'ar', countryCode: 'JO', scriptCode: 'Arab' }, true],
+    [{ languageCode: 'ar', countryCode: '' }, true],
+    [{ languageCode: 'fr', countryCode: '' }, false],
+    [{ languageCode: 'EN' }, false],
+  ])('isSupported(%j) is %s', (locale, supported) => {
+    expect(l10n.S.delegate.isSupported(locale)).toBe(supported);
+  });
+
+  it('loads through S and never asks to reload', async () => {
+    const { S, AppLocalizationDelegate } = l10n;
+    const s = await S.delegate.load({ languageCode: 'ar', countryCode: '' });
+    expect(s).toBeInstanceOf(S);
+    expect(s.Verify).toBe('تأكيد');
+    expect(S.delegate.shouldReload(S.delegate)).toBe(false);
+    expect(S.delegate.shouldReload(new AppLocalizationDelegate())).toBe(false);
+    expect(S.delegate.supportedLocales.map((l) => l.languageCode)).toEqual(['en', 'ar']);
+  });
+});

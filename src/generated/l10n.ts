@@ -1,0 +1,101 @@
+// Localised texts of the app: `S` and its loading delegate.
+import { createInheritedToken, type InheritedLookup } from '../platform/screen_context/inherited';
+import { canonicalizedLocale, getCurrentLocale, setCurrentLocale } from './intl/intl_locale';
+import { initializeMessagesSync } from './intl/messages_all';
+import { GeneratedMessages } from './l10n_getters';
+
+export type AppLocale = {
+  languageCode: string;
+  scriptCode?: string;
+  countryCode?: string;
+};
+
+/** The languages the app ships, in order of preference. */
+export const supportedLocales: readonly AppLocale[] = Object.freeze([
+  Object.freeze({ languageCode: 'en' }),
+  Object.freeze({ languageCode: 'ar' }),
+]);
+
+/** Hands the loaded `S` down the screen tree. */
+export const localizationsToken = createInheritedToken<S>('S');
+
+/** The app root's locales carry an empty country code and load by language alone. */
+function localeName(locale: AppLocale): string {
+  if (locale.countryCode === '') return locale.languageCode;
+  return [locale.languageCode, locale.scriptCode, locale.countryCode]
+    .filter((part): part is string => part !== undefined)
+    .join('_');
+}
+
+let currentS: S | undefined;
+
+export class AppLocalizationDelegate {
+  get supportedLocales(): readonly AppLocale[] {
+    return supportedLocales;
+  }
+
+  /** Only the language counts; country and script codes play no part. */
+  isSupported(locale: AppLocale): boolean {
+    return supportedLocales.some((supported) => supported.languageCode === locale.languageCode);
+  }
+
+  load(locale: AppLocale): Promise<S> {
+    return S.load(locale);
+  }
+
+  shouldReload(_old: AppLocalizationDelegate): boolean {
+    return false;
+  }
+}
+
+export class S extends GeneratedMessages {
+  /** The one delegate the app root lists first. */
+  static readonly delegate = new AppLocalizationDelegate();
+
+  private constructor() {
+    super();
+  }
+
+  /** The `S` loaded last, for code that has no screen context. */
+  static get current(): S {
+    if (currentS === undefined) {
+      throw new Error('S.current was read before any language was loaded');
+    }
+    return currentS;
+  }
+
+  /**
+   * Registers the locale's table, makes it the current message locale and returns a new `S`,
+   * all before returning.
+   */
+  static loadSync(locale: AppLocale): S {
+    const name = canonicalizedLocale(localeName(locale));
+    initializeMessagesSync(name);
+    setCurrentLocale(name);
+    const s = new S();
+    currentS = s;
+    return s;
+  }
+
+  /** As `loadSync`; the work is already done when this returns. */
+  static load(locale: AppLocale): Promise<S> {
+    return Promise.resolve(S.loadSync(locale));
+  }
+
+  static maybeOf(context: InheritedLookup): S | undefined {
+    return context.dependOn(localizationsToken);
+  }
+
+  static of(context: InheritedLookup): S {
+    const s = S.maybeOf(context);
+    if (s === undefined) {
+      throw new Error('No localisations above this screen context: S.of must be called under the app root');
+    }
+    return s;
+  }
+}
+
+/** Locale name that lookups and pattern-based date formatting follow ("en", "ar", ...). */
+export function currentMessageLocale(): string {
+  return getCurrentLocale();
+}
