@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { TransportException, TransportExceptionKind as K } from '../platform/http';
-import { failureMessage, ServerFailure } from './failure';
+import { localizationsToken, S } from '../generated/l10n';
+import type { InheritedLookup, InheritedToken } from '../platform/screen_context/inherited';
+import { FailureMessageOtp, failureMessage, ServerFailure } from './failure';
 
 const GENERIC = 'Opps There was an Error, Please try again';
 
@@ -51,5 +53,36 @@ describe('failureMessage', () => {
     expect(failureMessage(new TransportException(K.connectionError))).toBe('No Internet Connection');
     expect(failureMessage(new TypeError('data is not a list'))).toBe('data is not a list');
     expect(failureMessage(undefined)).toBe(GENERIC);
+  });
+});
+
+describe('FailureMessageOtp.fromOtpException', () => {
+  const contextIn = (languageCode: string): InheritedLookup => {
+    const s = S.loadSync({ languageCode, countryCode: '' });
+    return { dependOn: <T>(token: InheritedToken<T>) => (token === (localizationsToken as unknown) ? (s as T) : undefined) };
+  };
+
+  it.each([
+    ['format', 'This_phone_number_is_invalid'],
+    ['not authorized', 'you_are_authenticate_you'],
+    ['un authentication', 'you_are_authenticate_you'],
+    ['The verification code from SMS/TOTP is invalid', 'The_SMS_passcode_entered_is_incorrect'],
+    ['Invalid code. Please enter a valid code.', 'Verification_Code_Expired'],
+    ['Auto retrieval time out', 'Auto_Retrieval_Timeout'],
+    ['Network', 'check_your_internet_connection'],
+    ['network', 'other_errors_otp'],
+    ['something else', 'other_errors_otp'],
+  ] as const)('%j gives %s in the screen language', (errorText, getter) => {
+    for (const lang of ['en', 'ar']) {
+      const context = contextIn(lang);
+      expect(FailureMessageOtp.fromOtpException(errorText, context).message).toBe(S.of(context)[getter]);
+    }
+  });
+
+  it('follows the language', () => {
+    expect(FailureMessageOtp.fromOtpException('Network', contextIn('en')).message).toBe(
+      'Please check your internet connection and try again',
+    );
+    expect(FailureMessageOtp.fromOtpException('Network', contextIn('ar')).message).not.toMatch(/internet/);
   });
 });

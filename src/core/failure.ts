@@ -1,4 +1,6 @@
+import { S } from '../generated/l10n';
 import { TransportException, TransportExceptionKind } from '../platform/http';
+import type { InheritedLookup } from '../platform/screen_context/inherited';
 
 const GENERIC = 'Opps There was an Error, Please try again';
 
@@ -64,4 +66,32 @@ export function failureMessage(error: unknown): string {
   if (error instanceof TransportException) return ServerFailure.fromDioException(error).message;
   if (error instanceof Error) return error.message || GENERIC;
   return typeof error === 'string' && error !== '' ? error : GENERIC;
+}
+
+export abstract class FailureOtp {
+  constructor(readonly message: string) {}
+}
+
+export class FailureMessageOtp extends FailureOtp {
+  /** The verification's error text, compared whole, to a message in the screen's language. */
+  static fromOtpException(errorText: string, context: InheritedLookup): FailureMessageOtp {
+    const s = S.of(context);
+    switch (errorText) {
+      case 'format':
+        return new FailureMessageOtp(s.This_phone_number_is_invalid);
+      case 'not authorized':
+      case 'un authentication':
+        return new FailureMessageOtp(s.you_are_authenticate_you);
+      case 'The verification code from SMS/TOTP is invalid':
+        return new FailureMessageOtp(s.The_SMS_passcode_entered_is_incorrect);
+      case 'Invalid code. Please enter a valid code.':
+        return new FailureMessageOtp(s.Verification_Code_Expired);
+      case 'Auto retrieval time out':
+        return new FailureMessageOtp(s.Auto_Retrieval_Timeout);
+      case 'Network':
+        return new FailureMessageOtp(s.check_your_internet_connection);
+      default:
+        return new FailureMessageOtp(s.other_errors_otp);
+    }
+  }
 }

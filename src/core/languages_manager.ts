@@ -1,9 +1,7 @@
+import type { AppLocale } from '../generated/l10n';
 import { CacheHelper, PreferenceKeys } from './cache_helper';
 
-export interface AppLocale {
-  languageCode: string;
-  countryCode?: string;
-}
+export type { AppLocale };
 
 export const english: AppLocale = { languageCode: 'en', countryCode: '' };
 export const arabic: AppLocale = { languageCode: 'ar', countryCode: '' };
