@@ -1,0 +1,20 @@
+// The page stack. A page builder takes the page's own screen context and returns its element:
+//
+//   const picked = await context.navigator.push<AddressModel>((ctx) => <PickAddressView />);
+//   ...inside PickAddressView: useScreenContext().navigator.pop(address);
+//   context.navigator.pushAndRemoveAll(() => <Pages />);   // the stack becomes just Pages
+//
+// The builder runs on every render of its page, so keep hooks out of it (put them in the
+// component it returns). `<Navigator navigatorKey={key} home={() => <SplashView navigatorKey={key} />} />`
+// renders the stack; `key.currentState` reaches it from code without a screen.
+export { Navigator, type NavigatorProps } from './navigator';
+export {
+  NavigatorKey,
+  NavigatorState,
+  createNavigatorKey,
+  type NavigationEvent,
+  type PageBuilder,
+  type PageRoute,
+  type PushOptions,
+} from './navigator_state';
+export { bindBrowserHistory } from './browser_history';

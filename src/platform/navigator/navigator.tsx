@@ -1,0 +1,85 @@
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { ScreenContext } from '../screen_context/screen_context';
+import { ScreenScope, useMaybeScreenContext, useOwnedScreenContext } from '../screen_context/screen_context_react';
+import { bindBrowserHistory } from './browser_history';
+import { NavigatorState, type NavigatorKey, type PageBuilder, type PageRoute } from './navigator_state';
+
+export interface NavigatorProps {
+  /** The first page. Read once, on mount. */
+  home: PageBuilder;
+  navigatorKey?: NavigatorKey;
+  /** Ties the stack to the browser's history so its back button pops. Default true. */
+  browserHistory?: boolean;
+}
+
+const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
+
+/**
+ * Renders every page of the stack, one layer each. Covered pages stay mounted (their state is
+ * kept) but are hidden and inert; a page under a non-opaque route (a dialog) stays visible.
+ */
+export function Navigator({ home, navigatorKey, browserHistory = true }: NavigatorProps) {
+  const [state] = useState(() => new NavigatorState(home));
+  const outer = useMaybeScreenContext();
+  const parent = useMemo(() => outer ?? ScreenContext.root({ navigatorKey }), [outer, navigatorKey]);
+  const pages = useSyncExternalStore(state.subscribe, () => state.pages);
+
+  useLayoutEffect(() => {
+    navigatorKey?.attach(state);
+    return () => navigatorKey?.detach(state);
+  }, [navigatorKey, state]);
+
+  useEffect(() => (browserHistory ? bindBrowserHistory(state) : undefined), [browserHistory, state]);
+
+  const last = pages.length - 1;
+  let firstVisible = last;
+  while (firstVisible > 0 && !pages[firstVisible].opaque) firstVisible--;
+
+  return (
+    <div data-navigator="" style={stackStyle}>
+      {pages.map((route, index) => (
+        <PageHost
+          key={route.id}
+          route={route}
+          navigator={state}
+          parent={parent}
+          visible={index >= firstVisible}
+          top={index === last}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface PageHostProps {
+  route: PageRoute;
+  navigator: NavigatorState;
+  parent: ScreenContext;
+  visible: boolean;
+  top: boolean;
+}
+
+function PageHost({ route, navigator, parent, visible, top }: PageHostProps) {
+  const context = useMemo(() => parent.withNavigator(navigator).scope(), [parent, navigator]);
+  useOwnedScreenContext(context);
+  const style: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    overflowY: 'auto',
+    // visibility (not display) keeps a covered page's layout and scroll position.
+    visibility: visible ? 'visible' : 'hidden',
+  };
+  return (
+    <div data-page={route.id} data-top={top ? '' : undefined} style={style} inert={!top} aria-hidden={!top}>
+      <ScreenScope context={context}>
+        <PageBody builder={route.builder} context={context} />
+      </ScreenScope>
+    </div>
+  );
+}
+
+function PageBody({ builder, context }: { builder: PageBuilder; context: ScreenContext }): ReactNode {
+  // Re-runs the builder when an inherited value above changes.
+  useMaybeScreenContext();
+  return builder(context);
+}
