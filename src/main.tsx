@@ -1,0 +1,25 @@
+import '@fontsource/open-sans/latin-400.css';
+import '@fontsource/open-sans/latin-500.css';
+import '@fontsource/open-sans/latin-600.css';
+import '@fontsource/open-sans/latin-700.css';
+import './core/theme.css';
+import { createRoot } from 'react-dom/client';
+import { ApiServices, DioHelper } from './core/api_services';
+import { MyBlocObserver } from './core/bloc_observer';
+import { CacheHelper } from './core/cache_helper';
+import { storeDeviceLanguageOnFirstStart } from './core/languages_manager';
+import { setBlocObserver } from './platform/bloc';
+import { Tovan } from './tovan';
+
+export async function main(): Promise<void> {
+  ApiServices.init();
+  DioHelper.init();
+  await CacheHelper.init();
+  storeDeviceLanguageOnFirstStart(navigator.language);
+  setBlocObserver(new MyBlocObserver());
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
+  createRoot(root).render(<Tovan home={() => null} />);
+}
+
+void main();
