@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Cubit, getBlocObserver, setBlocObserver } from '../platform/bloc';
+import { MyBlocObserver } from './bloc_observer';
+
+class Idle {}
+class Loaded {
+  constructor(readonly token: string) {}
+}
+class ProbeCubit extends Cubit<Idle | Loaded> {
+  constructor() {
+    super(new Idle());
+  }
+}
+
+const previous = getBlocObserver();
+afterEach(() => setBlocObserver(previous));
+
+describe('MyBlocObserver', () => {
+  it('prints one line per creation, change, error and close, with class names only', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    setBlocObserver(new MyBlocObserver());
+    const cubit = new ProbeCubit();
+    cubit.emit(new Loaded('secret-token'));
+    cubit.emit(cubit.state);
+    cubit.addError(new TypeError('bad reply'));
+    await cubit.close();
+    cubit.emit(new Idle());
+    expect(log.mock.calls.map((c) => c.join(' '))).toEqual([
+      'onCreate -- ProbeCubit',
+      'onChange -- ProbeCubit, Change { currentState: Idle, nextState: Loaded }',
+      'onChange -- ProbeCubit, Change { currentState: Loaded, nextState: Loaded }',
+      'onError -- ProbeCubit, TypeError: bad reply',
+      'onClose -- ProbeCubit',
+    ]);
+  });
+});

@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CacheHelper } from './core/cache_helper';
+import { S } from './generated/l10n';
+import { Cubit, holderEntry, useHolder, useBlocState } from './platform/bloc';
+import { MemoryPreferences } from './platform/preferences';
+import { ScreenContext, useScreenContext } from './platform/screen_context';
+import { resolveDeviceLocale, Tovan } from './tovan';
+
+class CounterCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+}
+
+let context: ScreenContext | null = null;
+
+function Probe() {
+  context = useScreenContext();
+  const counter = useHolder(CounterCubit);
+  const count = useBlocState(counter);
+  return (
+    <p>
+      {S.of(context).Home} {count}
+    </p>
+  );
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await CacheHelper.init(new MemoryPreferences());
+  context = null;
+});
+
+async function start(saved?: string) {
+  if (saved !== undefined) await CacheHelper.saveData('LAGUAGE_CODE', saved);
+  render(<Tovan home={() => <Probe />} holders={[holderEntry(CounterCubit, () => new CounterCubit())]} />);
+  await act(async () => {});
+}
+
+const en = S.loadSync({ languageCode: 'en', countryCode: '' }).Home;
+const ar = S.loadSync({ languageCode: 'ar', countryCode: '' }).Home;
+
+describe('Tovan', () => {
+  it.each([
+    ['ar', ar, 'rtl'],
+    ['en', en, 'ltr'],
+    ['fr', en, 'ltr'],
+  ])('saved code %s shows %s laid out %s', async (code, text, dir) => {
+    await start(code);
+    expect(screen.getByText(new RegExp(text))).toBeInTheDocument();
+    expect(document.documentElement.dir).toBe(dir);
+  });
+
+  it('switches language at run time and keeps the holders', async () => {
+    await start('en');
+    const counter = context!.read(CounterCubit);
+    act(() => counter.emit(5));
+    act(() => Tovan.setLocale(context!, { languageCode: 'ar', countryCode: '' }));
+    expect(screen.getByText(`${ar} 5`)).toBeInTheDocument();
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(context!.read(CounterCubit)).toBe(counter);
+  });
+
+  it('setLocale without a root above does nothing', () => {
+    expect(() => Tovan.setLocale(ScreenContext.forTest({}), { languageCode: 'ar' })).not.toThrow();
+  });
+
+  it('the first frame takes the device language among the supported ones', () => {
+    expect(resolveDeviceLocale(['ar-JO', 'en-US'])).toEqual({ languageCode: 'ar', countryCode: '' });
+    expect(resolveDeviceLocale(['fr-FR'])).toEqual({ languageCode: 'en', countryCode: '' });
+  });
+});
