@@ -22,6 +22,10 @@ export interface AppConfig {
   firebase: FirebaseOptions | null;
   appVersion: string;
   buildNumber: number;
+  /** The service's contact number for WhatsApp, digits only; null when not set. */
+  contactPhone: string | null;
+  /** Host of the Google Maps web search (map addresses are opened there). */
+  mapsSearchHost: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -43,6 +47,16 @@ export function originFor(host: string): string {
     throw new Error(`VITE_API_HOST must use https: ${host}`);
   }
   return LOOPBACK.test(bare) ? `http://${bare}` : `https://${bare}`;
+}
+
+const HOST_NAME = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/i;
+
+/** A bare host name (no scheme, path or query), since it is pasted into an address. */
+function hostSetting(env: Env, name: string, fallback: string): string {
+  const value = text(env, name);
+  if (value === null) return fallback;
+  if (!HOST_NAME.test(value)) throw new Error(`${name} must be a host name: ${value}`);
+  return value.toLowerCase();
 }
 
 export function readConfig(env: Env): AppConfig {
@@ -67,6 +81,8 @@ export function readConfig(env: Env): AppConfig {
     firebase: firebaseComplete ? (firebaseKeys as FirebaseOptions) : null,
     appVersion: text(env, 'VITE_APP_VERSION') ?? '1.0.0',
     buildNumber: Number.isInteger(build) && build > 0 ? build : 1,
+    contactPhone: text(env, 'VITE_CONTACT_PHONE')?.replace(/\D/g, '') || null,
+    mapsSearchHost: hostSetting(env, 'VITE_MAPS_SEARCH_HOST', 'www.google.com'),
   };
 }
 

@@ -5,6 +5,7 @@ import { localizationsToken, S, supportedLocales, type AppLocale } from './gener
 import { AppHolders, type HolderEntry } from './platform/bloc';
 import { printLine } from './platform/log';
 import { createNavigatorKey, Navigator, type NavigatorKey, type PageBuilder } from './platform/navigator';
+import { OverlayHost } from './platform/overlay';
 import {
   createInheritedToken,
   InheritedProvider,
@@ -75,7 +76,9 @@ export function Tovan({ home, holders = appHolderEntries }: TovanProps) {
         <InheritedProvider token={rootStateToken} value={rootState}>
           <InheritedProvider token={localizationsToken} value={texts}>
             <div dir={shown.languageCode === 'ar' ? 'rtl' : 'ltr'} lang={shown.languageCode} style={{ height: '100%' }}>
-              <Navigator navigatorKey={navigatorKey} home={homePage} />
+              <OverlayHost>
+                <Navigator navigatorKey={navigatorKey} home={homePage} />
+              </OverlayHost>
             </div>
           </InheritedProvider>
         </InheritedProvider>

@@ -1,0 +1,22 @@
+// Helpers every screen uses: moving between pages, messages, the blocking spinner, the confirm
+// dialog, handing over to other apps, and the strict number helpers.
+//
+//   navigate(context, <OrderDetailsView id={7} />);
+//   navigateAndRemoveUntil(context, <HomeView />);
+//   void loadingAnimation(context); ...; navigatePop(context);
+//   showSnackBar(AppColors.red, context, failureMessage(error));
+//   try { await launchPhoneNumber(phone) } catch (e) { showSnackBar(AppColors.red, context, failureMessage(e)) }
+export { navigate, navigateAndRemoveUntil, navigatePop, type Screen } from './navigation';
+export { showSnackBar, type Color, type ShowSnackBarOptions } from './snack_bar';
+export { loadingAnimation, TwoRotatingArc, type TwoRotatingArcProps } from './loading_animation';
+export { Constants, type ConfirmAction } from './constants';
+export {
+  LaunchFailure,
+  launchGoogleMaps,
+  launchPhoneNumber,
+  launchWhatsApp,
+  mapsSearchAddress,
+  openStore,
+  openWeb,
+} from './launch_helpers';
+export { formatMoney, parseDecimal, parseInteger, plainNumber } from './numbers';

@@ -1,0 +1,49 @@
+// Hands the customer over to WhatsApp, the dialler, a map or a web page. Failures are raised as
+// `LaunchFailure` with a fixed text; nothing is shown here.
+import { config } from '../../config';
+import { canLaunch, launch } from '../../platform/launcher';
+import { plainNumber } from './numbers';
+
+export class LaunchFailure extends Error {
+  override readonly name = 'LaunchFailure';
+}
+
+const digitsOnly = (phone: string): string => phone.replace(/\D/g, '');
+
+/** A WhatsApp chat with `phone` (digits are kept), or with the service's contact number. */
+export async function launchWhatsApp(phone?: string): Promise<void> {
+  const address = `https://wa.me/${digitsOnly(phone ?? config.contactPhone ?? '')}`;
+  if (!(await launch(address))) throw new LaunchFailure(`Could not launch ${address}`);
+}
+
+/** The dialler with `phone`: its digits, and a leading "+" when it has one. */
+export async function launchPhoneNumber(phone: string): Promise<void> {
+  const plus = phone.trim().startsWith('+') ? '+' : '';
+  const address = `tel:${plus}${digitsOnly(phone)}`;
+  if (!(await canLaunch(address))) throw new LaunchFailure('Could not launch Phone app');
+  await launch(address);
+}
+
+/** The Google Maps web search at a position. */
+export async function launchGoogleMaps(latitude: number, longitude: number): Promise<void> {
+  const address = mapsSearchAddress(latitude, longitude);
+  if (address === null || !(await canLaunch(address))) throw new LaunchFailure('Could not launch Google Maps');
+  await launch(address);
+}
+
+export function mapsSearchAddress(latitude: number, longitude: number, host = config.mapsSearchHost): string | null {
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  return `https://${host}/maps/search/?api=1&query=${plainNumber(latitude)},${plainNumber(longitude)}`;
+}
+
+/** A store page (or any allowed address) as given. */
+export async function openStore(url: string): Promise<void> {
+  if (!(await canLaunch(url))) throw new LaunchFailure(`Could not launch ${url}`);
+  await launch(url);
+}
+
+/** A web page (or any allowed address) as given. */
+export async function openWeb(url: string): Promise<void> {
+  if (!(await canLaunch(url))) throw new LaunchFailure(`Could not launch ${url}`);
+  await launch(url);
+}

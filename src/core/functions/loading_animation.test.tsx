@@ -1,0 +1,29 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { loadingAnimation } from './loading_animation';
+import { navigatePop } from './navigation';
+import { mountApp } from './test_app';
+
+describe('loadingAnimation', () => {
+  it('shows a 50-pixel spinner in the brand colour that barrier taps and Escape cannot close; a pop does', async () => {
+    const { nav, home } = mountApp();
+    let closed: Promise<unknown> | undefined;
+    act(() => {
+      closed = loadingAnimation(home);
+    });
+    const spinner = screen.getByRole('progressbar');
+    expect(spinner).toHaveAttribute('width', '50');
+    expect(spinner).toHaveAttribute('stroke', '#15CB95');
+    expect(spinner.querySelectorAll('circle')).toHaveLength(2);
+    expect(screen.getByText('home')).toBeVisible();
+
+    fireEvent.click(document.querySelector('[data-modal-barrier]') as HTMLElement);
+    fireEvent.click(screen.getByRole('dialog'));
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(nav.pages).toHaveLength(2);
+
+    act(() => navigatePop(home));
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(nav.pages).toHaveLength(1);
+    await expect(closed).resolves.toBeUndefined();
+  });
+});

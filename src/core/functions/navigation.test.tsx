@@ -1,0 +1,59 @@
+import { act, screen } from '@testing-library/react';
+import { useScreenContext } from '../../platform/screen_context';
+import { navigate, navigateAndRemoveUntil, navigatePop } from './navigation';
+import { mountApp } from './test_app';
+
+function Page({ name }: { name: string }) {
+  const context = useScreenContext();
+  return (
+    <div>
+      <p>{name}</p>
+      <button onClick={() => void navigate(context, <Page name={`${name}+`} />)}>{`open from ${name}`}</button>
+      <button onClick={() => void navigateAndRemoveUntil(context, <Page name="pages" />)}>{`reset from ${name}`}</button>
+      <button onClick={() => navigatePop(context)}>{`back from ${name}`}</button>
+    </div>
+  );
+}
+
+describe('navigation helpers', () => {
+  it('navigate pushes the screen over the current one and resolves when it is popped', async () => {
+    const { nav, home } = mountApp();
+    let done: Promise<unknown> | undefined;
+    act(() => {
+      done = navigate(home, <Page name="details" />);
+    });
+    expect(nav.pages).toHaveLength(2);
+    expect(screen.getByText('details')).toBeVisible();
+    expect(screen.getByText('home')).not.toBeVisible();
+    act(() => screen.getByText('back from details').click());
+    await expect(done).resolves.toBeUndefined();
+    expect(nav.pages).toHaveLength(1);
+    expect(screen.getByText('home')).toBeVisible();
+  });
+
+  it('takes a page builder too, which gets the new page its own context', () => {
+    const { nav, home } = mountApp();
+    act(() => void navigate(home, (page) => <p>{page === home ? 'same' : 'own context'}</p>));
+    expect(screen.getByText('own context')).toBeVisible();
+    expect(nav.top?.opaque).toBe(true);
+  });
+
+  it.each([1, 2, 4])('navigateAndRemoveUntil from depth %i leaves exactly the new screen', (depth) => {
+    const { nav, home } = mountApp();
+    act(() => void navigate(home, <Page name="p1" />));
+    for (let i = 1; i < depth; i++) act(() => screen.getByText(`open from p1${'+'.repeat(i - 1)}`).click());
+    expect(nav.pages).toHaveLength(depth + 1);
+    act(() => screen.getByText(`reset from p1${'+'.repeat(depth - 1)}`).click());
+    expect(nav.pages).toHaveLength(1);
+    expect(screen.getByText('pages')).toBeVisible();
+    expect(screen.queryByText('home')).not.toBeInTheDocument();
+  });
+
+  it('navigatePop on the last page leaves it in place', () => {
+    const { nav, home } = mountApp();
+    act(() => void navigateAndRemoveUntil(home, <Page name="only" />));
+    act(() => screen.getByText('back from only').click());
+    expect(nav.pages).toHaveLength(1);
+    expect(screen.getByText('only')).toBeVisible();
+  });
+});

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import type { PageBuilder } from '../../platform/navigator';
+import { PageTransition } from '../../platform/overlay';
+import type { ScreenContext } from '../../platform/screen_context';
+
+/**
+ * What a navigation helper shows: an element (`<OrderDetailsView id={7} />`), or a page builder
+ * (`(page) => ...`) when the page needs its own screen context to be built.
+ */
+export type Screen = ReactNode | PageBuilder;
+
+function pageOf(screen: Screen): PageBuilder {
+  return (page) => <PageTransition>{typeof screen === 'function' ? screen(page) : screen}</PageTransition>;
+}
+
+/** Pushes a page showing `screen`; resolves with the value that page is popped with. */
+export function navigate<T = unknown>(context: ScreenContext, screen: Screen): Promise<T | undefined> {
+  return context.navigator.push<T>(pageOf(screen));
+}
+
+/** Makes `screen` the only page; the back action then leaves the app. */
+export function navigateAndRemoveUntil<T = unknown>(context: ScreenContext, screen: Screen): Promise<T | undefined> {
+  return context.navigator.pushAndRemoveAll<T>(pageOf(screen));
+}
+
+/** Pops the top page (a dialog or sheet included), with no result. Does nothing on the last page. */
+export function navigatePop(context: ScreenContext): void {
+  context.navigator.pop();
+}

@@ -1,0 +1,69 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { Motion, SnackBarMessenger } from '../../platform/overlay';
+import { ScreenContext } from '../../platform/screen_context';
+import { AppColors } from '../app_colors';
+import { navigate } from './navigation';
+import { showSnackBar } from './snack_bar';
+import { mountApp } from './test_app';
+
+describe('showSnackBar', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the text in white on the given colour; a second one waits for the first four seconds', () => {
+    const { home } = mountApp();
+    act(() => {
+      showSnackBar(AppColors.primary, home, 'Order sent');
+      showSnackBar(0xfff44336, home, 'No connection');
+    });
+    const bar = () => screen.getByRole('status');
+    expect(bar()).toHaveTextContent('Order sent');
+    expect(bar()).toHaveStyle({ background: '#15CB95', color: '#FFFFFF' });
+
+    act(() => vi.advanceTimersByTime(3999));
+    expect(bar()).toHaveTextContent('Order sent');
+    act(() => vi.advanceTimersByTime(1 + Motion.snackBarOut));
+    expect(bar()).toHaveTextContent('No connection');
+    expect(bar()).toHaveStyle({ background: '#F44336' });
+  });
+
+  it('takes a text colour, a duration and an action link', () => {
+    const { home } = mountApp();
+    const onPressed = vi.fn();
+    act(
+      () =>
+        void showSnackBar(AppColors.white, home, 'Copied', {
+          colorText: AppColors.black,
+          duration: 5000,
+          action: { label: 'Open', onPressed },
+        }),
+    );
+    expect(screen.getByRole('status')).toHaveStyle({ color: '#000000' });
+    act(() => vi.advanceTimersByTime(4999));
+    expect(screen.getByText('Copied')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it("reaches the overlay from a pushed page's context, in the page's direction", () => {
+    const { home, messenger } = mountApp('rtl');
+    let page: ScreenContext | undefined;
+    act(
+      () =>
+        void navigate(home, (context) => {
+          page = context;
+          return <p>details</p>;
+        }),
+    );
+    act(() => void showSnackBar(AppColors.redAccent, page as ScreenContext, 'حدث خطأ'));
+    expect(messenger.visible?.text).toBe('حدث خطأ');
+    expect(screen.getByRole('status').closest('[dir]')).toHaveAttribute('dir', 'rtl');
+  });
+
+  it("uses the app's messenger for a context without an overlay", () => {
+    const handle = showSnackBar(AppColors.red, ScreenContext.forTest(), 'offline');
+    expect(SnackBarMessenger.current.visible?.text).toBe('offline');
+    handle.close();
+    SnackBarMessenger.current.clear();
+  });
+});

@@ -1,0 +1,35 @@
+import { SnackBarMessenger, type SnackBarAction, type SnackBarHandle } from '../../platform/overlay';
+import type { InheritedLookup } from '../../platform/screen_context';
+import { AppColors, argbToCss } from '../app_colors';
+
+export interface ShowSnackBarOptions {
+  /** Text colour, white when absent. */
+  colorText?: string | number;
+  /** Milliseconds, four seconds when absent. */
+  duration?: number;
+  action?: SnackBarAction;
+}
+
+/** A CSS colour, or a 32-bit ARGB value (0xFFF44336). */
+export type Color = string | number;
+
+const css = (color: Color): string => (typeof color === 'number' ? argbToCss(color) : color);
+
+/**
+ * Shows `text` on `color` through the messenger above `context` (the app's without one). A snack
+ * bar shown while another is on show waits for it.
+ */
+export function showSnackBar(
+  color: Color,
+  context: InheritedLookup | null,
+  text: string,
+  options: ShowSnackBarOptions = {},
+): SnackBarHandle {
+  return SnackBarMessenger.of(context).show({
+    text,
+    backgroundColor: css(color),
+    textColor: css(options.colorText ?? AppColors.white),
+    duration: options.duration,
+    action: options.action,
+  });
+}

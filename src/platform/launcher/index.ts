@@ -1,0 +1,10 @@
+export {
+  FakeLaunchBackend,
+  browserLaunchBackend,
+  createBrowserLaunchBackend,
+  canLaunch,
+  isAllowedLaunchAddress,
+  launch,
+  setLaunchBackend,
+  type LaunchBackend,
+} from './launcher';

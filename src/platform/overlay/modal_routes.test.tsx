@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Navigator } from '../navigator/navigator';
+import { NavigatorKey, type NavigatorState } from '../navigator/navigator_state';
+import type { ScreenContext } from '../screen_context/screen_context';
+import { ScreenContextRoot, useScreenContext } from '../screen_context/screen_context_react';
+import { DialogSurface, showDialog, showModalBottomSheet } from './modal_routes';
+
+function mount(browserHistory = false) {
+  const key = new NavigatorKey();
+  let home: ScreenContext | undefined;
+  render(
+    <ScreenContextRoot navigatorKey={key}>
+      <Navigator
+        navigatorKey={key}
+        browserHistory={browserHistory}
+        home={(context) => {
+          home = context;
+          return <button>home</button>;
+        }}
+      />
+    </ScreenContextRoot>,
+  );
+  return { nav: key.currentState as NavigatorState, home: home as ScreenContext };
+}
+
+const barrier = () => document.querySelector('[data-modal-barrier]') as HTMLElement;
+
+function PickButton({ value }: { value: string }) {
+  const context = useScreenContext();
+  return <button onClick={() => context.navigator.pop(value)}>{value}</button>;
+}
+
+describe('showDialog', () => {
+  it('opens over the page, which stays visible, and resolves with the pop value', async () => {
+    const { nav, home } = mount();
+    let result: Promise<string | undefined> | undefined;
+    act(() => {
+      result = showDialog<string>(home, () => (
+        <DialogSurface>
+          <PickButton value="yes" />
+        </DialogSurface>
+      ));
+    });
+    expect(nav.pages).toHaveLength(2);
+    expect(screen.getByRole('dialog')).toHaveFocus();
+    expect(screen.getByText('home')).toBeVisible();
+    fireEvent.click(screen.getByText('yes'));
+    await expect(result).resolves.toBe('yes');
+    expect(nav.pages).toHaveLength(1);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 2],
+  ])('with barrierDismissible %s, a barrier tap leaves %i page(s); a tap on the content never closes', (dismissible, left) => {
+    const { nav, home } = mount();
+    act(() => void showDialog(home, () => <DialogSurface>content</DialogSurface>, { barrierDismissible: dismissible }));
+    fireEvent.click(screen.getByText('content'));
+    expect(nav.pages).toHaveLength(2);
+    fireEvent.click(barrier());
+    expect(nav.pages).toHaveLength(left);
+  });
+
+  it('closes on Escape only when dismissible', () => {
+    const { nav, home } = mount();
+    act(() => void showDialog(home, () => <p>locked</p>, { barrierDismissible: false }));
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(nav.pages).toHaveLength(2);
+    act(() => void showDialog(home, () => <p>open</p>));
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(nav.pages).toHaveLength(2);
+    expect(screen.queryByText('open')).not.toBeInTheDocument();
+  });
+
+  it("closes with the browser's back button", async () => {
+    const { nav, home } = mount(true);
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = showDialog(home, () => <p>locked</p>, { barrierDismissible: false });
+    });
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { tovanNavDepth: 0 } }));
+    });
+    expect(nav.pages).toHaveLength(1);
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('showModalBottomSheet', () => {
+  it('slides a sheet up at the bottom; a barrier tap closes it, a tap inside does not', async () => {
+    const { nav, home } = mount();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = showModalBottomSheet(home, () => <p>addresses</p>);
+    });
+    const sheet = document.querySelector('[data-bottom-sheet]') as HTMLElement;
+    expect(sheet).toHaveTextContent('addresses');
+    expect(sheet).toHaveStyle({ maxHeight: '56.25%', borderTopLeftRadius: '28px', borderTopRightRadius: '28px' });
+    expect(barrier()).toHaveStyle({ justifyContent: 'flex-end' });
+    fireEvent.click(screen.getByText('addresses'));
+    expect(nav.pages).toHaveLength(2);
+    // The full-height box around the sheet counts as barrier too.
+    fireEvent.click(screen.getByRole('dialog'));
+    expect(nav.pages).toHaveLength(1);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('may take the full height and stay open on barrier taps', () => {
+    const { nav, home } = mount();
+    act(() => void showModalBottomSheet(home, () => <p>tall</p>, { isScrollControlled: true, isDismissible: false }));
+    expect(document.querySelector('[data-bottom-sheet]')).toHaveStyle({ maxHeight: '100%' });
+    fireEvent.click(barrier());
+    expect(nav.pages).toHaveLength(2);
+  });
+});

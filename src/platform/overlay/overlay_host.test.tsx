@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Navigator } from '../navigator/navigator';
+import { NavigatorKey, type NavigatorState } from '../navigator/navigator_state';
+import type { ScreenContext } from '../screen_context/screen_context';
+import { ScreenContextRoot } from '../screen_context/screen_context_react';
+import { OverlayHost } from './overlay_host';
+import { Motion } from './overlay_styles';
+import { SnackBarMessenger } from './snack_bar_messenger';
+
+function mount(dir: 'ltr' | 'rtl' = 'ltr') {
+  const messenger = new SnackBarMessenger();
+  const key = new NavigatorKey();
+  let home: ScreenContext | undefined;
+  render(
+    <ScreenContextRoot navigatorKey={key}>
+      <div dir={dir}>
+        <OverlayHost messenger={messenger}>
+          <Navigator
+            navigatorKey={key}
+            browserHistory={false}
+            home={(context) => {
+              home = context;
+              return <p>home</p>;
+            }}
+          />
+        </OverlayHost>
+      </div>
+    </ScreenContextRoot>,
+  );
+  return { messenger, nav: key.currentState as NavigatorState, home: home as ScreenContext };
+}
+
+describe('OverlayHost', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("hands its messenger to the pages' contexts and draws the snack bar in the page's direction", () => {
+    const { messenger, home } = mount('rtl');
+    expect(SnackBarMessenger.of(home)).toBe(messenger);
+    act(() => void SnackBarMessenger.of(home).show({ text: 'تم الحفظ', backgroundColor: '#15CB95', textColor: '#000000' }));
+    const bar = screen.getByRole('status');
+    expect(bar).toHaveTextContent('تم الحفظ');
+    expect(bar).toHaveStyle({ background: '#15CB95', color: '#000000' });
+    expect(bar.closest('[dir]')).toHaveAttribute('dir', 'rtl');
+    // Outside the navigator, so an open dialog never makes it inert.
+    expect(bar.closest('[data-navigator]')).toBeNull();
+  });
+
+  it('shows the queue one after another and clears the layer at the end', () => {
+    const { messenger } = mount();
+    act(() => {
+      messenger.show({ text: 'first' });
+      messenger.show({ text: 'second' });
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('first');
+    act(() => vi.advanceTimersByTime(4000 + Motion.snackBarOut));
+    expect(screen.getByRole('status')).toHaveTextContent('second');
+    expect(screen.queryByText('first')).not.toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(4000 + Motion.snackBarOut));
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
+  it('runs the action link and hides the snack bar', () => {
+    const { messenger } = mount();
+    const onPressed = vi.fn();
+    act(() => void messenger.show({ text: 'Could not load', action: { label: 'Retry', onPressed } }));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(Motion.snackBarOut));
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,93 @@
+import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { InheritedProvider, useMaybeScreenContext } from '../screen_context/screen_context_react';
+import { useScreenSize } from '../screen_size/screen_size_frame';
+import { Motion, useOverlayStyles } from './overlay_styles';
+import { SnackBarMessenger, snackBarMessengerToken, type SnackBarEntry } from './snack_bar_messenger';
+
+export interface OverlayHostProps {
+  /** The app's messenger when absent. */
+  messenger?: SnackBarMessenger;
+  children?: ReactNode;
+}
+
+const hostStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%' };
+
+// Above pages and dialogs, so a message is never hidden behind what it is about.
+const layerStyle: CSSProperties = {
+  position: 'absolute',
+  insetInline: 0,
+  bottom: 0,
+  zIndex: 1000,
+  pointerEvents: 'none',
+};
+
+/**
+ * Draws the messenger's snack bar at the bottom of its box, over `children` (the navigator), and
+ * hands the messenger down to every screen context below. Mount it once, inside the root.
+ * The snack bar follows the direction of the page around it (right to left in Arabic).
+ */
+export function OverlayHost({ messenger = SnackBarMessenger.current, children }: OverlayHostProps) {
+  useOverlayStyles();
+  const entry = useSyncExternalStore(messenger.subscribe, () => messenger.visible, () => null);
+  const context = useMaybeScreenContext();
+  return (
+    <div data-overlay-host="" style={hostStyle}>
+      {context ? (
+        <InheritedProvider token={snackBarMessengerToken} value={messenger}>
+          {children}
+        </InheritedProvider>
+      ) : (
+        children
+      )}
+      <div data-snack-bar-layer="" style={layerStyle}>
+        {entry && <SnackBarView key={entry.id} entry={entry} messenger={messenger} />}
+      </div>
+    </div>
+  );
+}
+
+function SnackBarView({ entry, messenger }: { entry: SnackBarEntry; messenger: SnackBarMessenger }) {
+  const { sp } = useScreenSize();
+  const style: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 48,
+    padding: '14px 16px',
+    paddingBottom: 'calc(14px + env(safe-area-inset-bottom, 0px))',
+    background: entry.backgroundColor,
+    color: entry.textColor,
+    fontSize: sp(14),
+    lineHeight: 1.4,
+    boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.18)',
+    pointerEvents: 'auto',
+    animation: entry.closing
+      ? `tovan-fade-out ${Motion.snackBarOut}ms ease-in forwards`
+      : `tovan-slide-up ${Motion.snackBarIn}ms ease-out`,
+  };
+  const action = entry.action;
+  return (
+    <div role="status" aria-live="polite" data-snack-bar={entry.id} data-tovan-motion="" style={style}>
+      <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{entry.text}</span>
+      {action && (
+        <button
+          type="button"
+          onClick={() => messenger.pressAction()}
+          style={{
+            flex: 'none',
+            border: 'none',
+            background: 'transparent',
+            padding: '4px 8px',
+            margin: '-4px -8px',
+            color: action.color ?? entry.textColor,
+            fontSize: sp(14),
+            fontWeight: 600,
+            cursor: 'pointer',
+          }}
+        >
+          {action.label}
+        </button>
+      )}
+    </div>
+  );
+}
