@@ -7,7 +7,7 @@ import importBoundaries from './eslint_rules/import_boundaries.js';
 const featureReads = {};
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'e2e/artifacts/', 'coverage/'] },
+  { ignores: ['dist/', 'node_modules/', 'e2e/artifacts/', 'e2e/.gallery_dist/', 'coverage/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -42,6 +42,8 @@ export default {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
       const target = layerOf(path.resolve(path.dirname(context.filename), source));
       if (!target) return;
+      // Tests may use the shared test helpers.
+      if (target.name === 'test' && /\.test\.tsx?$/.test(context.filename)) return;
       let ok = allowed[from.name]?.includes(target.name) ?? false;
       if (ok && from.name === 'feature' && target.name === 'feature' && target.feature !== from.feature) {
         ok = (featureReads[from.feature] ?? []).includes(target.feature);

@@ -1,0 +1,59 @@
+import type { CSSProperties } from 'react';
+import { useScreenSize } from '../../platform/screen_size';
+import { AppColors } from '../app_colors';
+import { getTextStyle } from '../app_styles';
+import './widgets.css';
+
+export interface CustomButtonProps {
+  /** Design points, scaled as a height. */
+  height: number;
+  /** Minimum width in points, unscaled; `Infinity` for as wide as allowed. */
+  width?: number;
+  text: string;
+  /** Adds the soft blue drop shadow (plain buttons only). */
+  isShadow?: boolean;
+  /** Replaces the default label style. */
+  textStyle?: CSSProperties;
+  /** Without one the button is disabled. */
+  onPressed?: () => void;
+  /** The fill of a plain button; an outlined one ignores it. Brand green unless given. */
+  backgroundColor?: string;
+  /** White with a brand-coloured border and label. */
+  isOutlined?: boolean;
+  type?: 'button' | 'submit';
+}
+
+/** The main button of the app's screens. */
+export function CustomButton({
+  height,
+  width,
+  text,
+  isShadow = false,
+  textStyle,
+  onPressed,
+  backgroundColor = AppColors.primary,
+  isOutlined = false,
+  type = 'button',
+}: CustomButtonProps) {
+  const { h, r, sp } = useScreenSize();
+  const label = textStyle ?? getTextStyle(isOutlined ? AppColors.primary : AppColors.white, 600, sp(18));
+  const style: CSSProperties = {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: h(height),
+    minWidth: width === undefined ? undefined : Number.isFinite(width) ? width : '100%',
+    width: width !== undefined && !Number.isFinite(width) ? '100%' : undefined,
+    paddingInline: 16,
+    borderRadius: r(10),
+    background: isOutlined ? AppColors.white : backgroundColor,
+    border: isOutlined ? `1px solid ${AppColors.primary}` : 'none',
+    boxShadow: !isOutlined && isShadow ? `0 6.82px 13.65px ${AppColors.shadow}` : undefined,
+    ...label,
+  };
+  return (
+    <button type={type} className="tovan-button" style={style} disabled={onPressed === undefined} onClick={onPressed}>
+      {text}
+    </button>
+  );
+}

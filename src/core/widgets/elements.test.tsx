@@ -1,0 +1,143 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderInApp } from '../../test/render';
+import { AppColors } from '../app_colors';
+import { BlackLogo } from './black_logo';
+import { CustomDivider } from './custom_divider';
+import { CustomErrorWidget } from './custom_error_widget';
+import { CustomIconButton } from './custom_icon_button';
+import { CustomLoadingWidget } from './custom_loading_widget';
+import { CustomTextButton } from './custom_text_button';
+import { EmptyScreen } from './empty_screen';
+import { ArrowBackIcon, EditIcon } from './icons';
+import { NetworkImage } from './network_image';
+import { CustomCircularProgressIndicator, schemePrimary } from './progress_indicator';
+
+const scaled = { screen: { width: 468, height: 1266 } }; // width factor 1.2
+
+describe('EmptyScreen', () => {
+  it('shows the picture untinted without a colour', () => {
+    renderInApp(<EmptyScreen image="assets/images/home/error_image.png" text="No orders yet" />);
+    const picture = document.querySelector('img') as HTMLImageElement;
+    expect(picture).toHaveAttribute('src', '/assets/images/home/error_image.png');
+    expect(picture).toBeVisible();
+    expect(document.querySelector('[data-tint]')).toBeNull();
+    expect(picture.style.height).toBe(`${844 * 0.17}px`);
+    expect(screen.getByText('No orders yet')).toHaveStyle({ fontSize: '15px', fontWeight: '500', textAlign: 'center' });
+  });
+
+  it('tints the picture with a given colour', () => {
+    renderInApp(<EmptyScreen image="assets/images/home/error_image.png" text="No coupons" color={AppColors.primary} />, {
+      lang: 'ar',
+    });
+    expect(document.querySelector('[data-tint]')).toHaveAttribute('data-tint', AppColors.primary);
+    expect(screen.getByText('No coupons').closest('[dir]')).toHaveAttribute('dir', 'rtl');
+  });
+});
+
+describe('CustomErrorWidget', () => {
+  it.each([
+    ['en', 'Error Occurred!', 'ltr'],
+    ['ar', 'حدث خطأ!', 'rtl'],
+  ] as const)('in %s says "%s" above the message', (lang, heading, dir) => {
+    renderInApp(<CustomErrorWidget message="Connection timeout" title={<span>Orders</span>} />, { lang });
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent(`${heading}Connection timeout`);
+    expect(screen.getByText(heading)).toHaveStyle({ fontSize: '18px', fontWeight: '700' });
+    expect(alert.querySelector('[data-icon="error_outline"]')).toHaveAttribute('fill', AppColors.red);
+    expect(screen.getByRole('banner')).toHaveTextContent('Orders');
+    expect(alert.closest('[dir]')).toHaveAttribute('dir', dir);
+  });
+});
+
+describe('CustomLoadingWidget and spinners', () => {
+  it('shows the bar with its leading element and title, and a brand-green spinner', () => {
+    renderInApp(<CustomLoadingWidget leading={<button>Back</button>} title={<span>Coupons</span>} />, { lang: 'ar' });
+    const bar = screen.getByRole('banner');
+    expect(bar).toHaveTextContent('BackCoupons');
+    expect(screen.getByRole('progressbar')).toHaveAttribute('data-color', AppColors.primary);
+  });
+
+  it('CustomCircularProgressIndicator runs on a brand-coloured track', () => {
+    renderInApp(<CustomCircularProgressIndicator />);
+    const spinner = screen.getByRole('progressbar');
+    expect(spinner).toHaveAttribute('data-track-color', AppColors.primary);
+    expect(spinner).toHaveAttribute('data-color', schemePrimary);
+  });
+});
+
+describe('small elements', () => {
+  it('CustomDivider is a full-width 6-point grey bar', () => {
+    renderInApp(<CustomDivider />);
+    expect(screen.getByRole('separator')).toHaveStyle({ width: '100%', height: '6px', backgroundColor: AppColors.divider });
+  });
+
+  it('BlackLogo shows the logo asset at the given, unscaled size', () => {
+    renderInApp(<BlackLogo height={80} width={160} />, scaled);
+    expect(screen.getByRole('img')).toHaveAttribute('src', '/assets/images/splash/black_logo.svg');
+    expect(screen.getByRole('img')).toHaveStyle({ width: '160px', height: '80px' });
+  });
+
+  it('CustomTextButton: 12-point (scaled) regular label in its colour', async () => {
+    const onPressed = vi.fn();
+    renderInApp(<CustomTextButton text="Forgot password?" color={AppColors.primary} onPressed={onPressed} />, scaled);
+    const button = screen.getByRole('button', { name: 'Forgot password?' });
+    expect(button).toHaveStyle({ color: AppColors.primary, fontWeight: '400' });
+    expect(parseFloat(button.style.fontSize)).toBeCloseTo(12 * 1.2, 9);
+    await userEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('CustomIconButton: icon in its colour and size, platform size by default', async () => {
+    const onPressed = vi.fn();
+    const { rerender } = renderInApp(<CustomIconButton icon={EditIcon} color="#FF0000" size={30} onPressed={onPressed} label="Edit" />);
+    const icon = screen.getByRole('button', { name: 'Edit' }).querySelector('svg') as SVGElement;
+    expect(icon).toHaveAttribute('fill', '#FF0000');
+    expect(icon).toHaveAttribute('width', '30');
+    await userEvent.click(screen.getByRole('button', { name: 'Edit' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+    rerender(<CustomIconButton icon={EditIcon} color="#FF0000" label="Edit" />);
+    expect(screen.getByRole('button', { name: 'Edit' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Edit' }).querySelector('svg')).toHaveAttribute('width', '24');
+  });
+
+  it('the back arrow turns round in Arabic', () => {
+    renderInApp(<ArrowBackIcon />, { lang: 'ar' });
+    const arrow = document.querySelector('[data-icon="arrow_back"]') as SVGElement;
+    expect(arrow).toHaveClass('tovan-mirror');
+    expect(arrow.closest('[dir]')).toHaveAttribute('dir', 'rtl');
+  });
+});
+
+describe('NetworkImage', () => {
+  const phase = () => document.querySelector('[data-image-phase]')?.getAttribute('data-image-phase');
+
+  it('shows a green spinner while loading, then the picture', () => {
+    renderInApp(<NetworkImage src="https://example.test/shop.png" width={120} height={90} alt="Shop" />);
+    expect(phase()).toBe('loading');
+    expect(screen.getByRole('progressbar')).toHaveAttribute('data-color', AppColors.primary);
+    act(() => {
+      fireEvent.load(screen.getByAltText('Shop'));
+    });
+    expect(phase()).toBe('loaded');
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.getByAltText('Shop')).toHaveStyle({ opacity: '1' });
+  });
+
+  it('falls back to the error picture tinted green when loading fails, and retries a new address', () => {
+    const { rerender } = renderInApp(<NetworkImage src="https://example.test/missing.png" width={120} height={90} alt="Shop" />, {
+      lang: 'ar',
+    });
+    act(() => {
+      fireEvent.error(screen.getByAltText('Shop'));
+    });
+    expect(phase()).toBe('failed');
+    const fallback = document.querySelector('[data-tint]') as HTMLElement;
+    expect(fallback).toHaveAttribute('data-tint', AppColors.primary);
+    expect(fallback.querySelector('img')).toHaveAttribute('src', '/assets/images/home/error_image.png');
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+
+    rerender(<NetworkImage src="https://example.test/other.png" width={120} height={90} alt="Shop" />);
+    expect(phase()).toBe('loading');
+  });
+});

@@ -1,0 +1,32 @@
+export { assetUrl, ImageAssets } from './assets';
+export { BlackLogo } from './black_logo';
+export { CustomButton, type CustomButtonProps } from './custom_button';
+export { CustomDivider } from './custom_divider';
+export { CustomErrorWidget, type CustomErrorWidgetProps } from './custom_error_widget';
+export { CustomIconButton, type CustomIconButtonProps } from './custom_icon_button';
+export { CustomLoadingWidget, type CustomLoadingWidgetProps } from './custom_loading_widget';
+export { CustomTextButton, type CustomTextButtonProps } from './custom_text_button';
+export {
+  CustomTextFormField,
+  inputModeFor,
+  type CustomTextFormFieldProps,
+  type KeyboardType,
+} from './custom_text_form_field';
+export { EmptyScreen, type EmptyScreenProps } from './empty_screen';
+export { Form, FormKey, useFormField, useFormKey, type FormProps, type Validator } from './form';
+export * from './icons';
+export { NetworkImage, type NetworkImageProps } from './network_image';
+export {
+  CentredSpinner,
+  CustomCircularProgressIndicator,
+  schemePrimary,
+  Spinner,
+  type SpinnerProps,
+} from './progress_indicator';
+export {
+  TextEditingController,
+  useControllerText,
+  useTextEditingController,
+} from './text_editing_controller';
+export { AssetImage, type AssetImageProps } from './tinted_image';
+export { BarPage, TopBar, type TopBarProps } from './top_bar';

@@ -1,0 +1,77 @@
+import { useState, type CSSProperties } from 'react';
+import { AppColors } from '../app_colors';
+import { assetUrl, ImageAssets } from './assets';
+import { Spinner } from './progress_indicator';
+import { AssetImage } from './tinted_image';
+
+export interface NetworkImageProps {
+  /** The picture's full address (see `imageUrl` for the paths replies give). */
+  src: string;
+  width?: number | string;
+  height?: number | string;
+  fit?: CSSProperties['objectFit'];
+  borderRadius?: number;
+  alt?: string;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A picture from the network: a green spinner while it loads, the error picture tinted green
+ * when it cannot be loaded.
+ */
+export function NetworkImage(props: NetworkImageProps) {
+  // A new address starts over from loading.
+  return <NetworkImageBody key={props.src} {...props} />;
+}
+
+function NetworkImageBody({ src, width, height, fit = 'cover', borderRadius, alt = '' }: NetworkImageProps) {
+  const [phase, setPhase] = useState<Phase>('loading');
+  const box: CSSProperties = {
+    position: 'relative',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width,
+    height,
+    borderRadius,
+    overflow: borderRadius === undefined ? undefined : 'hidden',
+    flexShrink: 0,
+  };
+  if (phase === 'failed') {
+    return (
+      <div data-image-phase={phase} style={box}>
+        <AssetImage
+          src={assetUrl(ImageAssets.errorImage)}
+          alt={alt}
+          color={AppColors.primary}
+          width={width === undefined ? undefined : '100%'}
+          height={height === undefined ? undefined : '100%'}
+          style={{ width: width === undefined ? undefined : '100%', height: height === undefined ? undefined : '100%' }}
+        />
+      </div>
+    );
+  }
+  return (
+    <div data-image-phase={phase} style={box}>
+      <img
+        src={src}
+        alt={alt}
+        onLoad={() => setPhase('loaded')}
+        onError={() => setPhase('failed')}
+        style={{
+          display: 'block',
+          width: width === undefined ? undefined : '100%',
+          height: height === undefined ? undefined : '100%',
+          objectFit: fit,
+          opacity: phase === 'loaded' ? 1 : 0,
+        }}
+      />
+      {phase === 'loading' && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Spinner color={AppColors.primary} />
+        </div>
+      )}
+    </div>
+  );
+}
