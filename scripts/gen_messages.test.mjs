@@ -93,7 +93,8 @@ describe('reading the catalogue tables', () => {
 
   it('writes one typed getter per entry', () => {
     const ts = generate(fixture())[outputs.gettersTs];
-    expect(ts).toContain('get Yes(): string {\n    return lookupMessage("yes", "Yes");');
+    // A default equal to the table text is read from the table.
+    expect(ts).toContain('get Yes(): string {\n    return lookupMessage("yes", en.yes);');
     expect(ts).toContain('return lookupMessage("lead", "Lead");');
     expect(ts).toContain('return lookupMessage("wa", "Whatsapp");');
     expect(ts.match(/^ {2}get /gm)).toHaveLength(6);
