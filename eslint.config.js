@@ -4,7 +4,13 @@ import tseslint from 'typescript-eslint';
 import importBoundaries from './eslint_rules/import_boundaries.js';
 
 // Which feature may read another feature's holder or screen.
-const featureReads = {};
+const featureReads = {
+  splash: ['update_app', 'on_boarding', 'home'],
+  on_boarding: ['auth'],
+  auth: ['home'],
+  home: ['subscription'],
+  subscription: ['auth'],
+};
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'e2e/artifacts/', 'e2e/.gallery_dist/', 'coverage/'] },

@@ -20,8 +20,14 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     rolldownOptions: {
-      // The holder observer prints class names, so the build must keep them.
-      output: { keepNames: true },
+      // The holder observer prints class names and the app-wide holder list names its kinds, so
+      // class names must survive minifying. Function names need not, which keeps React smaller.
+      output: {
+        minify: {
+          compress: { keepNames: { class: true, function: false } },
+          mangle: { keepNames: { class: true, function: false } },
+        },
+      },
     },
   },
 });

@@ -1,8 +1,18 @@
-import type { HolderEntry } from './platform/bloc';
+import type { AppHolderEntry } from './platform/bloc';
 
 /**
- * The app-wide state holders, one entry per kind, each built the first time a screen asks for
- * it and kept until the app ends.
+ * The app-wide state holders, in the order of the root's provider list, each built the first
+ * time a screen asks for it and kept until the app ends. Named rather than imported, so a
+ * holder's code loads with the first screen that uses it.
  */
-export const appHolderEntries: HolderEntry[] = [
+export const appHolderEntries: AppHolderEntry[] = [
+  'GetUserLocationCubit',
+  'GetCategoriesCubit',
+  'GetUserAddressesCubit',
+  'UserSignInBloc',
+  'UserSignUpBloc',
+  'AddressCubit',
+  'AppInfoCubit',
+  'SocialAuthenticationBloc',
+  'SubscriptionCubit',
 ];

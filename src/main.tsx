@@ -8,10 +8,16 @@ import { ApiServices, DioHelper } from './core/api_services';
 import { MyBlocObserver } from './core/bloc_observer';
 import { CacheHelper } from './core/cache_helper';
 import { storeDeviceLanguageOnFirstStart } from './core/languages_manager';
+import { config } from './config';
+import { SplashView } from './features/splash/presentation/view/splash_view';
 import { setBlocObserver } from './platform/bloc';
+import { initPushMessaging } from './platform/push';
 import { Tovan } from './tovan';
 
 export async function main(): Promise<void> {
+  // Firebase (loaded only when configured) or the local stand-in; start-up stops if Firebase fails.
+  // Background messages are the push worker's (public/push_sw.js): the page registers no handler.
+  await initPushMessaging(config.firebase, config.firebaseAppName);
   ApiServices.init();
   DioHelper.init();
   await CacheHelper.init();
@@ -19,7 +25,7 @@ export async function main(): Promise<void> {
   setBlocObserver(new MyBlocObserver());
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(<Tovan home={() => null} />);
+  createRoot(root).render(<Tovan home={(navigatorKey) => <SplashView navigatorKey={navigatorKey} />} />);
 }
 
 void main();

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'r
 import { appHolderEntries } from './app_holders';
 import { getLocale } from './core/languages_manager';
 import { localizationsToken, S, supportedLocales, type AppLocale } from './generated/l10n';
-import { AppHolders, type HolderEntry } from './platform/bloc';
+import { AppHolders, type AppHolderEntry } from './platform/bloc';
 import { printLine } from './platform/log';
 import { createNavigatorKey, Navigator, type NavigatorKey, type PageBuilder } from './platform/navigator';
 import { OverlayHost } from './platform/overlay';
@@ -38,7 +38,7 @@ function deviceLanguages(): readonly string[] {
 export interface TovanProps {
   /** The home page; the splash screen in the app. */
   home: (navigatorKey: NavigatorKey) => ReactNode;
-  holders?: readonly HolderEntry[];
+  holders?: readonly AppHolderEntry[];
 }
 
 /** The root: locale, app-wide holders, screen-size adapter, texts and the navigator. */

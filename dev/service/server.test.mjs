@@ -89,15 +89,15 @@ describe('queued replies', () => {
   });
 
   it('keeps FIFO order per path and leaves other paths alone', async () => {
-    service.queue({ path: 'user/login', status: 500, body: { n: 1 } });
-    service.queue({ path: '/public/api/v1/user/login?lang=ar', status: 401, body: 'Unauthenticated' });
+    service.queue({ path: 'user/no_such_probe', status: 500, body: { n: 1 } });
+    service.queue({ path: '/public/api/v1/user/no_such_probe?lang=ar', status: 401, body: 'Unauthenticated' });
     service.queue({ path: 'user/info', status: 503, body: null });
-    const first = await call('user/login', { method: 'POST' });
-    const second = await call('user/login?lang=en', { method: 'POST' });
+    const first = await call('user/no_such_probe', { method: 'POST' });
+    const second = await call('user/no_such_probe?lang=en', { method: 'POST' });
     expect(first).toMatchObject({ status: 500, body: { n: 1 } });
     // A text body goes out as plain text, as a server error page would.
     expect(second).toMatchObject({ status: 401, body: 'Unauthenticated', type: expect.stringMatching(/^text\/plain/) });
-    expect((await call('user/login', { method: 'POST' })).status).toBe(404);
+    expect((await call('user/no_such_probe', { method: 'POST' })).status).toBe(404);
     expect((await call('user/info')).status).toBe(503);
   });
 

@@ -1,1 +1,28 @@
 import '@testing-library/jest-dom/vitest';
+
+// What the carousel and the map need of a browser that jsdom lacks.
+const noop = () => {};
+if (typeof window !== 'undefined') {
+  if (!window.matchMedia) {
+    window.matchMedia = (query: string) =>
+      ({
+        matches: false,
+        media: query,
+        onchange: null,
+        addListener: noop,
+        removeListener: noop,
+        addEventListener: noop,
+        removeEventListener: noop,
+        dispatchEvent: () => false,
+      }) as MediaQueryList;
+  }
+  class Observer {
+    observe = noop;
+    unobserve = noop;
+    disconnect = noop;
+    takeRecords = () => [];
+  }
+  const globals = window as unknown as Record<string, unknown>;
+  if (!('IntersectionObserver' in window)) globals['IntersectionObserver'] = Observer;
+  if (!('ResizeObserver' in window)) globals['ResizeObserver'] = Observer;
+}

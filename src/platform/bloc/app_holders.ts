@@ -7,9 +7,22 @@ export type HolderFactory<H extends BlocBase<unknown> = BlocBase<unknown>> = () 
 
 export type HolderEntry = readonly [HolderKind, HolderFactory];
 
+/** A `[kind, factory]` pair, or the name of an `AppWideKind`. */
+export type AppHolderEntry = HolderEntry | string;
+
 /** A typed `[kind, factory]` pair for `AppHolders`. */
 export function holderEntry<H extends BlocBase<unknown>>(kind: HolderKind<H>, create: HolderFactory<H>): HolderEntry {
   return [kind, create];
+}
+
+/**
+ * A kind named in the app-wide list without importing it, so the list does not pull every
+ * feature into the first screen. It is built on first lookup with `createAppWide()` when the
+ * class has one, else with no arguments. Relies on class names surviving the build.
+ */
+export interface AppWideKind<H extends BlocBase<unknown> = BlocBase<unknown>> {
+  readonly name: string;
+  createAppWide?(): H;
 }
 
 /**
@@ -18,17 +31,32 @@ export function holderEntry<H extends BlocBase<unknown>>(kind: HolderKind<H>, cr
  */
 export class AppHolders {
   readonly #factories = new Map<HolderKind, HolderFactory>();
+  readonly #named = new Set<string>();
   readonly #instances = new Map<HolderKind, BlocBase<unknown>>();
   readonly #creating = new Set<HolderKind>();
 
-  constructor(entries: readonly HolderEntry[] = []) {
-    for (const [kind, create] of entries) {
+  /** `entries` are `[kind, factory]` pairs or kind names (see `AppWideKind`). */
+  constructor(entries: readonly AppHolderEntry[] = []) {
+    for (const entry of entries) {
+      if (typeof entry === 'string') {
+        this.#named.add(entry);
+        continue;
+      }
+      const [kind, create] = entry;
       if (!this.#factories.has(kind)) this.#factories.set(kind, create);
     }
   }
 
+  #factoryFor(kind: HolderKind): HolderFactory | undefined {
+    const given = this.#factories.get(kind);
+    if (given !== undefined) return given;
+    if (kind.name === '' || !this.#named.has(kind.name)) return undefined;
+    const appWide = kind as unknown as AppWideKind & (new () => BlocBase<unknown>);
+    return () => (typeof appWide.createAppWide === 'function' ? appWide.createAppWide() : new appWide());
+  }
+
   has(kind: HolderKind): boolean {
-    return this.#factories.has(kind);
+    return this.#factoryFor(kind) !== undefined;
   }
 
   isCreated(kind: HolderKind): boolean {
@@ -45,7 +73,7 @@ export class AppHolders {
   maybeGet<H extends BlocBase<unknown>>(kind: HolderKind<H>): H | undefined {
     const existing = this.#instances.get(kind);
     if (existing !== undefined) return existing as H;
-    const create = this.#factories.get(kind);
+    const create = this.#factoryFor(kind);
     if (create === undefined) return undefined;
     if (this.#creating.has(kind)) throw new Error(`${kind.name} asks for itself while being created`);
     this.#creating.add(kind);

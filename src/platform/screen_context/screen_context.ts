@@ -1,4 +1,4 @@
-import { AppHolders, type HolderEntry, type HolderKind } from '../bloc/app_holders';
+import { AppHolders, type AppHolderEntry, type HolderKind } from '../bloc/app_holders';
 import type { BlocBase } from '../bloc/bloc_base';
 import type { NavigatorKey, NavigatorState } from '../navigator/navigator_state';
 import type { InheritedLookup, InheritedToken } from './inherited';
@@ -12,13 +12,13 @@ type Layer =
 
 export interface ScreenContextOptions {
   /** The app-wide holders, or the entries to build them from. */
-  holders?: AppHolders | readonly HolderEntry[];
+  holders?: AppHolders | readonly AppHolderEntry[];
   /** Used for `navigator` when no navigator layer is closer (the root's navigator key). */
   navigatorKey?: NavigatorKey;
 }
 
 export interface TestScreenContextOptions {
-  holders?: AppHolders | readonly HolderEntry[];
+  holders?: AppHolders | readonly AppHolderEntry[];
   navigator?: NavigatorState;
   /** Screen-owned holders, outermost first. */
   screenHolders?: readonly BlocBase<unknown>[];

@@ -1,5 +1,5 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import type { AppHolders, HolderEntry } from '../bloc/app_holders';
+import type { AppHolders, AppHolderEntry } from '../bloc/app_holders';
 import type { NavigatorKey } from '../navigator/navigator_state';
 import type { InheritedToken } from './inherited';
 import { ScreenContext } from './screen_context';
@@ -23,7 +23,7 @@ export function useOwnedScreenContext(context: ScreenContext): void {
 
 export interface ScreenContextRootProps {
   /** The app-wide holders; read once, on mount. */
-  holders?: AppHolders | readonly HolderEntry[];
+  holders?: AppHolders | readonly AppHolderEntry[];
   navigatorKey?: NavigatorKey;
   children?: ReactNode;
 }

@@ -1,0 +1,43 @@
+import { describe, expect, it, vi } from 'vitest';
+import { appHolderEntries } from './app_holders';
+import { UserSignInBloc } from './features/auth/presentation/view_model/user_sign_in_bloc/user_sign_in_bloc';
+import { UserSignUpBloc } from './features/auth/presentation/view_model/user_sign_up_bloc/user_sign_up_bloc';
+import { SocialAuthenticationBloc } from './features/auth/presentation/view_model/social_authentication_bloc/social_authentication_bloc';
+import { AddressCubit } from './features/home/presentation/view_model/address_cubit/address_cubit';
+import { GetCategoriesCubit } from './features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
+import { GetUserAddressesCubit } from './features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
+import { GetUserLocationCubit } from './features/home/presentation/view_model/get_user_location_cubit/get_user_location_cubit';
+import { SubscriptionCubit } from './features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
+import { AppInfoCubit } from './features/update_app/presentation/view_model/app_info_cubit/app_info_cubit';
+import { AppHolders, type HolderKind } from './platform/bloc';
+
+const kinds: HolderKind[] = [
+  GetUserLocationCubit,
+  GetCategoriesCubit,
+  GetUserAddressesCubit,
+  UserSignInBloc,
+  UserSignUpBloc,
+  AddressCubit,
+  AppInfoCubit,
+  SocialAuthenticationBloc,
+  SubscriptionCubit,
+];
+
+describe('the app-wide holder list', () => {
+  it('names each holder class exactly once', () => {
+    expect([...appHolderEntries].sort()).toEqual(kinds.map((k) => k.name).sort());
+  });
+
+  it('builds a named kind once, on first lookup', () => {
+    const holders = new AppHolders(appHolderEntries);
+    expect(holders.isCreated(GetUserLocationCubit)).toBe(false);
+    const first = holders.get(GetUserLocationCubit);
+    expect(holders.get(GetUserLocationCubit)).toBe(first);
+  });
+
+  it('the app-wide plan holder loads the plans when made', () => {
+    const load = vi.spyOn(SubscriptionCubit.prototype, 'getAllSubscriptionCode').mockResolvedValue(undefined);
+    new AppHolders(appHolderEntries).get(SubscriptionCubit);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

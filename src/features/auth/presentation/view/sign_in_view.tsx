@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { AppColors } from '../../../../core/app_colors';
+import { getTextStyle } from '../../../../core/app_styles';
+import { CacheHelper, PreferenceKeys } from '../../../../core/cache_helper';
+import { navigate, navigateAndRemoveUntil, showSnackBar } from '../../../../core/functions';
+import {
+  CustomButton,
+  CustomCircularProgressIndicator,
+  CustomTextFormField,
+  Form,
+  TextEditingController,
+  useFormKey,
+} from '../../../../core/widgets';
+import { S } from '../../../../generated/l10n';
+import { BlocConsumer, useHolder } from '../../../../platform/bloc';
+import { useScreenContext, type ScreenContext } from '../../../../platform/screen_context';
+import { useScreenSize } from '../../../../platform/screen_size';
+import { UserSignInBloc } from '../view_model/user_sign_in_bloc/user_sign_in_bloc';
+import {
+  UserSignInErrorState,
+  UserSignInLoadingState,
+  UserSignInSuccessfullyState,
+  type UserSignInStates,
+} from '../view_model/user_sign_in_bloc/user_sign_in_states';
+import { signInPasswordValidator, signInPhoneValidator } from './validators';
+import { AuthLayout, AuthSwitchRow } from './widgets/auth_layout';
+
+async function openPages(context: ScreenContext): Promise<void> {
+  const { Pages } = await import('../../../home/presentation/view/pages');
+  void navigateAndRemoveUntil(context, () => <Pages />);
+}
+
+async function openSignUp(context: ScreenContext): Promise<void> {
+  const { SignUpView } = await import('./sign_up_view');
+  void navigate(context, () => <SignUpView />);
+}
+
+function storedPhone(): string {
+  const value = CacheHelper.getData(PreferenceKeys.phoneRemember);
+  return typeof value === 'string' ? value : value === undefined ? '' : String(value);
+}
+
+/** Signs a customer in with the phone number and password; success opens the tab shell. */
+export function SignInView() {
+  const context = useScreenContext();
+  const s = S.of(context);
+  const { sp } = useScreenSize();
+  const bloc = useHolder(UserSignInBloc);
+  const formKey = useFormKey();
+  const [phone] = useState(() => new TextEditingController(storedPhone()));
+  const [password] = useState(() => new TextEditingController());
+
+  const submit = () => {
+    if (bloc.state instanceof UserSignInLoadingState) return;
+    if (formKey.validate()) void bloc.userSignIn(password.text, phone.text);
+  };
+
+  const listener = (state: UserSignInStates) => {
+    if (state instanceof UserSignInErrorState) showSnackBar(AppColors.red, context, state.message);
+    if (state instanceof UserSignInSuccessfullyState) {
+      showSnackBar(AppColors.primary, context, s.sign_in_successfully);
+      void openPages(context);
+      phone.clear();
+      password.clear();
+    }
+  };
+
+  return (
+    <AuthLayout screen="sign_in" title={s.sign_in}>
+      <Form formKey={formKey} onSubmit={submit}>
+        <CustomTextFormField
+          controller={phone}
+          labelText={s.mobile_number}
+          hintText={s.enter_your_mobile_number}
+          isPhoneNumber
+          keyboardType="phone"
+          validator={signInPhoneValidator(s)}
+        />
+        <CustomTextFormField
+          controller={password}
+          labelText={s.password}
+          hintText={s.enter_your_password}
+          isPassword
+          isSuffixIconShown
+          validator={signInPasswordValidator(s)}
+        />
+        <BlocConsumer
+          bloc={bloc}
+          listener={listener}
+          builder={(state) => (
+            <>
+              <label style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer', width: 'fit-content' }}>
+                <input
+                  type="checkbox"
+                  checked={bloc.remember}
+                  onChange={() => bloc.changeRememberState()}
+                  style={{ width: 18, height: 18, margin: 0, accentColor: AppColors.primary }}
+                />
+                <span style={getTextStyle(AppColors.black, 400, sp(14))}>{s.remember_me}</span>
+              </label>
+              <div style={{ height: 60, display: 'flex', alignItems: 'center' }}>
+                {state instanceof UserSignInLoadingState ? (
+                  <CustomCircularProgressIndicator />
+                ) : (
+                  <CustomButton height={60} width={Infinity} text={s.sign_in} isShadow onPressed={submit} />
+                )}
+              </div>
+            </>
+          )}
+        />
+      </Form>
+      <AuthSwitchRow question={s.don_t_have_an_account} link={s.sign_up} onPressed={() => void openSignUp(context)} />
+    </AuthLayout>
+  );
+}

@@ -1,0 +1,3 @@
+export abstract class SocialAuthenticationStates {}
+
+export class SocialAuthenticationInitialState extends SocialAuthenticationStates {}

@@ -1,0 +1,54 @@
+import { ApiServices } from '../../../../../core/api_services';
+import { EndPoints } from '../../../../../core/end_points';
+import { failureMessage } from '../../../../../core/failure';
+import { savedLanguageCode } from '../../../../../core/languages_manager';
+import { Cubit } from '../../../../../platform/bloc';
+import { messagingTokenOrNull, pushMessaging, type PushMessaging } from '../../../../../platform/push';
+import type { ScreenContext } from '../../../../../platform/screen_context';
+import {
+  UserSignUpErrorState,
+  UserSignUpInitialState,
+  UserSignUpLoadingState,
+  UserSignUpSuccessfullyState,
+  type UserSignUpStates,
+} from './user_sign_up_states';
+
+/** The server's first error text of a refusal: the first entry of "error" (or "error" itself when a text). */
+export function firstErrorText(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const error = (body as Record<string, unknown>)['error'];
+  const first = Array.isArray(error) ? error[0] : error;
+  return typeof first === 'string' && first.trim() !== '' ? first : null;
+}
+
+/** Creates an account; the sign-up screen owns its own instance. */
+export class UserSignUpBloc extends Cubit<UserSignUpStates> {
+  constructor(private readonly messaging: PushMessaging = pushMessaging()) {
+    super(new UserSignUpInitialState());
+  }
+
+  static get(context: ScreenContext): UserSignUpBloc {
+    return context.read(UserSignUpBloc);
+  }
+
+  /** `phone` is the local digits as typed, without the country code. */
+  async userSignUp(phone: string, name: string, password: string): Promise<void> {
+    this.emit(new UserSignUpLoadingState());
+    // A missing token (refused or unsupported notifications) never stops a sign-up.
+    const fcmToken = await messagingTokenOrNull(this.messaging);
+    try {
+      const reply = await new ApiServices().postData(
+        { fcm_token: fcmToken, name, mobile: `962${phone}`, password, birth_date: '' },
+        EndPoints.userSingUp,
+        { query: { lang: savedLanguageCode() } },
+      );
+      if (reply.statusCode === 200) {
+        this.emit(new UserSignUpSuccessfullyState());
+        return;
+      }
+      this.emit(new UserSignUpErrorState(firstErrorText(reply.data) ?? failureMessage(null)));
+    } catch (error) {
+      this.emit(new UserSignUpErrorState(failureMessage(error)));
+    }
+  }
+}

@@ -1,0 +1,90 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { CacheHelper, PreferenceKeys } from '../../../../core/cache_helper';
+import { holderEntry, type HolderEntry } from '../../../../platform/bloc';
+import { MemoryPreferences } from '../../../../platform/preferences';
+import { renderInApp } from '../../../../test/render';
+import { SubscriptionCubit } from '../../../subscription/presentation/view_model/subscription_cubit/subscription_cubit';
+import { fakeService, type FakeService } from '../../testing_fakes';
+import { GetCategoriesCubit } from '../view_model/get_categories_cubit/get_categories_cubit';
+import { GetUserAddressesCubit } from '../view_model/get_user_addresses_cubit/get_user_addresses_cubit';
+import { HomeView } from './home_view';
+
+let service: FakeService;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await CacheHelper.init(new MemoryPreferences());
+  service = fakeService();
+});
+
+function holders(): HolderEntry[] {
+  return [
+    holderEntry(GetCategoriesCubit, () => new GetCategoriesCubit()),
+    holderEntry(GetUserAddressesCubit, () => new GetUserAddressesCubit()),
+    holderEntry(SubscriptionCubit, () => new SubscriptionCubit({ load: true })),
+  ];
+}
+
+async function showHome(lang: 'en' | 'ar' = 'en') {
+  await CacheHelper.saveData(PreferenceKeys.languageCode, lang);
+  const view = renderInApp(<HomeView />, { lang, holders: holders(), withNavigator: true });
+  await screen.findByText(lang === 'ar' ? 'الخدمات' : 'Services :');
+  return view;
+}
+
+describe('HomeView', () => {
+  it('shows the placeholder until categories and banners have arrived', async () => {
+    let release = () => {};
+    service.answer('GET user/banners', () => new Promise((resolve) => (release = () => resolve({ status: 200, data: { data: { banners: [] } } }))));
+    const { container } = renderInApp(<HomeView />, { holders: holders(), withNavigator: true });
+    await waitFor(() => expect(container.querySelector('[data-shimmer="ShimmerHome"]')).not.toBeNull());
+    release();
+    expect(await screen.findByText('Services :')).toBeInTheDocument();
+    expect(container.querySelector('[data-shimmer="ShimmerHome"]')).toBeNull();
+  });
+
+  it('asks for categories and banners once, checks the device token and reloads the plans', async () => {
+    await showHome();
+    await waitFor(() => expect(service.calls.filter((c) => c === 'GET user/tovan_subscription_code/get')).toHaveLength(2));
+    expect(service.calls.filter((c) => c === 'GET user/categories')).toHaveLength(1);
+    expect(service.calls.filter((c) => c === 'GET user/banners')).toHaveLength(1);
+    expect(service.calls).toContain('GET user/fcm-status');
+  });
+
+  it('shows the address header, three banners, the categories and the plans in English', async () => {
+    const { container } = await showHome();
+    expect(screen.getByText('Delivering To')).toBeInTheDocument();
+    expect(screen.getByText('Choose your Location')).toBeInTheDocument();
+    expect(container.querySelectorAll('[data-banner-id]')).toHaveLength(3);
+    expect(within(container.querySelector('section[aria-roledescription="carousel"]')!).getAllByRole('tab')).toHaveLength(3);
+    expect(['Drinking water', 'Cooking gas', 'Water tanker'].map((t) => screen.getByText(t))).toHaveLength(3);
+    expect(await screen.findByText('Subscription :')).toBeInTheDocument();
+    expect(screen.getByText('Family water plan')).toBeInTheDocument();
+    expect(screen.getByText('32.5 JOD')).toBeInTheDocument();
+  });
+
+  it('shows the Arabic titles right to left', async () => {
+    await showHome('ar');
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(screen.getByText('مياه الشرب')).toBeInTheDocument();
+    expect(await screen.findByText('باقة مياه العائلة')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['an empty banner list shows the logo', { data: { banners: [] } }, true],
+    ['a reply without "banners" shows an empty carousel', { data: {} }, false],
+  ])('%s', async (_name, body, logo) => {
+    service.answer('GET user/banners', () => ({ status: 200, data: body }));
+    const { container } = await showHome();
+    expect(container.querySelector('[data-banner-logo]') !== null).toBe(logo);
+    expect(container.querySelector('section[aria-roledescription="carousel"]') !== null).toBe(!logo);
+    expect(container.querySelectorAll('[data-banner-id]')).toHaveLength(0);
+  });
+
+  it('leaves the plans strip out when there are no plans', async () => {
+    service.seed.subscriptionCodes = [];
+    await showHome();
+    await waitFor(() => expect(service.calls.filter((c) => c.includes('tovan_subscription_code'))).toHaveLength(2));
+    expect(screen.queryByText('Subscription :')).toBeNull();
+  });
+});

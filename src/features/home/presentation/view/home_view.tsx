@@ -1,0 +1,125 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppColors } from '../../../../core/app_colors';
+import { getTextStyle } from '../../../../core/app_styles';
+import { isArabic } from '../../../../core/languages_manager';
+import { ShimmerHome } from '../../../../core/shimmer_loading';
+import { BlackLogo, CustomIconButton } from '../../../../core/widgets';
+import { S } from '../../../../generated/l10n';
+import { BlocBuilder } from '../../../../platform/bloc';
+import { useScreenContext } from '../../../../platform/screen_context';
+import { useScreenSize } from '../../../../platform/screen_size';
+import { SubscriptionCubit } from '../../../subscription/presentation/view_model/subscription_cubit/subscription_cubit';
+import { GetCategoriesCubit } from '../view_model/get_categories_cubit/get_categories_cubit';
+import { GetBannerLoadingState, GetCategoriesLoadingState } from '../view_model/get_categories_cubit/get_categories_states';
+import { AddressSelectionWidget } from './widgets/address_selection_widget';
+import { BannerCarousel } from './widgets/banner_carousel';
+import { CategoryItem } from './widgets/category_item';
+import { MenuIcon } from './widgets/home_icons';
+import { SubscriptionStrip } from './widgets/subscription_strip';
+
+export const DRAWER_WIDTH = 200;
+
+export interface HomeViewProps {
+  /** The side drawer's content (the profile menu); without one the app bar has no menu button. */
+  drawer?: () => ReactNode;
+}
+
+/** The home tab: the delivery address, banners, the service categories and the plans. */
+export function HomeView({ drawer }: HomeViewProps) {
+  const context = useScreenContext();
+  const s = S.of(context);
+  const size = useScreenSize();
+  const categories = GetCategoriesCubit.get(context);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  // Again whenever the language or the screen's size changes (the holder is made on first look-up).
+  useEffect(() => {
+    void GetCategoriesCubit.get(context).checkDeviceToken();
+    void SubscriptionCubit.get(context).getAllSubscriptionCode();
+  }, [s, size.width, size.height]);
+
+  return (
+    <div data-screen="home" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+      {drawer ? (
+        <header style={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', paddingInline: 4, background: AppColors.white }}>
+          <CustomIconButton icon={MenuIcon} color={AppColors.black} label="Menu" onPressed={() => setDrawerOpen(true)} />
+        </header>
+      ) : null}
+      <BlocBuilder
+        bloc={categories}
+        builder={(state) =>
+          state instanceof GetCategoriesLoadingState || state instanceof GetBannerLoadingState || categories.isLoading ? (
+            <div style={{ flex: 1, minHeight: 0, padding: `${size.h(16)}px ${size.w(16)}px` }}>
+              <ShimmerHome />
+            </div>
+          ) : (
+            <HomeBody cubit={categories} />
+          )
+        }
+      />
+      {drawer && drawerOpen ? <Drawer onClose={() => setDrawerOpen(false)}>{drawer()}</Drawer> : null}
+    </div>
+  );
+}
+
+function HomeBody({ cubit }: { cubit: GetCategoriesCubit }) {
+  const context = useScreenContext();
+  const s = S.of(context);
+  const { w, h, sp } = useScreenSize();
+  const banners = cubit.banner.data?.banners;
+  const rtl = isArabic();
+  return (
+    <main
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(16),
+        padding: `${h(14)}px ${w(16)}px ${h(24)}px`,
+      }}
+    >
+      <AddressSelectionWidget />
+      {banners !== undefined && banners.length === 0 ? (
+        <div data-banner-logo="" style={{ display: 'flex', justifyContent: 'center', padding: `${h(24)}px 0` }}>
+          <BlackLogo width={w(220)} height={h(120)} />
+        </div>
+      ) : (
+        <BannerCarousel banners={banners ?? []} rtl={rtl} />
+      )}
+      <h2 style={{ margin: 0, ...getTextStyle(AppColors.black, 700, sp(18)) }}>{s.Services}</h2>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 10 }}>
+        {cubit.categories.map((category) => (
+          <div key={category.id} style={{ aspectRatio: '0.8' }}>
+            <CategoryItem categoryModel={category} />
+          </div>
+        ))}
+      </div>
+      <SubscriptionStrip />
+    </main>
+  );
+}
+
+function Drawer({ children, onClose }: { children: ReactNode; onClose: () => void }) {
+  return (
+    <div style={{ position: 'absolute', inset: 0, zIndex: 5 }}>
+      <div aria-hidden="true" onClick={onClose} style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }} />
+      <aside
+        role="dialog"
+        aria-modal="true"
+        style={{
+          position: 'absolute',
+          insetBlock: 0,
+          insetInlineStart: 0,
+          width: DRAWER_WIDTH,
+          background: AppColors.primary,
+          color: AppColors.white,
+          overflowY: 'auto',
+        }}
+      >
+        {children}
+      </aside>
+    </div>
+  );
+}

@@ -1,0 +1,142 @@
+import Autoplay from 'embla-carousel-autoplay';
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { config } from '../../../../../config';
+import { AppColors } from '../../../../../core/app_colors';
+import { imageUrl } from '../../../../../core/end_points';
+import { NetworkImage } from '../../../../../core/widgets';
+import { useScreenSize } from '../../../../../platform/screen_size';
+import type { Banners } from '../../../data/models/banner_model';
+import { ChevronLeftIcon, ChevronRightIcon } from './home_icons';
+
+const AUTOPLAY_MS = 2000;
+// Embla's own speed unit; about a 300 ms eased slide.
+const SLIDE_DURATION = 22;
+
+export interface BannerCarouselProps {
+  banners: readonly Banners[];
+  /** Right to left: the first page on the right, "next" to the left. */
+  rtl: boolean;
+}
+
+/** The banners: looping pages that advance every two seconds until the customer touches them. */
+export function BannerCarousel({ banners, rtl }: BannerCarouselProps) {
+  const { h, w } = useScreenSize();
+  const autoplay = useMemo(() => Autoplay({ delay: AUTOPLAY_MS, stopOnInteraction: true }), []);
+  const [viewportRef, embla] = useEmblaCarousel(
+    { loop: true, duration: SLIDE_DURATION, direction: rtl ? 'rtl' : 'ltr' },
+    [autoplay],
+  );
+  const [current, setCurrent] = useState(0);
+  const [canPrev, setCanPrev] = useState(false);
+  const [canNext, setCanNext] = useState(false);
+
+  useEffect(() => {
+    if (!embla) return undefined;
+    const update = () => {
+      setCurrent(embla.selectedScrollSnap());
+      setCanPrev(embla.canScrollPrev());
+      setCanNext(embla.canScrollNext());
+    };
+    update();
+    embla.on('select', update).on('reInit', update);
+    return () => {
+      embla.off('select', update).off('reInit', update);
+    };
+  }, [embla]);
+
+  const step = useCallback(
+    (forward: boolean) => {
+      autoplay.stop();
+      if (forward) embla?.scrollNext();
+      else embla?.scrollPrev();
+    },
+    [autoplay, embla],
+  );
+
+  // Beside the dots at the foot of the picture, where banners keep no text.
+  const arrow = (enabled: boolean): CSSProperties => ({
+    width: 30,
+    height: 30,
+    padding: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    border: 'none',
+    borderRadius: '50%',
+    background: 'rgba(255, 255, 255, 0.85)',
+    cursor: enabled ? 'pointer' : 'default',
+    color: enabled ? AppColors.primary : AppColors.grey,
+  });
+
+  return (
+    <section
+      aria-roledescription="carousel"
+      aria-label="Banners"
+      data-banners={banners.length}
+      style={{ position: 'relative', height: h(250) }}
+    >
+      <div ref={viewportRef} dir={rtl ? 'rtl' : 'ltr'} style={{ overflow: 'hidden', borderRadius: 14 }}>
+        <div style={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
+          {banners.map((banner, index) => (
+            <div
+              key={banner.id ?? `b${index}`}
+              role="group"
+              aria-roledescription="slide"
+              aria-label={`${index + 1} / ${banners.length}`}
+              data-banner-id={banner.id ?? ''}
+              style={{ flex: '0 0 100%', minWidth: 0 }}
+            >
+              <NetworkImage src={imageUrl(config.imageBase, banner.url ?? '')} width="100%" height={h(200)} fit="cover" />
+            </div>
+          ))}
+        </div>
+      </div>
+      {banners.length > 0 ? (
+        <div
+          style={{
+            position: 'absolute',
+            top: h(200) - 40,
+            insetInline: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            gap: 10,
+          }}
+        >
+          <button type="button" aria-label="Previous" disabled={!canPrev} onClick={() => step(false)} style={arrow(canPrev)}>
+            <ChevronLeftIcon size={30} color="currentColor" />
+          </button>
+          <div role="tablist" style={{ display: 'flex', gap: 3 }}>
+            {banners.map((banner, index) => (
+              <button
+                key={banner.id ?? `d${index}`}
+                type="button"
+                role="tab"
+                aria-selected={index === current}
+                aria-label={`${index + 1}`}
+                onClick={() => {
+                  autoplay.stop();
+                  embla?.scrollTo(index);
+                }}
+                style={{
+                  width: w(10),
+                  height: w(10),
+                  padding: 0,
+                  border: 'none',
+                  borderRadius: '50%',
+                  background: index === current ? AppColors.primary : AppColors.white,
+                  boxShadow: '0 0 2px rgba(0, 0, 0, 0.35)',
+                  cursor: 'pointer',
+                }}
+              />
+            ))}
+          </div>
+          <button type="button" aria-label="Next" disabled={!canNext} onClick={() => step(true)} style={arrow(canNext)}>
+            <ChevronRightIcon size={30} color="currentColor" />
+          </button>
+        </div>
+      ) : null}
+    </section>
+  );
+}

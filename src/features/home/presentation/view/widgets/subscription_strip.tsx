@@ -1,0 +1,93 @@
+import { config } from '../../../../../config';
+import { AppColors } from '../../../../../core/app_colors';
+import { getTextStyle } from '../../../../../core/app_styles';
+import { imageUrl } from '../../../../../core/end_points';
+import { NetworkImage } from '../../../../../core/widgets';
+import { isArabic } from '../../../../../core/languages_manager';
+import { S } from '../../../../../generated/l10n';
+import { useBlocState, useHolder } from '../../../../../platform/bloc';
+import { useScreenContext } from '../../../../../platform/screen_context';
+import { useScreenSize } from '../../../../../platform/screen_size';
+import type { SubscriptionCode } from '../../../../subscription/data/models/subscription_code';
+import { SubscriptionCubit } from '../../../../subscription/presentation/view_model/subscription_cubit/subscription_cubit';
+import { GetSubscriptionSuccessfully } from '../../../../subscription/presentation/view_model/subscription_cubit/subscription_states';
+import { ArrowForwardIcon } from './home_icons';
+
+/** The plans as a row of cards on the home screen; nothing until the list has arrived with plans. */
+export function SubscriptionStrip() {
+  const context = useScreenContext();
+  const s = S.of(context);
+  const { sp } = useScreenSize();
+  const cubit = useHolder(SubscriptionCubit);
+  const state = useBlocState(cubit);
+  const codes = cubit.subscriptionCodes;
+  if (!(state instanceof GetSubscriptionSuccessfully) || codes.length === 0) return null;
+  const single = codes.length === 1;
+  return (
+    <section data-strip="subscriptions" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <h2 style={{ margin: 0, ...getTextStyle(AppColors.black, 700, sp(18)) }}>{`${s.Subscription} :`}</h2>
+      <div
+        style={{
+          display: 'flex',
+          gap: single ? 9 : 8,
+          height: 100,
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollbarWidth: 'none',
+          paddingBottom: 4,
+        }}
+      >
+        {codes.map((code) => (
+          <PlanCard key={code.id} code={code} margin={single ? 3 : 10} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function PlanCard({ code, margin }: { code: SubscriptionCode; margin: number }) {
+  const { sw, sh, sp } = useScreenSize();
+  const arabic = isArabic();
+  const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+  return (
+    <div
+      data-plan-id={code.id}
+      style={{
+        flex: '0 0 auto',
+        width: sw(0.72),
+        margin,
+        marginInlineStart: 0,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '0 10px',
+        background: AppColors.white,
+        borderRadius: 12,
+        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.1)',
+      }}
+    >
+      <NetworkImage src={imageUrl(config.imageBase, code.image)} width={sw(0.18)} height={sh(0.07)} fit="contain" />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={{ ...getTextStyle(AppColors.black, 700, sp(14)), ...line }}>{code.name.text(arabic)}</span>
+        <span style={{ ...getTextStyle('#757575', 400, sp(12)), ...line }}>{code.description.text(arabic)}</span>
+        <span style={getTextStyle(AppColors.primary, 700, sp(13))}>{`${String(code.price ?? '')} JOD`}</span>
+      </div>
+      <span
+        aria-hidden="true"
+        style={{
+          width: 32,
+          height: 32,
+          borderRadius: '50%',
+          background: AppColors.primary,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
+        <ArrowForwardIcon size={18} color={AppColors.white} />
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,127 @@
+// @vitest-environment node
+import { CacheHelper, PreferenceKeys } from '../../../../../core/cache_helper';
+import { nextState, recordStates } from '../../../testing';
+import { useHomeService } from '../../../testing_service';
+import { GetCategoriesCubit } from './get_categories_cubit';
+import {
+  GetBannerErrorState,
+  GetBannerLoadingState,
+  GetBannerSuccessState,
+  GetCategoriesErrorState,
+  GetCategoriesSuccessfullyState,
+  type GetCategoriesStates,
+} from './get_categories_states';
+
+const service = useHomeService();
+
+const isSettled = (kinds: Array<abstract new () => GetCategoriesStates>) => (s: GetCategoriesStates) => kinds.some((k) => s instanceof k);
+
+/** Makes the holder (which starts both loads) and waits for both answers. */
+async function created(): Promise<{ cubit: GetCategoriesCubit; names: string[] }> {
+  const cubit = new GetCategoriesCubit({ load: false });
+  const states = recordStates(cubit);
+  let settled = 0;
+  const both = new Promise<void>((resolve) =>
+    cubit.subscribe((s) => {
+      if (isSettled([GetCategoriesSuccessfullyState, GetCategoriesErrorState, GetBannerSuccessState, GetBannerErrorState])(s)) {
+        settled += 1;
+        if (settled === 2) resolve();
+      }
+    }),
+  );
+  void cubit.getCategories();
+  cubit.getBanner();
+  await both;
+  return { cubit, names: states.map((s) => s.constructor.name) };
+}
+
+describe('GetCategoriesCubit loads', () => {
+  it('starts both requests at creation, categories first, each once and without a token for categories', async () => {
+    const cubit = new GetCategoriesCubit();
+    expect(cubit.state).toBeInstanceOf(GetBannerLoadingState);
+    await nextState(cubit, () => cubit.categories.length > 0 && cubit.banner.data !== undefined);
+    const requests = service.requests();
+    expect(requests.map((r) => `${r.method} ${r.path}`).sort()).toEqual(['GET user/banners', 'GET user/categories']);
+    expect(requests.find((r) => r.path === 'user/categories')?.headers.authorization).toBe('Bearer null');
+    expect(cubit.categories.map((c) => [c.id, c.commesion])).toEqual([
+      [1, '5'],
+      [2, '3'],
+      [3, '4'],
+    ]);
+    expect(cubit.banner.data?.banners).toHaveLength(3);
+  });
+
+  it('goes through both loading states before the answers', async () => {
+    const { names } = await created();
+    expect(names.slice(0, 2)).toEqual(['GetCategoriesLoadingState', 'GetBannerLoadingState']);
+    expect(names.slice(2).sort()).toEqual(['GetBannerSuccessState', 'GetCategoriesSuccessfullyState']);
+  });
+
+  it('keeps the categories read before a bad one and ends in the error state', async () => {
+    const categories = [
+      { id: 1, title: { en: 'Water', ar: 'مياه' }, image_url: 'a.png', commesion: '5', delivery_fee: 0 },
+      { id: 2, title: { en: 'Gas', ar: 'غاز' }, image_url: 'b.png', commesion: '3', delivery_fee: null },
+      { id: 3, title: { en: 'Tanker', ar: 'صهريج' }, image_url: 'c.png', commesion: '4', delivery_fee: 1 },
+    ];
+    service.queue({ path: 'user/categories', status: 200, body: { data: { categories } } });
+    const { cubit, names } = await created();
+    expect(names).toContain('GetCategoriesErrorState');
+    expect(cubit.categories.map((c) => c.id)).toEqual([1]);
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: { error: 'down' } }],
+    ['a reply without "data"', { status: 200, body: { status: true } }],
+  ])('ends the categories in the error state on %s', async (_name, reply) => {
+    service.queue({ path: 'user/categories', ...reply });
+    const { cubit, names } = await created();
+    expect(names).toContain('GetCategoriesErrorState');
+    expect(cubit.categories).toEqual([]);
+  });
+
+  it('keeps the earlier banners when a later banner load fails', async () => {
+    const { cubit } = await created();
+    const before = cubit.banner;
+    service.queue({ path: 'user/banners', status: 500, body: {} });
+    cubit.getBanner();
+    await nextState(cubit, isSettled([GetBannerErrorState]));
+    expect(cubit.banner).toBe(before);
+  });
+
+  it('reads a banner reply without "data" as no banner data', async () => {
+    service.queue({ path: 'user/banners', status: 200, body: { status: true } });
+    const { cubit, names } = await created();
+    expect(names).toContain('GetBannerSuccessState');
+    expect(cubit.banner.data).toBeUndefined();
+  });
+});
+
+describe('GetCategoriesCubit.checkDeviceToken', () => {
+  const stores = () => service.requests().filter((r) => r.path === 'user/storeDeviceToken');
+
+  it.each([
+    ['false', false, 1],
+    ['true', true, 0],
+    ['null', null, 0],
+    ['missing', undefined, 0],
+  ])('has_fcm_token %s sends %i token', async (_name, flag, count) => {
+    await CacheHelper.saveData(PreferenceKeys.fcmToken, 'device-token-1');
+    service.queue({ path: 'user/fcm-status', status: 200, body: { data: flag === undefined ? {} : { has_fcm_token: flag } } });
+    const cubit = new GetCategoriesCubit({ load: false });
+    await cubit.checkDeviceToken();
+    expect(cubit.state.constructor.name).toBe('checkDeviceTokenLoadingState');
+    expect(stores()).toHaveLength(count);
+    if (count) {
+      expect(stores()[0].body).toEqual({ token: 'device-token-1' });
+      expect(stores()[0].headers.authorization).toBe('Bearer dev-token-omar');
+    }
+  });
+
+  it('sends nothing without a stored messaging token, and shrugs off a failed check', async () => {
+    const cubit = new GetCategoriesCubit({ load: false });
+    await cubit.checkDeviceToken();
+    expect(stores()).toHaveLength(0);
+    service.queue({ path: 'user/fcm-status', status: 500, body: {} });
+    await expect(cubit.checkDeviceToken()).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,119 @@
+import { ApiServices, DioHelper } from '../../../../../core/api_services';
+import { CacheHelper, PreferenceKeys } from '../../../../../core/cache_helper';
+import { EndPoints } from '../../../../../core/end_points';
+import { failureMessage } from '../../../../../core/failure';
+import { Cubit } from '../../../../../platform/bloc';
+import { printLine } from '../../../../../platform/log';
+import type { ScreenContext } from '../../../../../platform/screen_context';
+import { Banner } from '../../../data/models/banner_model';
+import { CategoryModel } from '../../../data/models/category_model';
+import { asList, asObject } from '../../../data/models/json_fields';
+import {
+  checkDeviceTokenLoadingState,
+  GetBannerErrorState,
+  GetBannerLoadingState,
+  GetBannerSuccessState,
+  GetCategoriesErrorState,
+  GetCategoriesInitialState,
+  GetCategoriesLoadingState,
+  GetCategoriesSuccessfullyState,
+  saveCategoriesModelState,
+  type GetCategoriesStates,
+} from './get_categories_states';
+
+/**
+ * The home screen's categories and banners (asked for once, when the holder is made), the
+ * category the customer last opened, and the check that the service knows this device's
+ * messaging token.
+ */
+export class GetCategoriesCubit extends Cubit<GetCategoriesStates> {
+  selectedCategory: CategoryModel | null = null;
+  banner: Banner = new Banner();
+  readonly categories: CategoryModel[] = [];
+  #categoriesInFlight = 0;
+  #bannersInFlight = 0;
+
+  /** `load: false` makes a holder that asks for nothing (tests). */
+  constructor(options: { load?: boolean } = {}) {
+    super(new GetCategoriesInitialState());
+    if (options.load ?? true) {
+      void this.getCategories();
+      this.getBanner();
+    }
+  }
+
+  static get(context: ScreenContext): GetCategoriesCubit {
+    return context.read(GetCategoriesCubit);
+  }
+
+  /** Whether categories or banners are still on their way (later states such as the token check hide it). */
+  get isLoading(): boolean {
+    return this.#categoriesInFlight > 0 || this.#bannersInFlight > 0;
+  }
+
+  async getCategories(): Promise<void> {
+    this.#categoriesInFlight += 1;
+    this.emit(new GetCategoriesLoadingState());
+    try {
+      const body = await new ApiServices().getData(EndPoints.categoriesApi);
+      const list = asList(asObject(asObject(body, 'The reply')['data'], '"data"')['categories'], '"categories"');
+      // Appended one by one: a bad entry leaves the ones before it.
+      for (const entry of list) this.categories.push(CategoryModel.fromJson(entry));
+      this.#categoriesInFlight -= 1;
+      this.emit(new GetCategoriesSuccessfullyState());
+    } catch (error) {
+      printLine(`getCategories: ${failureMessage(error)}`);
+      this.#categoriesInFlight -= 1;
+      this.emit(new GetCategoriesErrorState());
+    }
+  }
+
+  /** Starts the banners request and returns at once. */
+  getBanner(): void {
+    this.#bannersInFlight += 1;
+    this.emit(new GetBannerLoadingState());
+    DioHelper.getData(EndPoints.bannersApi)
+      .then((reply) => {
+        this.banner = Banner.fromJson(reply.data);
+        this.#bannersInFlight -= 1;
+        this.emit(new GetBannerSuccessState());
+      })
+      .catch((error: unknown) => {
+        printLine(`getBanner: ${failureMessage(error)}`);
+        this.#bannersInFlight -= 1;
+        this.emit(new GetBannerErrorState());
+      });
+  }
+
+  /** Asks whether the service has this device's messaging token, and sends it when not. */
+  async checkDeviceToken(): Promise<void> {
+    this.emit(new checkDeviceTokenLoadingState());
+    try {
+      const reply = await DioHelper.getData(EndPoints.checkDeviceTokenApi);
+      const data = (reply.data as { data?: { has_fcm_token?: unknown } } | null)?.data;
+      if (reply.statusCode === 200 && data?.has_fcm_token === false) await this.getToken();
+    } catch (error) {
+      printLine(`checkDeviceToken: ${failureMessage(error)}`);
+    }
+  }
+
+  /** Sends the messaging token stored at start-up; nothing is shown to the customer. */
+  async getToken(): Promise<void> {
+    const token = CacheHelper.getData(PreferenceKeys.fcmToken);
+    if (typeof token !== 'string' || token === '') {
+      printLine('Error retrieving FCM Token: no messaging token is stored');
+      return;
+    }
+    try {
+      const reply = await DioHelper.postData(EndPoints.storeDeviceTokenApi, { data: { token } });
+      if (reply.statusCode === 200) printLine('Send FCM Token: done');
+    } catch (error) {
+      printLine(`storeDeviceToken: ${failureMessage(error)}`);
+    }
+  }
+
+  saveCategoryModel(category: CategoryModel): void {
+    this.selectedCategory = category;
+    this.emit(new saveCategoriesModelState());
+  }
+}

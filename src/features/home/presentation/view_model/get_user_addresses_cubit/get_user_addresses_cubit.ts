@@ -1,0 +1,96 @@
+import { ApiServices } from '../../../../../core/api_services';
+import { CacheHelper, PreferenceKeys } from '../../../../../core/cache_helper';
+import { EndPoints } from '../../../../../core/end_points';
+import { failureMessage } from '../../../../../core/failure';
+import { isArabic } from '../../../../../core/languages_manager';
+import { Cubit } from '../../../../../platform/bloc';
+import { printLine } from '../../../../../platform/log';
+import type { ScreenContext } from '../../../../../platform/screen_context';
+import { AddressModel, AddressType } from '../../../data/models/address_model';
+import { asList, asObject } from '../../../data/models/json_fields';
+import {
+  GetUserAddressesErrorState,
+  GetUserAddressesInitialState,
+  GetUserAddressesLoadingState,
+  GetUserAddressesSuccessfullyState,
+  SelectAddressState,
+  type GetUserAddressesStates,
+} from './get_user_addresses_states';
+
+/** The label of an address type in the saved language. */
+export function getAddressType(type: number): string {
+  const arabic = isArabic();
+  if (type === AddressType.home) return arabic ? 'المنزل' : 'Home';
+  if (type === AddressType.work) return arabic ? 'العمل' : 'Work';
+  return arabic ? 'اخرى' : 'Other';
+}
+
+/**
+ * The customer's address book as last loaded, the delivery address of new orders (kept under
+ * "location" across runs) and whether a home address exists.
+ */
+export class GetUserAddressesCubit extends Cubit<GetUserAddressesStates> {
+  hasHome = false;
+  addresses: AddressModel[] = [];
+  selectedAddress: AddressModel | null = null;
+
+  constructor() {
+    super(new GetUserAddressesInitialState());
+  }
+
+  static get(context: ScreenContext): GetUserAddressesCubit {
+    return context.read(GetUserAddressesCubit);
+  }
+
+  getAddressType(type: number): string {
+    return getAddressType(type);
+  }
+
+  async getUserAddresses(): Promise<void> {
+    this.addresses = [];
+    const list = this.addresses;
+    this.emit(new GetUserAddressesLoadingState());
+    try {
+      const token = CacheHelper.getData(PreferenceKeys.token);
+      const body = await new ApiServices().getData(EndPoints.addAddressApi, { token: token === undefined ? null : String(token) });
+      const entries = asList(asObject(asObject(body, 'The reply')['data'], '"data"')['addresses'], '"addresses"');
+      for (const entry of entries) list.push(AddressModel.fromJson(entry));
+      for (const address of list) {
+        // Found again by id: two addresses may share a name (two called "Home").
+        if (this.selectedAddress && this.selectedAddress.id !== undefined && address.id === this.selectedAddress.id) {
+          this.selectedAddress = address;
+        }
+        if (address.type === AddressType.home) this.hasHome = true;
+      }
+      this.emit(new GetUserAddressesSuccessfullyState());
+    } catch (error) {
+      printLine(`getUserAddresses: ${failureMessage(error)}`);
+      this.emit(new GetUserAddressesErrorState());
+    }
+  }
+
+  /** Makes `address` the delivery address and stores it for the next runs. */
+  selectAddress(address: AddressModel): void {
+    void CacheHelper.saveData(PreferenceKeys.location, JSON.stringify(address.toJson()));
+    this.getSaveLocation();
+    this.emit(new SelectAddressState());
+  }
+
+  /** Restores the stored selection, when there is one; emits nothing. */
+  getSaveLocation(): void {
+    const stored = CacheHelper.getData(PreferenceKeys.location);
+    if (typeof stored !== 'string') return;
+    try {
+      this.selectedAddress = AddressModel.fromJson(JSON.parse(stored));
+    } catch (error) {
+      // A stored value this build cannot read keeps the selection held in memory.
+      printLine(`getSaveLocation: ${failureMessage(error)}`);
+    }
+  }
+
+  /** Forgets the selection, in memory and in the preferences; emits nothing. */
+  clearSelectedAddress(): void {
+    this.selectedAddress = null;
+    void CacheHelper.removeData(PreferenceKeys.location);
+  }
+}

@@ -1,0 +1,3 @@
+export abstract class GetUserLocationStates {}
+
+export class GetUserLocationInitialState extends GetUserLocationStates {}

@@ -1,0 +1,156 @@
+import type { CSSProperties } from 'react';
+import { AppColors } from '../../../../../core/app_colors';
+import { getTextStyle } from '../../../../../core/app_styles';
+import { navigateAndRemoveUntil } from '../../../../../core/functions/navigation';
+import { isArabic } from '../../../../../core/languages_manager';
+import { assetUrl } from '../../../../../core/widgets/assets';
+import { CustomButton } from '../../../../../core/widgets/custom_button';
+import { S } from '../../../../../generated/l10n';
+import { BlocBuilder } from '../../../../../platform/bloc';
+import { useScreenContext, type ScreenContext } from '../../../../../platform/screen_context';
+import { useScreenSize } from '../../../../../platform/screen_size';
+import type { OnBoardingItemModel } from '../../../data/models/on_boarding_item_model';
+import { PageIndicatorCubit } from '../../view_model/page_indicator_cubit/page_indicator_cubit';
+import type { PageController } from '../page_controller';
+
+export const PAGE_MOVE_MS = 600;
+export const DOTS_DELAY_MS = 200;
+
+/** Onboarding always ends on the sign-in screen, as a fresh stack. */
+export async function openSignIn(context: ScreenContext): Promise<void> {
+  const { SignInView } = await import('../../../../auth/presentation/view/sign_in_view');
+  void navigateAndRemoveUntil(context, () => <SignInView />);
+}
+
+export function PageIndicatorItem({ isCurrent }: { isCurrent: boolean }) {
+  return (
+    <span
+      data-dot={isCurrent ? 'current' : 'other'}
+      style={{ width: 10, height: 10, borderRadius: '50%', flexShrink: 0, background: isCurrent ? AppColors.white : '#C3C8CF' }}
+    />
+  );
+}
+
+export function PageIndicator({ currentIndex, count }: { currentIndex: number; count: number }) {
+  return (
+    <div data-page-indicator="" style={{ display: 'flex', gap: 5, height: 10, width: '100%', alignItems: 'center' }}>
+      {Array.from({ length: count }, (_, index) => (
+        <PageIndicatorItem key={index} isCurrent={index === currentIndex} />
+      ))}
+    </div>
+  );
+}
+
+function ForwardArrow({ color, size }: { color: string; size: number }) {
+  return (
+    <svg className="tovan-mirror" width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true" style={{ display: 'block' }}>
+      <path d="M5 13h11.17l-4.88 4.88a1 1 0 0 0 1.41 1.41l6.59-6.59a1 1 0 0 0 0-1.41L12.7 4.7a1 1 0 1 0-1.41 1.41L16.17 11H5a1 1 0 1 0 0 2Z" />
+    </svg>
+  );
+}
+
+export function SkipButton() {
+  const context = useScreenContext();
+  const s = S.of(context);
+  const { sw, sh } = useScreenSize();
+  // The saved code picks the corner: top left in Arabic, top right otherwise.
+  const side: CSSProperties = isArabic() ? { left: sw(0.05) } : { right: sw(0.05) };
+  return (
+    <button
+      type="button"
+      data-skip=""
+      onClick={() => void openSignIn(context)}
+      style={{
+        position: 'absolute',
+        top: sh(0.08),
+        ...side,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '4px 6px',
+        background: 'rgba(255, 255, 255, 0.92)',
+        border: 'none',
+        borderRadius: 20,
+        cursor: 'pointer',
+        ...getTextStyle(AppColors.primary, 400, 22),
+      }}
+    >
+      <span>{s.Skip}</span>
+      <ForwardArrow color={AppColors.primary} size={24} />
+    </button>
+  );
+}
+
+export interface OnBoardingItemProps {
+  page: OnBoardingItemModel;
+  pageCount: number;
+  pageController: PageController;
+}
+
+/** One onboarding page: picture, white sheet with text and button, dots and the skip link. */
+export function OnBoardingItem({ page, pageCount, pageController }: OnBoardingItemProps) {
+  const context = useScreenContext();
+  const { w, sw, sh, sp } = useScreenSize();
+  const indicator = PageIndicatorCubit.get(context);
+
+  const onPressed = () => {
+    if (pageController.page <= pageCount - 2) {
+      void pageController.animateToPage(Math.floor(pageController.page) + 1, PAGE_MOVE_MS);
+      setTimeout(() => {
+        if (!indicator.isClosed) indicator.slideToNextPage();
+      }, DOTS_DELAY_MS);
+    } else {
+      void openSignIn(context);
+    }
+  };
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <img
+        src={assetUrl(page.image)}
+        alt=""
+        style={{ position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: sh(0.65), objectFit: 'cover', display: 'block' }}
+      />
+      <section
+        style={{
+          position: 'absolute',
+          top: sh(0.6),
+          left: 0,
+          width: '100%',
+          height: sh(0.4),
+          background: AppColors.white,
+          borderTopLeftRadius: 40,
+          borderTopRightRadius: 40,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div
+          style={{
+            margin: 'auto',
+            padding: `${w(20)}px ${w(28)}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            textAlign: 'center',
+            gap: 14,
+          }}
+        >
+          <h1 style={{ margin: 0, ...getTextStyle(AppColors.black, 600, 24) }}>{page.title}</h1>
+          <p style={{ margin: 0, lineHeight: 1.5, ...getTextStyle(AppColors.borderGrey, 400, sp(14)) }}>{page.text}</p>
+          <div style={{ width: sw(0.6), marginTop: 14 }}>
+            <BlocBuilder
+              kind={PageIndicatorCubit}
+              builder={() => <CustomButton height={60} width={Infinity} text={page.buttonText} onPressed={onPressed} />}
+            />
+          </div>
+        </div>
+      </section>
+      <div style={{ position: 'absolute', top: sh(0.57), insetInlineStart: sw(0.5) - 15, width: sw(1) }}>
+        <BlocBuilder kind={PageIndicatorCubit} builder={() => <PageIndicator currentIndex={indicator.pageIndex} count={pageCount} />} />
+      </div>
+      <SkipButton />
+    </div>
+  );
+}

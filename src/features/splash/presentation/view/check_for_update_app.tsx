@@ -1,0 +1,76 @@
+import { config } from '../../../../config';
+import { CacheHelper, PreferenceKeys } from '../../../../core/cache_helper';
+import { navigateAndRemoveUntil } from '../../../../core/functions/navigation';
+import type { ScreenContext } from '../../../../platform/screen_context';
+import type { UpdatedApp } from '../../../update_app/data/models/updated_app';
+
+/** The installed app's version and build number, as the build gives them. */
+export interface PackageInfo {
+  version: string;
+  buildNumber: string;
+}
+
+export async function appPackageInfo(): Promise<PackageInfo> {
+  return { version: config.appVersion, buildNumber: String(config.buildNumber) };
+}
+
+function wholeNumber(text: string): number | null {
+  const trimmed = text.trim();
+  return /^\d+$/.test(trimmed) ? Number(trimmed) : null;
+}
+
+/**
+ * Due when the installed build is strictly older than the newest one. Numbers that are not whole
+ * numbers cannot be compared, so no update is asked for then.
+ */
+export function isUpdateDue(installedBuildNumber: string, newVersionAndroid: string): boolean {
+  const installed = wholeNumber(installedBuildNumber);
+  const newest = wholeNumber(newVersionAndroid);
+  return installed !== null && newest !== null && installed < newest;
+}
+
+export interface SplashRoutes {
+  /** Makes the onboarding pages, or the tab shell, the only page. */
+  toOnBoarding(context: ScreenContext): Promise<void>;
+  toPages(context: ScreenContext): Promise<void>;
+  /** Opens the update dialog above whatever page is on top. */
+  showUpdate(context: ScreenContext): Promise<void>;
+}
+
+/** Where the splash goes: no stored "token" (an empty one counts as stored) is a first visit. */
+export function leaveSplash(context: ScreenContext, routes: SplashRoutes): Promise<void> {
+  return CacheHelper.getData(PreferenceKeys.token) === undefined ? routes.toOnBoarding(context) : routes.toPages(context);
+}
+
+/** Compares builds, replaces the stack and, when an update is due, opens the dialog above it. */
+export async function checkForUpdateApp(
+  context: ScreenContext,
+  updatedApp: UpdatedApp | null,
+  routes: SplashRoutes,
+  packageInfo: () => Promise<PackageInfo> = appPackageInfo,
+): Promise<void> {
+  const info = await packageInfo();
+  const due = updatedApp !== null && isUpdateDue(info.buildNumber, updatedApp.newVersionAndroid);
+  await leaveSplash(context, routes);
+  if (due) {
+    // After the frame that shows the new page, so the dialog lies above it.
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    await routes.showUpdate(context);
+  }
+}
+
+/** The app's own routes out of the splash; each screen's code is loaded when it is needed. */
+export const splashRoutes: SplashRoutes = {
+  async toOnBoarding(context) {
+    const { OnBoardingView } = await import('../../../on_boarding/presentation/view/on_boarding_view');
+    void navigateAndRemoveUntil(context, () => <OnBoardingView />);
+  },
+  async toPages(context) {
+    const { Pages } = await import('../../../home/presentation/view/pages');
+    void navigateAndRemoveUntil(context, () => <Pages />);
+  },
+  async showUpdate(context) {
+    const { showUpdateAvailable } = await import('../../../update_app/presentation/view/update_available');
+    showUpdateAvailable(context);
+  },
+};

@@ -1,0 +1,138 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { createState } from '../../../../../dev/service/seed.mjs';
+import { CacheHelper } from '../../../../core/cache_helper';
+import { NotificationServices } from '../../../../core/notification_services';
+import { holderEntry } from '../../../../platform/bloc';
+import { MemoryPreferences } from '../../../../platform/preferences';
+import { LocalPushMessaging } from '../../../../platform/push';
+import { renderInApp } from '../../../../test/render';
+import { UpdatedApp } from '../../../update_app/data/models/updated_app';
+import { AppInfoCubit } from '../../../update_app/presentation/view_model/app_info_cubit/app_info_cubit';
+import { AppInfoError, AppInfoSuccessfully } from '../../../update_app/presentation/view_model/app_info_cubit/app_info_states';
+import { isUpdateDue, splashRoutes, type SplashRoutes } from './check_for_update_app';
+import { SplashView } from './splash_view';
+
+class FakeAppInfo extends AppInfoCubit {
+  override async getAppInfo(): Promise<void> {}
+  answer(state: AppInfoSuccessfully | AppInfoError): void {
+    act(() => this.emit(state));
+  }
+}
+
+const messages = createState().appUpdate['message_android'] as { en: string; ar: string };
+
+function updatedApp(newVersionAndroid: string): UpdatedApp {
+  return UpdatedApp.fromJson({ ...createState().appUpdate, new_version_android: newVersionAndroid });
+}
+
+function fakeRoutes() {
+  const calls: string[] = [];
+  const routes: SplashRoutes = {
+    toOnBoarding: async () => void calls.push('onboarding'),
+    toPages: async () => void calls.push('pages'),
+    showUpdate: async () => void calls.push('update'),
+  };
+  return { calls, routes };
+}
+
+function renderSplash(options: { build?: string; push?: LocalPushMessaging; routes?: SplashRoutes; navigator?: boolean } = {}) {
+  const appInfo = new FakeAppInfo();
+  const push = options.push ?? new LocalPushMessaging({ token: 'fcm-device' });
+  const services = new NotificationServices(push);
+  const { calls, routes } = fakeRoutes();
+  const view = renderInApp(
+    <SplashView
+      navigatorKey={undefined as never}
+      routes={options.routes ?? routes}
+      notificationServices={services}
+      packageInfo={async () => ({ version: '1.0.0', buildNumber: options.build ?? '12' })}
+    />,
+    { holders: [holderEntry(AppInfoCubit, () => appInfo)], withNavigator: options.navigator },
+  );
+  return { ...view, appInfo, push, calls };
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await CacheHelper.init(new MemoryPreferences());
+});
+
+describe('isUpdateDue', () => {
+  it.each([
+    ['12', '12', false],
+    ['12', '13', true],
+    ['13', '12', false],
+    ['9', '10', true],
+    ['12', ' 13 ', true],
+    ['12', '13.1', false],
+    ['12', 'v13', false],
+    ['12', '', false],
+    ['x', '13', false],
+  ])('installed %j against newest %j: %s', (installed, newest, due) => {
+    expect(isUpdateDue(installed, newest)).toBe(due);
+  });
+});
+
+describe('SplashView', () => {
+  it('shows the logo, wires push, asks for permission and stores the messaging token', async () => {
+    const { push } = renderSplash();
+    expect(screen.getByRole('img', { name: 'Tovan' })).toBeInTheDocument();
+    expect(push.permissionRequests).toBe(1);
+    await waitFor(() => expect(CacheHelper.getData('fcmToken')).toBe('fcm-device'));
+  });
+
+  it('logs a token that cannot be had and keeps the one stored earlier', async () => {
+    await CacheHelper.saveData('fcmToken', 'earlier');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    renderSplash({ push: new LocalPushMessaging({ token: null }) });
+    await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Error retrieving FCM Token: /)));
+    expect(CacheHelper.getData('fcmToken')).toBe('earlier');
+  });
+
+  it.each([
+    ['13', undefined, ['onboarding', 'update']],
+    ['12', undefined, ['onboarding']],
+    ['11', undefined, ['onboarding']],
+    ['13', '', ['pages', 'update']],
+    ['12', 'tok', ['pages']],
+  ])('newest build %j with token %j leads to %j', async (newest, token, expected) => {
+    if (token !== undefined) await CacheHelper.saveData('token', token);
+    const { appInfo, calls } = renderSplash({ build: '12' });
+    expect(calls).toEqual([]);
+    appInfo.answer(new AppInfoSuccessfully(updatedApp(newest)));
+    await waitFor(() => expect(calls).toEqual(expected));
+  });
+
+  it('goes on as if no update were due when the check fails, and decides only once', async () => {
+    const { appInfo, calls } = renderSplash();
+    appInfo.answer(new AppInfoError('No Internet Connection'));
+    appInfo.answer(new AppInfoSuccessfully(updatedApp('99')));
+    await waitFor(() => expect(calls).toEqual(['onboarding']));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(calls).toEqual(['onboarding']);
+  });
+
+  it('opens onboarding as the only page with the update dialog above it, which comes back after back', async () => {
+    await CacheHelper.saveData('LAGUAGE_CODE', 'en');
+    const { appInfo, navigatorKey } = renderSplash({ routes: splashRoutes, navigator: true });
+    appInfo.answer(new AppInfoSuccessfully(updatedApp('13')));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Update Available');
+    expect(dialog).toHaveTextContent(messages.en);
+    const navigator = navigatorKey.currentState!;
+    expect(navigator.pages).toHaveLength(2);
+    expect(document.querySelector('[data-screen="on_boarding"]')).toBeInTheDocument();
+    expect(document.querySelector('[data-screen="splash"]')).not.toBeInTheDocument();
+
+    act(() => void navigator.pop());
+    await waitFor(() => expect(navigator.pages).toHaveLength(2));
+    expect(await screen.findByRole('dialog')).toHaveTextContent('Update Available');
+  });
+
+  it('shows the Arabic message for any saved code but "en"', async () => {
+    await CacheHelper.saveData('LAGUAGE_CODE', 'fr');
+    const { appInfo } = renderSplash({ routes: splashRoutes, navigator: true });
+    appInfo.answer(new AppInfoSuccessfully(updatedApp('13')));
+    expect(await screen.findByRole('dialog')).toHaveTextContent(messages.ar);
+  });
+});

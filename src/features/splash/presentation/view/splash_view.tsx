@@ -1,0 +1,79 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { CacheHelper, PreferenceKeys } from '../../../../core/cache_helper';
+import { NotificationServices } from '../../../../core/notification_services';
+import { BlackLogo } from '../../../../core/widgets/black_logo';
+import { useHolder } from '../../../../platform/bloc';
+import { printLine } from '../../../../platform/log';
+import type { NavigatorKey } from '../../../../platform/navigator';
+import type { PushMessaging } from '../../../../platform/push';
+import { useScreenContext, type ScreenContext } from '../../../../platform/screen_context';
+import { useScreenSize } from '../../../../platform/screen_size';
+import { AppInfoCubit } from '../../../update_app/presentation/view_model/app_info_cubit/app_info_cubit';
+import { AppInfoError, AppInfoSuccessfully, type AppInfoState } from '../../../update_app/presentation/view_model/app_info_cubit/app_info_states';
+import { checkForUpdateApp, splashRoutes, type PackageInfo, type SplashRoutes } from './check_for_update_app';
+
+/** Stores the device's messaging token under "fcmToken"; a token that cannot be had stores nothing. */
+export async function getToken(messaging: PushMessaging): Promise<void> {
+  try {
+    const token = await messaging.getToken();
+    void CacheHelper.saveData(PreferenceKeys.fcmToken, token);
+  } catch (error) {
+    printLine(`Error retrieving FCM Token: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+/** The address holder checks the location permission and asks for it when it is denied. */
+async function askForLocation(context: ScreenContext): Promise<void> {
+  try {
+    const { AddressCubit } = await import('../../../home/presentation/view_model/address_cubit/address_cubit');
+    await context.maybeRead(AddressCubit)?.setupLocationPermission();
+  } catch (error) {
+    printLine('Location permission:', error instanceof Error ? error.message : 'unavailable');
+  }
+}
+
+export interface SplashViewProps {
+  navigatorKey: NavigatorKey;
+  /** Where the splash leads; the app's own screens unless a test gives others. */
+  routes?: SplashRoutes;
+  packageInfo?: () => Promise<PackageInfo>;
+  notificationServices?: NotificationServices;
+}
+
+/** The first screen of every start: wires push messages, then leaves for onboarding or the tab shell. */
+export function SplashView({ routes = splashRoutes, packageInfo, notificationServices }: SplashViewProps) {
+  const context = useScreenContext();
+  const { sw, sh } = useScreenSize();
+  const [services] = useState(() => notificationServices ?? new NotificationServices());
+  const appInfo = useHolder(AppInfoCubit);
+  const started = useRef(false);
+  const decided = useRef(false);
+
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // The order and subscription screens add their openers when they are wired in.
+    services.firebaseInit({});
+    void services.requestPermission();
+    void askForLocation(context);
+    void getToken(services.messaging);
+  }, [services, context]);
+
+  useLayoutEffect(() => {
+    const decide = (state: AppInfoState) => {
+      if (decided.current) return;
+      // A failed check goes on as if no update were due, rather than holding the customer here.
+      if (!(state instanceof AppInfoSuccessfully) && !(state instanceof AppInfoError)) return;
+      decided.current = true;
+      void checkForUpdateApp(context, state instanceof AppInfoSuccessfully ? state.updatedApp : null, routes, packageInfo);
+    };
+    decide(appInfo.state);
+    return appInfo.subscribe(decide);
+  }, [appInfo, context, routes, packageInfo]);
+
+  return (
+    <main data-screen="splash" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', background: '#FFFFFF' }}>
+      <BlackLogo width={sw(0.1)} height={sh(0.1)} />
+    </main>
+  );
+}

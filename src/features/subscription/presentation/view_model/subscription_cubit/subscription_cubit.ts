@@ -1,0 +1,93 @@
+import { DioHelper } from '../../../../../core/api_services';
+import { EndPoints, Paths } from '../../../../../core/end_points';
+import { failureMessage } from '../../../../../core/failure';
+import { S } from '../../../../../generated/l10n';
+import { Cubit } from '../../../../../platform/bloc';
+import { TransportException } from '../../../../../platform/http';
+import { printLine } from '../../../../../platform/log';
+import type { ScreenContext } from '../../../../../platform/screen_context';
+import { UserData } from '../../../../auth/data/models/user_model';
+import { asObject, requireList } from '../../../data/models/json_fields';
+import { SubscriptionCode, SubscriptionItem } from '../../../data/models/subscription_code';
+import {
+  GetSubscriptionByIdErrorState,
+  GetSubscriptionByIdLoading,
+  GetSubscriptionByIdSuccessfully,
+  GetSubscriptionErrorState,
+  GetSubscriptionLoading,
+  GetSubscriptionSuccessfully,
+  SubscriptionInitial,
+  type SubscriptionState,
+} from './subscription_states';
+
+/** The text a reply of the wrong shape is shown with: the customer's language, not the reader's. */
+function shapeMessage(): string {
+  try {
+    return S.current.Something_went_wrong_try_it_later;
+  } catch {
+    return 'Something went wrong try it later';
+  }
+}
+
+/**
+ * The subscription plans. The app-wide holder loads the list when it is made; a details screen
+ * makes its own holder for one plan with what the customer used of it.
+ */
+export class SubscriptionCubit extends Cubit<SubscriptionState> {
+  subscriptionCodes: SubscriptionCode[] = [];
+  user: UserData | null = null;
+  subscriptionCode: SubscriptionCode = SubscriptionCode.empty;
+  items: SubscriptionItem[] = [];
+
+  /** `load: true` starts the list load at once (the app-wide holder). */
+  constructor(options: { load?: boolean } = {}) {
+    super(new SubscriptionInitial());
+    if (options.load) void this.getAllSubscriptionCode();
+  }
+
+  /** The app-wide one loads the plans as soon as it is made. */
+  static createAppWide(): SubscriptionCubit {
+    return new SubscriptionCubit({ load: true });
+  }
+
+  static get(context: ScreenContext): SubscriptionCubit {
+    return context.read(SubscriptionCubit);
+  }
+
+  async getAllSubscriptionCode(): Promise<void> {
+    this.subscriptionCodes = [];
+    this.emit(new GetSubscriptionLoading());
+    try {
+      const reply = await DioHelper.getData(EndPoints.getSubscriptionApi);
+      const data = asObject(asObject(reply.data, 'The reply')['data'], '"data"');
+      this.subscriptionCodes = requireList(data, 'subscription_codes').map(SubscriptionCode.fromJson);
+      this.emit(new GetSubscriptionSuccessfully());
+    } catch (error) {
+      printLine(`getAllSubscriptionCode: ${failureMessage(error)}`);
+      // A reply of the wrong shape ends in the error state too, not in an endless spinner.
+      this.emit(new GetSubscriptionErrorState(error instanceof TransportException ? failureMessage(error) : shapeMessage()));
+    }
+  }
+
+  /** Loads one plan; `id` comes from a reply or a push message, so only digits are accepted. */
+  async getAllSubscriptionCodeById(id: string): Promise<void> {
+    this.emit(new GetSubscriptionByIdLoading());
+    try {
+      const reply = await DioHelper.getData(Paths.subscriptionById(id));
+      const data = asObject(asObject(reply.data, 'The reply')['data'], '"data"');
+      const code = asObject(data['subscription_code'], '"subscription_code"');
+      const user = data['user'] === undefined || data['user'] === null ? null : UserData.fromJson(data['user']);
+      const plan = SubscriptionCode.fromJson(code);
+      const rawItems = data['items'];
+      const items = rawItems === undefined || rawItems === null ? null : requireList(data, 'items').map(SubscriptionItem.fromJson);
+      // Set only once the whole reply has been read.
+      if (user) this.user = user;
+      this.subscriptionCode = plan;
+      if (items) this.items = items;
+      this.emit(new GetSubscriptionByIdSuccessfully());
+    } catch (error) {
+      printLine(`getAllSubscriptionCodeById: ${failureMessage(error)}`);
+      this.emit(new GetSubscriptionByIdErrorState());
+    }
+  }
+}

@@ -1,0 +1,19 @@
+import type { UpdatedApp } from '../../../data/models/updated_app';
+
+export abstract class AppInfoState {}
+
+export class AppInfoInitial extends AppInfoState {}
+
+export class AppInfoLoading extends AppInfoState {}
+
+export class AppInfoSuccessfully extends AppInfoState {
+  constructor(readonly updatedApp: UpdatedApp) {
+    super();
+  }
+}
+
+export class AppInfoError extends AppInfoState {
+  constructor(readonly message: string) {
+    super();
+  }
+}

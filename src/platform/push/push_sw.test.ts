@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import vm from 'node:vm';
+
+const source = readFileSync(fileURLToPath(new URL('../../../public/push_sw.js', import.meta.url)), 'utf8');
+
+interface FakeClient {
+  url: string;
+  visibilityState: 'visible' | 'hidden';
+  focused: boolean;
+  postMessage: ReturnType<typeof vi.fn>;
+  focus: ReturnType<typeof vi.fn>;
+}
+
+function client(visibilityState: 'visible' | 'hidden', url = 'https://app.tovan.test/'): FakeClient {
+  return { url, visibilityState, focused: visibilityState === 'visible', postMessage: vi.fn(), focus: vi.fn(async () => {}) };
+}
+
+function loadWorker(windows: FakeClient[]) {
+  const listeners = new Map<string, (event: unknown) => void>();
+  const showNotification = vi.fn(async () => {});
+  const openWindow = vi.fn(async () => null);
+  const self = {
+    location: new URL('https://app.tovan.test/push_sw.js'),
+    addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener),
+    skipWaiting: vi.fn(),
+    clients: { matchAll: vi.fn(async () => windows), openWindow },
+    registration: { showNotification },
+  };
+  vm.runInNewContext(source, { self, URL });
+  const fire = async (type: string, event: Record<string, unknown>) => {
+    let work: Promise<unknown> = Promise.resolve();
+    listeners.get(type)!({ ...event, waitUntil: (p: Promise<unknown>) => (work = p) });
+    await work;
+  };
+  const push = (payload: unknown) =>
+    fire('push', { data: { json: () => (typeof payload === 'string' ? JSON.parse(payload) : payload) } });
+  const click = (data: unknown) => {
+    const close = vi.fn();
+    return fire('notificationclick', { notification: { data, close } }).then(() => close);
+  };
+  return { push, click, showNotification, openWindow };
+}
+
+const message = { notification: { title: 'Order 57', body: 'Delivered' }, data: { url: 'order-details', order_id: '57' } };
+
+describe('the push worker', () => {
+  it('hands a message to the windows while one is visible, and shows nothing', async () => {
+    const visible = client('visible');
+    const hidden = client('hidden');
+    const worker = loadWorker([visible, hidden, client('visible', 'https://elsewhere.test/')]);
+    await worker.push({ ...message, from: '123', fcmMessageId: 'm1' });
+    for (const c of [visible, hidden]) expect(c.postMessage).toHaveBeenCalledWith({ tovanPush: 'message', message });
+    expect(worker.showNotification).not.toHaveBeenCalled();
+  });
+
+  it('shows a background message with a notification part, carrying the message for the tap', async () => {
+    const worker = loadWorker([client('hidden')]);
+    await worker.push(message);
+    expect(worker.showNotification).toHaveBeenCalledWith('Order 57', expect.objectContaining({ body: 'Delivered', data: { tovanPush: message } }));
+    await worker.push({ data: { url: 'order-details', order_id: '58' } });
+    await worker.push('not json');
+    expect(worker.showNotification).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a tap hands the message to a window of the app, or only starts the app when none runs', async () => {
+    const running = client('hidden');
+    const worker = loadWorker([running]);
+    const close = await worker.click({ tovanPush: message });
+    expect(close).toHaveBeenCalled();
+    expect(running.focus).toHaveBeenCalled();
+    expect(running.postMessage).toHaveBeenCalledWith({ tovanPush: 'opened', message });
+
+    const cold = loadWorker([]);
+    await cold.click({ tovanPush: message });
+    expect(cold.openWindow).toHaveBeenCalledWith('/');
+  });
+
+  it('a tap on a local notification only focuses the app', async () => {
+    const running = client('hidden');
+    await loadWorker([running]).click({ tovanLocal: true });
+    expect(running.focus).toHaveBeenCalled();
+    expect(running.postMessage).not.toHaveBeenCalled();
+  });
+});
