@@ -1,4 +1,5 @@
 // Server paths, relative to the API base. Every one starts with the user prefix.
+import { plainNumber } from './functions/numbers';
 
 const user = 'user/';
 export const locationPrefix = 'get-delivery-or-shop-by-location/';
@@ -67,7 +68,7 @@ export function pathId(id: string | number): string {
 /** Shortest text that reads back as the same number; whole numbers keep one decimal zero. */
 export function pathNumber(value: number): string {
   if (!Number.isFinite(value)) throw new Error('Not a valid coordinate');
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return plainNumber(value);
 }
 
 /** A coordinate text stored with an address, put into a path only when it is a plain decimal. */

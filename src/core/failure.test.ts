@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TransportException, TransportExceptionKind as K } from '../platform/http';
-import { localizationsToken, S } from '../generated/l10n';
-import type { InheritedLookup, InheritedToken } from '../platform/screen_context/inherited';
+import { S } from '../generated/l10n';
+import { textsContext } from '../test/holders';
 import { FailureMessageOtp, failureMessage, ServerFailure } from './failure';
 
 const GENERIC = 'Opps There was an Error, Please try again';
@@ -57,10 +57,7 @@ describe('failureMessage', () => {
 });
 
 describe('FailureMessageOtp.fromOtpException', () => {
-  const contextIn = (languageCode: string): InheritedLookup => {
-    const s = S.loadSync({ languageCode, countryCode: '' });
-    return { dependOn: <T>(token: InheritedToken<T>) => (token === (localizationsToken as unknown) ? (s as T) : undefined) };
-  };
+  const contextIn = (lang: 'en' | 'ar') => textsContext({ lang });
 
   it.each([
     ['format', 'This_phone_number_is_invalid'],
@@ -73,7 +70,7 @@ describe('FailureMessageOtp.fromOtpException', () => {
     ['network', 'other_errors_otp'],
     ['something else', 'other_errors_otp'],
   ] as const)('%j gives %s in the screen language', (errorText, getter) => {
-    for (const lang of ['en', 'ar']) {
+    for (const lang of ['en', 'ar'] as const) {
       const context = contextIn(lang);
       expect(FailureMessageOtp.fromOtpException(errorText, context).message).toBe(S.of(context)[getter]);
     }

@@ -1,6 +1,7 @@
 import { S } from '../generated/l10n';
 import { TransportException, TransportExceptionKind } from '../platform/http';
 import type { InheritedLookup } from '../platform/screen_context/inherited';
+import { isJsonObject } from './functions/json_fields';
 
 const GENERIC = 'Opps There was an Error, Please try again';
 
@@ -8,14 +9,17 @@ export abstract class Failure {
   constructor(readonly message: string) {}
 }
 
+/** The server's first error text of a refusal: the first entry of "error" (or "error" itself when a text). */
+export function firstErrorText(body: unknown): string | null {
+  if (!isJsonObject(body)) return null;
+  const error = body['error'];
+  const first = Array.isArray(error) ? error[0] : error;
+  return typeof first === 'string' && first.trim() !== '' ? first : null;
+}
+
 function serverErrorText(body: unknown): string | null {
   if (typeof body === 'string') return body.trim() === '' ? null : body;
-  if (body && typeof body === 'object' && !Array.isArray(body)) {
-    const error = (body as Record<string, unknown>)['error'];
-    const first = Array.isArray(error) ? error[0] : error;
-    if (typeof first === 'string' && first.trim() !== '') return first;
-  }
-  return null;
+  return firstErrorText(body);
 }
 
 export class ServerFailure extends Failure {

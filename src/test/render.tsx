@@ -6,9 +6,9 @@ import type { ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
 import { localizationsToken, S } from '../generated/l10n';
 import type { HolderEntry } from '../platform/bloc';
-import { createNavigatorKey, Navigator, type NavigatorKey } from '../platform/navigator';
+import { createNavigatorKey, Navigator, type NavigatorKey, type NavigatorState } from '../platform/navigator';
 import { OverlayHost, SnackBarMessenger } from '../platform/overlay';
-import { InheritedProvider, ScreenContextRoot } from '../platform/screen_context';
+import { InheritedProvider, ScreenContextRoot, useScreenContext, type ScreenContext } from '../platform/screen_context';
 import { ScreenSizeFrame } from '../platform/screen_size';
 
 export interface RenderInAppOptions {
@@ -70,4 +70,18 @@ export function renderInApp(ui: ReactNode, options: RenderInAppOptions = {}): Re
   // Keeps the app's wrappers when a test renders new props.
   const rerender = (next: ReactNode) => view.rerender(wrap(next));
   return { ...view, rerender, texts, navigatorKey, messenger };
+}
+
+/**
+ * The app's root with a navigator whose home page is a bare "home" text, for helpers that take a
+ * screen context: gives that page's context (`home`) and the navigator (`nav`).
+ */
+export function mountApp(dir: 'ltr' | 'rtl' = 'ltr') {
+  let home: ScreenContext | undefined;
+  function Home() {
+    home = useScreenContext();
+    return <p>home</p>;
+  }
+  const view = renderInApp(<Home />, { lang: dir === 'rtl' ? 'ar' : 'en', withNavigator: true });
+  return { ...view, nav: view.navigatorKey.currentState as NavigatorState, home: home as ScreenContext };
 }

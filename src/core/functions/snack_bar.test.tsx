@@ -4,7 +4,7 @@ import { ScreenContext } from '../../platform/screen_context';
 import { AppColors } from '../app_colors';
 import { navigate } from './navigation';
 import { showSnackBar } from './snack_bar';
-import { mountApp } from './test_app';
+import { mountApp } from '../../test/render';
 
 describe('showSnackBar', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -11,7 +11,8 @@ export interface IconProps {
 /** An icon to pass to the elements that take one (`CustomIconButton`, `prefixIcon`, ...). */
 export type IconData = (props: IconProps) => ReactElement;
 
-function svgIcon(name: string, body: ReactElement, options: { mirror?: boolean } = {}): IconData {
+/** Draws `body` on the 24-point grid as an `IconData`; `mirror` turns it round in Arabic. */
+export function svgIcon(name: string, body: ReactElement, options: { mirror?: boolean } = {}): IconData {
   function Icon({ size = 24, color = 'currentColor', style }: IconProps) {
     return (
       <svg

@@ -1,41 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Navigator } from '../navigator/navigator';
-import { NavigatorKey, type NavigatorState } from '../navigator/navigator_state';
-import type { ScreenContext } from '../screen_context/screen_context';
-import { ScreenContextRoot } from '../screen_context/screen_context_react';
-import { OverlayHost } from './overlay_host';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { mountApp } from '../../test/render';
 import { Motion } from './overlay_styles';
 import { SnackBarMessenger } from './snack_bar_messenger';
-
-function mount(dir: 'ltr' | 'rtl' = 'ltr') {
-  const messenger = new SnackBarMessenger();
-  const key = new NavigatorKey();
-  let home: ScreenContext | undefined;
-  render(
-    <ScreenContextRoot navigatorKey={key}>
-      <div dir={dir}>
-        <OverlayHost messenger={messenger}>
-          <Navigator
-            navigatorKey={key}
-            browserHistory={false}
-            home={(context) => {
-              home = context;
-              return <p>home</p>;
-            }}
-          />
-        </OverlayHost>
-      </div>
-    </ScreenContextRoot>,
-  );
-  return { messenger, nav: key.currentState as NavigatorState, home: home as ScreenContext };
-}
 
 describe('OverlayHost', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it("hands its messenger to the pages' contexts and draws the snack bar in the page's direction", () => {
-    const { messenger, home } = mount('rtl');
+    const { messenger, home } = mountApp('rtl');
     expect(SnackBarMessenger.of(home)).toBe(messenger);
     act(() => void SnackBarMessenger.of(home).show({ text: 'تم الحفظ', backgroundColor: '#15CB95', textColor: '#000000' }));
     const bar = screen.getByRole('status');
@@ -47,7 +20,7 @@ describe('OverlayHost', () => {
   });
 
   it('shows the queue one after another and clears the layer at the end', () => {
-    const { messenger } = mount();
+    const { messenger } = mountApp();
     act(() => {
       messenger.show({ text: 'first' });
       messenger.show({ text: 'second' });
@@ -61,7 +34,7 @@ describe('OverlayHost', () => {
   });
 
   it('runs the action link and hides the snack bar', () => {
-    const { messenger } = mount();
+    const { messenger } = mountApp();
     const onPressed = vi.fn();
     act(() => void messenger.show({ text: 'Could not load', action: { label: 'Retry', onPressed } }));
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));

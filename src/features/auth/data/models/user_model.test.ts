@@ -1,4 +1,4 @@
-import { parseIsoDate, UserData, UserModel } from './user_model';
+import { UserData, UserModel } from './user_model';
 
 describe('UserData.fromJson', () => {
   it('reads the fields and takes "email" as it comes', () => {
@@ -37,13 +37,5 @@ describe('UserModel.fromJson', () => {
     expect(() => UserModel.fromJson({ token: 't' })).toThrow('no "user"');
     expect(() => UserModel.fromJson({ user: { id: 1 }, stateNum: 1 })).toThrow('"stateNum"');
     expect(() => UserModel.fromJson(null)).toThrow('not an object');
-  });
-});
-
-describe('parseIsoDate', () => {
-  it('keeps zones and cuts fractions to milliseconds', () => {
-    expect(parseIsoDate('2025-03-01T10:00:00+0300')?.toISOString()).toBe('2025-03-01T07:00:00.000Z');
-    expect(parseIsoDate('2025-03-01T10:00:00.123456Z')?.toISOString()).toBe('2025-03-01T10:00:00.123Z');
-    expect(parseIsoDate('01-03-2025')).toBeNull();
   });
 });

@@ -1,22 +1,22 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { ApiServices, DioHelper } from '../../../../core/api_services';
 import { CacheHelper } from '../../../../core/cache_helper';
 import { holderEntry } from '../../../../platform/bloc';
 import { SnackBarMessenger } from '../../../../platform/overlay';
-import { MemoryPreferences } from '../../../../platform/preferences';
 import { LocalPushMessaging } from '../../../../platform/push';
 import { renderInApp, type RenderInAppOptions } from '../../../../test/render';
+import { useHttpHelpers } from '../../../../test/http_helpers';
+import { useServiceProcess } from '../../../../test/service_process';
 import { UserSignInBloc } from '../view_model/user_sign_in_bloc/user_sign_in_bloc';
 import { SignInView } from './sign_in_view';
 import { emptyTextFormFields, SignUpView } from './sign_up_view';
-import { useServiceProcess } from './service_process';
 import { JORDAN_PREFIX_MESSAGE } from './validators';
 
 // The home tab's own screen has its own tests; here only the shell around it counts.
 vi.mock('../../../home/presentation/view/home_view', () => ({ HomeView: () => <p>home screen</p> }));
 
 const service = useServiceProcess();
+useHttpHelpers(service);
 
 function holders() {
   return [
@@ -24,14 +24,7 @@ function holders() {
   ];
 }
 
-beforeAll(() => {
-  DioHelper.init({ baseURL: service.apiBase, adapter: 'http' });
-  ApiServices.init({ baseURL: service.apiBase, adapter: 'http' });
-});
-
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await CacheHelper.init(new MemoryPreferences());
   await CacheHelper.saveData('LAGUAGE_CODE', 'en');
   emptyTextFormFields();
 });

@@ -7,7 +7,7 @@ import { MemoryPreferences } from '../../../../platform/preferences';
 import { renderInApp } from '../../../../test/render';
 import { SubscriptionCubit } from '../../../subscription/presentation/view_model/subscription_cubit/subscription_cubit';
 import { fakeService, type FakeService } from '../../testing_fakes';
-import { textsContext } from '../../testing';
+import { textsContext } from '../../../../test/holders';
 import { AddressCubit } from '../view_model/address_cubit/address_cubit';
 import { GetCategoriesCubit } from '../view_model/get_categories_cubit/get_categories_cubit';
 import { GetUserAddressesCubit } from '../view_model/get_user_addresses_cubit/get_user_addresses_cubit';

@@ -1,4 +1,4 @@
-import { asObject, type JsonObject } from './json_fields';
+import { asObject, type JsonObject } from '../../../../core/functions/json_fields';
 
 /** A two-language text ("en" and "ar"); a missing or non-text side is the empty text. */
 export class Description {
@@ -25,3 +25,6 @@ export class Description {
     return { en: this.en, ar: this.ar };
   }
 }
+
+/** The two-language text under `key`, which must be an object. */
+export const pair = (json: JsonObject, key: string) => Description.fromJson(json[key], `"${key}"`);

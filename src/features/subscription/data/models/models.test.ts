@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { parseDateTime } from './json_fields';
 import { MySubscription } from './my_subscription';
 import { SubscriptionCode, SubscriptionItem } from './subscription_code';
 
@@ -168,19 +167,5 @@ describe('MySubscription.fromJson', () => {
     ['a bad end date', { ...holding, end_date: '2025-13-01' }],
   ])('fails the reply on %s', (_name, json) => {
     expect(() => MySubscription.fromJson(json)).toThrow();
-  });
-});
-
-describe('parseDateTime', () => {
-  it.each([
-    ['2025-01-05T09:00:00Z', '2025-01-05T09:00:00.000Z'],
-    ['2025-01-05T09:00:00.123456Z', '2025-01-05T09:00:00.123Z'],
-    ['2025-01-05T12:00:00+03:00', '2025-01-05T09:00:00.000Z'],
-  ])('reads %s', (text, iso) => {
-    expect(parseDateTime(text).toISOString()).toBe(iso);
-  });
-
-  it.each(['', '05-01-2025', '2025-01-05T25:00:00', 'soon'])('rejects "%s"', (text) => {
-    expect(() => parseDateTime(text)).toThrow();
   });
 });

@@ -1,4 +1,4 @@
-import { Description } from './description';
+import { Description, pair } from './description';
 import {
   anyOr,
   asObject,
@@ -10,9 +10,7 @@ import {
   requireText,
   ReplyShapeError,
   type JsonObject,
-} from './json_fields';
-
-const pair = (json: JsonObject, key: string) => Description.fromJson(json[key], `"${key}"`);
+} from '../../../../core/functions/json_fields';
 
 /**
  * The product line a subscription line covers. Only its id is read here; the gas-ordering

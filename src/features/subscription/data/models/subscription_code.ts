@@ -1,4 +1,4 @@
-import { Description } from './description';
+import { Description, pair } from './description';
 import {
   anyOr,
   asObject,
@@ -8,9 +8,7 @@ import {
   requireObject,
   requireText,
   type JsonObject,
-} from './json_fields';
-
-const pair = (json: JsonObject, key: string) => Description.fromJson(json[key], `"${key}"`);
+} from '../../../../core/functions/json_fields';
 
 /** One product line of a plan, with its quantity in the plan. */
 export class Subcategory {

@@ -1,35 +1,25 @@
 // @vitest-environment node
-import { useService } from '../../../../../../dev/service/testing.mjs';
-import { ApiServices, DioHelper } from '../../../../../core/api_services';
+import { DioHelper } from '../../../../../core/api_services';
 import { CacheHelper } from '../../../../../core/cache_helper';
-import { MemoryPreferences } from '../../../../../platform/preferences';
 import { LocalPushMessaging, type PushMessaging } from '../../../../../platform/push';
+import { recordStates } from '../../../../../test/holders';
+import { useHolderService } from '../../../../../test/service';
 import { UserSignInBloc } from './user_sign_in_bloc';
 import { UserSignInErrorState, type UserSignInStates } from './user_sign_in_states';
 
-const service = useService();
-let store: MemoryPreferences;
-
-beforeAll(() => {
-  DioHelper.init({ baseURL: service.apiBase, adapter: 'http' });
-  ApiServices.init({ baseURL: service.apiBase, adapter: 'http' });
-});
+const service = useHolderService();
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  store = new MemoryPreferences();
-  await CacheHelper.init(store);
   await CacheHelper.saveData('LAGUAGE_CODE', 'en');
 });
 
 function makeBloc(messaging: PushMessaging = new LocalPushMessaging({ token: 'fcm-1' })) {
   const bloc = new UserSignInBloc(messaging);
-  const states: UserSignInStates[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const states = recordStates<UserSignInStates>(bloc);
   return { bloc, states, names: () => states.map((s) => s.constructor.name) };
 }
 
-const stored = () => Object.fromEntries([...store.entries].map(([k, e]) => [k, e.value]));
+const stored = () => Object.fromEntries([...service.preferences.entries].map(([k, e]) => [k, e.value]));
 const loginBody = () => service.requests().find((r) => r.path === 'user/login')?.body;
 
 describe('UserSignInBloc', () => {
@@ -42,7 +32,7 @@ describe('UserSignInBloc', () => {
     expect(Object.keys(login.body as object)).toEqual(['mobile', 'password', 'fcm_token']);
     expect(login.query).toEqual({ lang: 'en' });
     expect(stored()).toEqual({ LAGUAGE_CODE: 'en', token: 'dev-token-omar', mobile_verified: true });
-    expect(store.entries.get('mobile_verified')?.kind).toBe('flag');
+    expect(service.preferences.entries.get('mobile_verified')?.kind).toBe('flag');
   });
 
   it('sends the phone exactly as typed, and goes on with no token when messaging refuses', async () => {
@@ -71,7 +61,7 @@ describe('UserSignInBloc', () => {
     await bloc.userSignIn('x', '790000009');
     expect(names().at(-1)).toBe('UserSignInSuccessfullyState');
     expect(stored()).toMatchObject({ token: 'tok-9', referrer_account_type: 'shop', referrer_account_id: 12, mobile_verified: 0 });
-    expect(store.entries.get('referrer_account_id')?.kind).toBe('int');
+    expect(service.preferences.entries.get('referrer_account_id')?.kind).toBe('int');
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { DioHelper } from '../../../../../core/api_services';
 import { CacheHelper, PreferenceKeys } from '../../../../../core/cache_helper';
 import { EndPoints } from '../../../../../core/end_points';
 import { failureMessage } from '../../../../../core/failure';
+import { isJsonObject } from '../../../../../core/functions/json_fields';
 import { savedLanguageCode } from '../../../../../core/languages_manager';
 import { Cubit } from '../../../../../platform/bloc';
 import { messagingTokenOrNull, pushMessaging, type PushMessaging } from '../../../../../platform/push';
@@ -63,8 +64,7 @@ export class UserSignInBloc extends Cubit<UserSignInStates> {
         query: { lang: savedLanguageCode() },
       });
       const body = reply.data;
-      const data =
-        typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>)['data'] : undefined;
+      const data = isJsonObject(body) ? body['data'] : undefined;
       // The whole reply is read before anything is kept, so a reply of the wrong shape stores nothing.
       const model = UserModel.fromJson(data);
       const record = data as Record<string, unknown>;

@@ -1,32 +1,22 @@
 // @vitest-environment node
-import { useService } from '../../../../../../dev/service/testing.mjs';
-import { ApiServices, DioHelper } from '../../../../../core/api_services';
+import { ApiServices } from '../../../../../core/api_services';
 import { CacheHelper } from '../../../../../core/cache_helper';
-import { MemoryPreferences } from '../../../../../platform/preferences';
 import { LocalPushMessaging } from '../../../../../platform/push';
+import { recordStates } from '../../../../../test/holders';
+import { useHolderService } from '../../../../../test/service';
 import { UserSignInBloc } from '../user_sign_in_bloc/user_sign_in_bloc';
 import { UserSignUpBloc } from './user_sign_up_bloc';
 import { UserSignUpErrorState, type UserSignUpStates } from './user_sign_up_states';
 
-const service = useService();
-let store: MemoryPreferences;
-
-beforeAll(() => {
-  DioHelper.init({ baseURL: service.apiBase, adapter: 'http' });
-  ApiServices.init({ baseURL: service.apiBase, adapter: 'http' });
-});
+const service = useHolderService();
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  store = new MemoryPreferences();
-  await CacheHelper.init(store);
   await CacheHelper.saveData('LAGUAGE_CODE', 'ar');
 });
 
 function makeBloc(token: string | null = 'fcm-2') {
   const bloc = new UserSignUpBloc(new LocalPushMessaging({ token }));
-  const states: UserSignUpStates[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const states = recordStates<UserSignUpStates>(bloc);
   return { bloc, states, names: () => states.map((s) => s.constructor.name) };
 }
 

@@ -1,6 +1,6 @@
 import { ApiServices } from '../../../../../core/api_services';
 import { EndPoints } from '../../../../../core/end_points';
-import { failureMessage } from '../../../../../core/failure';
+import { failureMessage, firstErrorText } from '../../../../../core/failure';
 import { savedLanguageCode } from '../../../../../core/languages_manager';
 import { Cubit } from '../../../../../platform/bloc';
 import { messagingTokenOrNull, pushMessaging, type PushMessaging } from '../../../../../platform/push';
@@ -12,14 +12,6 @@ import {
   UserSignUpSuccessfullyState,
   type UserSignUpStates,
 } from './user_sign_up_states';
-
-/** The server's first error text of a refusal: the first entry of "error" (or "error" itself when a text). */
-export function firstErrorText(body: unknown): string | null {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
-  const error = (body as Record<string, unknown>)['error'];
-  const first = Array.isArray(error) ? error[0] : error;
-  return typeof first === 'string' && first.trim() !== '' ? first : null;
-}
 
 /** Creates an account; the sign-up screen owns its own instance. */
 export class UserSignUpBloc extends Cubit<UserSignUpStates> {

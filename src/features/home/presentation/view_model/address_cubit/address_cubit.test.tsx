@@ -6,7 +6,7 @@ import { MemoryPreferences } from '../../../../../platform/preferences';
 import { LocationPermission, StandInDeviceLocation, type LocationScenario } from '../../../../../platform/location';
 import { useScreenContext, type ScreenContext } from '../../../../../platform/screen_context';
 import { renderInApp } from '../../../../../test/render';
-import { textsContext } from '../../../testing';
+import { textsContext } from '../../../../../test/holders';
 import { AddressCubit } from './address_cubit';
 
 beforeEach(async () => {

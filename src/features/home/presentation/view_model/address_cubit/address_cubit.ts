@@ -16,7 +16,7 @@ import {
 import { printLine } from '../../../../../platform/log';
 import type { ScreenContext } from '../../../../../platform/screen_context';
 import { AddressModel, AddressType } from '../../../data/models/address_model';
-import { asObject, ReplyShapeError } from '../../../data/models/json_fields';
+import { asObject, ReplyShapeError } from '../../../../../core/functions/json_fields';
 import { GetUserAddressesCubit } from '../get_user_addresses_cubit/get_user_addresses_cubit';
 import {
   AddNewAddressErrorState,

@@ -3,13 +3,13 @@ import { ApiServices } from '../../../../../core/api_services';
 import { holderEntry } from '../../../../../platform/bloc';
 import { StandInDeviceLocation } from '../../../../../platform/location';
 import { AddressModel } from '../../../data/models/address_model';
-import { recordStates, textsContext } from '../../../testing';
-import { useHomeService } from '../../../testing_service';
+import { recordStates, textsContext } from '../../../../../test/holders';
+import { useHolderService } from '../../../../../test/service';
 import { GetUserAddressesCubit } from '../get_user_addresses_cubit/get_user_addresses_cubit';
 import { AddressCubit } from './address_cubit';
 import { AddNewAddressErrorState, AddNewAddressLoadingState, AddNewAddressSuccessfullyState } from './address_states';
 
-const service = useHomeService();
+const service = useHolderService({ signedIn: true });
 
 describe('AddressCubit.addAddress', () => {
   const draft = new AddressModel('Wakalat Street', undefined, 12, 'Amman,Sweifieh', '31.956', '35.861', 'Parents', 2, '12.5');

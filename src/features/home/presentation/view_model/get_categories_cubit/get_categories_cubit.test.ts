@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { CacheHelper, PreferenceKeys } from '../../../../../core/cache_helper';
-import { nextState, recordStates } from '../../../testing';
-import { useHomeService } from '../../../testing_service';
+import { nextState, recordStates } from '../../../../../test/holders';
+import { useHolderService } from '../../../../../test/service';
 import { GetCategoriesCubit } from './get_categories_cubit';
 import {
   GetBannerErrorState,
@@ -12,7 +12,7 @@ import {
   type GetCategoriesStates,
 } from './get_categories_states';
 
-const service = useHomeService();
+const service = useHolderService({ signedIn: true });
 
 const isSettled = (kinds: Array<abstract new () => GetCategoriesStates>) => (s: GetCategoriesStates) => kinds.some((k) => s instanceof k);
 

@@ -7,7 +7,7 @@ import { printLine } from '../../../../../platform/log';
 import type { ScreenContext } from '../../../../../platform/screen_context';
 import { Banner } from '../../../data/models/banner_model';
 import { CategoryModel } from '../../../data/models/category_model';
-import { asList, asObject } from '../../../data/models/json_fields';
+import { asList, asObject } from '../../../../../core/functions/json_fields';
 import {
   checkDeviceTokenLoadingState,
   GetBannerErrorState,

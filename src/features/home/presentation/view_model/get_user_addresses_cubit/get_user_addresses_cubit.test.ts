@@ -3,11 +3,11 @@ import { homeState } from '../../../../../../dev/service/seed_home.mjs';
 import { CacheHelper, PreferenceKeys } from '../../../../../core/cache_helper';
 import { MemoryPreferences } from '../../../../../platform/preferences';
 import { AddressModel } from '../../../data/models/address_model';
-import { useHomeService } from '../../../testing_service';
+import { useHolderService } from '../../../../../test/service';
 import { getAddressType, GetUserAddressesCubit } from './get_user_addresses_cubit';
 import { GetUserAddressesErrorState, GetUserAddressesSuccessfullyState, SelectAddressState } from './get_user_addresses_states';
 
-const service = useHomeService();
+const service = useHolderService({ signedIn: true });
 
 const secondHome = {
   id: 150,

@@ -7,7 +7,7 @@ import { Cubit } from '../../../../../platform/bloc';
 import { printLine } from '../../../../../platform/log';
 import type { ScreenContext } from '../../../../../platform/screen_context';
 import { AddressModel, AddressType } from '../../../data/models/address_model';
-import { asList, asObject } from '../../../data/models/json_fields';
+import { asList, asObject } from '../../../../../core/functions/json_fields';
 import {
   GetUserAddressesErrorState,
   GetUserAddressesInitialState,

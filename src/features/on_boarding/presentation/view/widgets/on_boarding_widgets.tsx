@@ -5,6 +5,7 @@ import { navigateAndRemoveUntil } from '../../../../../core/functions/navigation
 import { isArabic } from '../../../../../core/languages_manager';
 import { assetUrl } from '../../../../../core/widgets/assets';
 import { CustomButton } from '../../../../../core/widgets/custom_button';
+import { svgIcon } from '../../../../../core/widgets/icons';
 import { S } from '../../../../../generated/l10n';
 import { BlocBuilder } from '../../../../../platform/bloc';
 import { useScreenContext, type ScreenContext } from '../../../../../platform/screen_context';
@@ -41,13 +42,11 @@ export function PageIndicator({ currentIndex, count }: { currentIndex: number; c
   );
 }
 
-function ForwardArrow({ color, size }: { color: string; size: number }) {
-  return (
-    <svg className="tovan-mirror" width={size} height={size} viewBox="0 0 24 24" fill={color} aria-hidden="true" style={{ display: 'block' }}>
-      <path d="M5 13h11.17l-4.88 4.88a1 1 0 0 0 1.41 1.41l6.59-6.59a1 1 0 0 0 0-1.41L12.7 4.7a1 1 0 1 0-1.41 1.41L16.17 11H5a1 1 0 1 0 0 2Z" />
-    </svg>
-  );
-}
+const ForwardArrow = svgIcon(
+  'arrow_forward',
+  <path d="M5 13h11.17l-4.88 4.88a1 1 0 0 0 1.41 1.41l6.59-6.59a1 1 0 0 0 0-1.41L12.7 4.7a1 1 0 1 0-1.41 1.41L16.17 11H5a1 1 0 1 0 0 2Z" />,
+  { mirror: true },
+);
 
 export function SkipButton() {
   const context = useScreenContext();

@@ -1,10 +1,8 @@
 // @vitest-environment node
-import { useService } from '../../../../../../dev/service/testing.mjs';
 import { homeState } from '../../../../../../dev/service/seed_home.mjs';
-import { DioHelper } from '../../../../../core/api_services';
-import { CacheHelper, PreferenceKeys } from '../../../../../core/cache_helper';
 import { S } from '../../../../../generated/l10n';
-import { MemoryPreferences } from '../../../../../platform/preferences';
+import { recordStates } from '../../../../../test/holders';
+import { useHolderService } from '../../../../../test/service';
 import { SubscriptionCubit } from './subscription_cubit';
 import {
   GetSubscriptionByIdErrorState,
@@ -14,27 +12,13 @@ import {
   GetSubscriptionLoading,
   GetSubscriptionSuccessfully,
   SubscriptionInitial,
-  type SubscriptionState,
 } from './subscription_states';
 
-const service = useService();
+const service = useHolderService({ signedIn: true });
 
 beforeAll(() => {
-  DioHelper.init({ baseURL: service.apiBase, adapter: 'http' });
   S.loadSync({ languageCode: 'en', countryCode: '' });
 });
-
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await CacheHelper.init(new MemoryPreferences());
-  await CacheHelper.saveData(PreferenceKeys.token, 'dev-token-omar');
-});
-
-function record(cubit: SubscriptionCubit): SubscriptionState[] {
-  const states: SubscriptionState[] = [];
-  cubit.subscribe((s) => states.push(s));
-  return states;
-}
 
 describe('SubscriptionCubit.getAllSubscriptionCode', () => {
   it('the app-wide holder loads the plans once, at creation', async () => {
@@ -64,7 +48,7 @@ describe('SubscriptionCubit.getAllSubscriptionCode', () => {
     ['a 500', { status: 500, body: { error: 'down' } }, 'Internal Server error, Please try later'],
   ])('ends in the error state, with a message, on %s', async (_name, reply, message) => {
     const cubit = new SubscriptionCubit();
-    const states = record(cubit);
+    const states = recordStates(cubit);
     service.queue({ path: 'user/tovan_subscription_code/get', ...reply });
     await cubit.getAllSubscriptionCode();
     expect(states.map((s) => s.constructor)).toEqual([GetSubscriptionLoading, GetSubscriptionErrorState]);
@@ -83,7 +67,7 @@ describe('SubscriptionCubit.getAllSubscriptionCode', () => {
 describe('SubscriptionCubit.getAllSubscriptionCodeById', () => {
   it('reads the plan, the customer holding it and the used quantities', async () => {
     const cubit = new SubscriptionCubit();
-    const states = record(cubit);
+    const states = recordStates(cubit);
     await cubit.getAllSubscriptionCodeById('1');
     expect(states.map((s) => s.constructor)).toEqual([GetSubscriptionByIdLoading, GetSubscriptionByIdSuccessfully]);
     expect(cubit.subscriptionCode.code).toBe('FAMILY10');

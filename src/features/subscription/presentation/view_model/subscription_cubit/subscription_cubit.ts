@@ -7,7 +7,7 @@ import { TransportException } from '../../../../../platform/http';
 import { printLine } from '../../../../../platform/log';
 import type { ScreenContext } from '../../../../../platform/screen_context';
 import { UserData } from '../../../../auth/data/models/user_model';
-import { asObject, requireList } from '../../../data/models/json_fields';
+import { asObject, requireList } from '../../../../../core/functions/json_fields';
 import { SubscriptionCode, SubscriptionItem } from '../../../data/models/subscription_code';
 import {
   GetSubscriptionByIdErrorState,

@@ -1,22 +1,11 @@
 // @vitest-environment node
-import { useService } from '../../../../../../dev/service/testing.mjs';
-import { ApiServices, DioHelper } from '../../../../../core/api_services';
+import { DioHelper } from '../../../../../core/api_services';
 import { CacheHelper } from '../../../../../core/cache_helper';
-import { MemoryPreferences } from '../../../../../platform/preferences';
+import { useHolderService } from '../../../../../test/service';
 import { AppInfoCubit } from './app_info_cubit';
 import { AppInfoError, AppInfoLoading, AppInfoSuccessfully, type AppInfoState } from './app_info_states';
 
-const service = useService();
-
-beforeAll(() => {
-  DioHelper.init({ baseURL: service.apiBase, adapter: 'http' });
-  ApiServices.init({ baseURL: service.apiBase, adapter: 'http' });
-});
-
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await CacheHelper.init(new MemoryPreferences());
-});
+const service = useHolderService();
 
 /** Makes the holder and collects its states until the request has been answered. */
 async function run(): Promise<{ cubit: AppInfoCubit; states: AppInfoState[] }> {

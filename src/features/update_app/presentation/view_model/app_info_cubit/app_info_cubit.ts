@@ -1,6 +1,7 @@
 import { DioHelper } from '../../../../../core/api_services';
 import { EndPoints } from '../../../../../core/end_points';
 import { failureMessage } from '../../../../../core/failure';
+import { isJsonObject } from '../../../../../core/functions/json_fields';
 import { savedLanguageCode } from '../../../../../core/languages_manager';
 import { Cubit } from '../../../../../platform/bloc';
 import type { ScreenContext } from '../../../../../platform/screen_context';
@@ -8,8 +9,8 @@ import { UpdatedApp } from '../../../data/models/updated_app';
 import { AppInfoError, AppInfoInitial, AppInfoLoading, AppInfoSuccessfully, type AppInfoState } from './app_info_states';
 
 function field(value: unknown, key: string): unknown {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError(`The reply has no "${key}" object`);
-  return (value as Record<string, unknown>)[key];
+  if (!isJsonObject(value)) throw new TypeError(`The reply has no "${key}" object`);
+  return value[key];
 }
 
 /** The newest released version, asked for once, when the holder is made. */

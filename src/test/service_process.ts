@@ -1,5 +1,5 @@
 // For screen tests (jsdom): the stand-in service in a child process, steered through its
-// /__control/ endpoints. Holder tests run under Node and use dev/service/testing.mjs directly.
+// /__control/ endpoints. Holder tests run under Node and use `useHolderService` (./service).
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 

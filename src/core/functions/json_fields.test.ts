@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { parseDateTime, parseIsoDate } from './json_fields';
+
+describe('parseDateTime', () => {
+  it.each([
+    ['2025-01-05T09:00:00Z', '2025-01-05T09:00:00.000Z'],
+    ['2025-01-05T09:00:00.123456Z', '2025-01-05T09:00:00.123Z'],
+    ['2025-01-05T12:00:00+03:00', '2025-01-05T09:00:00.000Z'],
+  ])('reads %s', (text, iso) => {
+    expect(parseDateTime(text).toISOString()).toBe(iso);
+  });
+
+  it.each(['', '05-01-2025', '2025-01-05T25:00:00', 'soon'])('rejects "%s"', (text) => {
+    expect(() => parseDateTime(text)).toThrow();
+  });
+});
+
+describe('parseIsoDate', () => {
+  it('keeps zones and cuts fractions to milliseconds', () => {
+    expect(parseIsoDate('2025-03-01T10:00:00+0300')?.toISOString()).toBe('2025-03-01T07:00:00.000Z');
+    expect(parseIsoDate('2025-03-01T10:00:00.123456Z')?.toISOString()).toBe('2025-03-01T10:00:00.123Z');
+    expect(parseIsoDate('01-03-2025')).toBeNull();
+  });
+});
