@@ -2,20 +2,17 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const servicePort = Number(process.env.TOVAN_SERVICE_PORT ?? 8787);
+const service = { target: `http://127.0.0.1:${servicePort}`, changeOrigin: true };
+// The stand-in answers the API and serves the pictures its replies name.
+const proxy = { '/public/api/v1/': service, '/storage/': service };
 
 export default defineConfig({
   plugins: [react()],
   server: {
     port: Number(process.env.PORT ?? 5173),
-    proxy: {
-      '/public/api/v1/': { target: `http://127.0.0.1:${servicePort}`, changeOrigin: true },
-    },
+    proxy,
   },
-  preview: {
-    proxy: {
-      '/public/api/v1/': { target: `http://127.0.0.1:${servicePort}`, changeOrigin: true },
-    },
-  },
+  preview: { proxy },
   build: {
     target: 'es2022',
     sourcemap: false,

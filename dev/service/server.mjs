@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { BodyError, parseBody, readRaw } from './body.mjs';
 import { Router, normalisePath } from './router.mjs';
 import { createState } from './seed.mjs';
+import { standInPicture } from './stand_in_pictures.mjs';
 
 export const API_PREFIX = '/public/api/v1/';
 const ROUTES_DIR = fileURLToPath(new URL('./routes/', import.meta.url));
@@ -182,6 +183,13 @@ export async function startService({ port = 0, host = '127.0.0.1', log = false, 
       } catch (error) {
         send(res, jsonReply(400, { error: error instanceof Error ? error.message : 'Bad control request' }));
       }
+      return;
+    }
+    // Pictures that replies name relative to the web root ("storage/...").
+    if (method === 'GET' && url.pathname.startsWith('/storage/')) {
+      const picture = standInPicture(decodeURIComponent(url.pathname.slice('/storage/'.length)));
+      if (picture === null) send(res, jsonReply(404, { error: 'Not found' }));
+      else res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' }).end(picture);
       return;
     }
     if (!url.pathname.startsWith(API_PREFIX)) {

@@ -54,6 +54,15 @@ describe('seeded routes', () => {
     expect(body.data.updatedApp.message_android).toEqual({ en: expect.any(String), ar: expect.any(String) });
   });
 
+  it('serves the seeded pictures under /storage/ and nothing else there', async () => {
+    const picture = await fetch(`${service.url}/storage/categories/water.svg`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await picture.text()).toMatch(/^<svg /);
+    expect((await fetch(`${service.url}/storage/../seed.mjs`)).status).toBe(404);
+    expect((await fetch(`${service.url}/storage/categories/none.svg`)).status).toBe(404);
+  });
+
   it('prefers a fixed segment over a ":id" segment and passes the decoded id', async () => {
     expect((await call('user/things/get')).body).toEqual({ by: 'literal' });
     expect((await call('user/things/57')).body).toEqual({ by: 'id', id: '57' });
