@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { CacheHelper, PreferenceKeys } from '../../../../../core/cache_helper';
+import { LocalPushMessaging } from '../../../../../platform/push';
 import { nextState, recordStates } from '../../../../../test/holders';
 import { useHolderService } from '../../../../../test/service';
 import { GetCategoriesCubit } from './get_categories_cubit';
@@ -105,9 +105,8 @@ describe('GetCategoriesCubit.checkDeviceToken', () => {
     ['null', null, 0],
     ['missing', undefined, 0],
   ])('has_fcm_token %s sends %i token', async (_name, flag, count) => {
-    await CacheHelper.saveData(PreferenceKeys.fcmToken, 'device-token-1');
     service.queue({ path: 'user/fcm-status', status: 200, body: { data: flag === undefined ? {} : { has_fcm_token: flag } } });
-    const cubit = new GetCategoriesCubit({ load: false });
+    const cubit = new GetCategoriesCubit({ load: false, messaging: new LocalPushMessaging({ token: 'device-token-1' }) });
     await cubit.checkDeviceToken();
     expect(cubit.state.constructor.name).toBe('checkDeviceTokenLoadingState');
     expect(stores()).toHaveLength(count);
@@ -117,9 +116,12 @@ describe('GetCategoriesCubit.checkDeviceToken', () => {
     }
   });
 
-  it('sends nothing without a stored messaging token, and shrugs off a failed check', async () => {
-    const cubit = new GetCategoriesCubit({ load: false });
+  it('sends nothing when no messaging token can be had, and shrugs off a failed check', async () => {
+    const messaging = new LocalPushMessaging({ token: null });
+    const cubit = new GetCategoriesCubit({ load: false, messaging });
+    service.queue({ path: 'user/fcm-status', status: 200, body: { data: { has_fcm_token: false } } });
     await cubit.checkDeviceToken();
+    expect(messaging.tokenRequests).toBe(1);
     expect(stores()).toHaveLength(0);
     service.queue({ path: 'user/fcm-status', status: 500, body: {} });
     await expect(cubit.checkDeviceToken()).resolves.toBeUndefined();

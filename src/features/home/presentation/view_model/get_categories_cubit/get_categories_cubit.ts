@@ -1,9 +1,9 @@
 import { ApiServices, DioHelper } from '../../../../../core/api_services';
-import { CacheHelper, PreferenceKeys } from '../../../../../core/cache_helper';
 import { EndPoints } from '../../../../../core/end_points';
 import { failureMessage } from '../../../../../core/failure';
 import { Cubit } from '../../../../../platform/bloc';
 import { printLine } from '../../../../../platform/log';
+import { pushMessaging, type PushMessaging } from '../../../../../platform/push';
 import type { ScreenContext } from '../../../../../platform/screen_context';
 import { Banner } from '../../../data/models/banner_model';
 import { CategoryModel } from '../../../data/models/category_model';
@@ -33,9 +33,12 @@ export class GetCategoriesCubit extends Cubit<GetCategoriesStates> {
   #categoriesInFlight = 0;
   #bannersInFlight = 0;
 
-  /** `load: false` makes a holder that asks for nothing (tests). */
-  constructor(options: { load?: boolean } = {}) {
+  readonly #messaging: PushMessaging | undefined;
+
+  /** `load: false` makes a holder that asks for nothing (tests); `messaging` replaces the app's push messaging. */
+  constructor(options: { load?: boolean; messaging?: PushMessaging } = {}) {
     super(new GetCategoriesInitialState());
+    this.#messaging = options.messaging;
     if (options.load ?? true) {
       void this.getCategories();
       this.getBanner();
@@ -97,11 +100,14 @@ export class GetCategoriesCubit extends Cubit<GetCategoriesStates> {
     }
   }
 
-  /** Sends the messaging token stored at start-up; nothing is shown to the customer. */
+  /** Sends the device's current messaging token; nothing is shown to the customer. */
   async getToken(): Promise<void> {
-    const token = CacheHelper.getData(PreferenceKeys.fcmToken);
-    if (typeof token !== 'string' || token === '') {
-      printLine('Error retrieving FCM Token: no messaging token is stored');
+    let token: string;
+    try {
+      // Asked now, not taken from start-up: the token may have changed or never been stored.
+      token = await (this.#messaging ?? pushMessaging()).getToken();
+    } catch (error) {
+      printLine(`Error retrieving FCM Token: ${error instanceof Error ? error.message : String(error)}`);
       return;
     }
     try {
