@@ -39,9 +39,10 @@ async function onPush(event) {
   const payload = readPayload(event);
   if (!payload) return;
   const message = messageOf(payload);
-  const windows = await appWindows();
-  if (windows.some((client) => client.visibilityState === 'visible')) {
-    for (const client of windows) client.postMessage({ tovanPush: 'message', message });
+  // Only a window the customer is looking at handles it as a foreground message.
+  const visible = (await appWindows()).filter((client) => client.visibilityState === 'visible');
+  if (visible.length > 0) {
+    for (const client of visible) client.postMessage({ tovanPush: 'message', message });
     return;
   }
   if (!message.notification) return;

@@ -16,7 +16,6 @@ const WRONG_PASSWORD = {
 
 const PREFIX_RULE = 'الرجاء إدخال رقم بصيغة صحيحة (يبدأ بـ 79 أو 77 أو 78 أو 777).';
 
-/** The seeded update record, replied after `delay` ms so the splash can be seen. */
 /**
  * Saves a screenshot once page entrances and snack-bar slides have finished.
  * @param {import('playwright-core').Page} page
@@ -27,7 +26,10 @@ async function screenshot(page, name) {
   return save(page, name);
 }
 
-/** @param {number} delay */
+/**
+ * The seeded update record, replied after `delay` ms so the splash can be seen.
+ * @param {number} delay
+ */
 async function slowUpdateCheck(delay) {
   const res = await fetch(`${serviceUrl()}/public/api/v1/user/app_update`);
   const body = await res.json();

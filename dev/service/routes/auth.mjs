@@ -3,6 +3,7 @@
 // theirs in local form ("0790000001").
 import { randomBytes } from 'node:crypto';
 import { nextId } from '../seed.mjs';
+import { homeState } from '../seed_home.mjs';
 
 /** @typedef {import('../seed.mjs').SeedUser} SeedUser */
 
@@ -48,6 +49,17 @@ export function signInData(user, lang) {
   };
 }
 
+/**
+ * Keeps the device's messaging token sent with a sign-in or sign-up, as the service does, so
+ * the home tab's token check finds it; a missing token keeps the earlier one.
+ * @param {import('../router.mjs').ServiceContext} ctx
+ * @param {number} userId
+ * @param {unknown} token
+ */
+function keepMessagingToken(ctx, userId, token) {
+  if (typeof token === 'string' && token.trim() !== '') homeState(ctx.state).fcmTokens[userId] = token;
+}
+
 /** @type {import('../router.mjs').Route[]} */
 export const routes = [
   {
@@ -55,7 +67,7 @@ export const routes = [
     path: 'user/login',
     handler: (req, ctx) => {
       const lang = req.query.lang ?? 'en';
-      const { mobile, password } = fieldsOf(req.body);
+      const { mobile, password, fcm_token: fcmToken } = fieldsOf(req.body);
       if (typeof mobile !== 'string' || mobile === '' || typeof password !== 'string' || password === '') {
         return ctx.invalid(say(lang, 'The mobile and password fields are required.', 'حقلا رقم الهاتف وكلمة المرور مطلوبان.'));
       }
@@ -65,6 +77,7 @@ export const routes = [
           say(lang, 'The mobile number or password is incorrect.', 'رقم الهاتف أو كلمة المرور غير صحيحة.'),
         );
       }
+      keepMessagingToken(ctx, user.id, fcmToken);
       return ctx.json(200, { status: true, message: say(lang, 'Signed in successfully', 'تم تسجيل الدخول بنجاح'), data: signInData(user, lang) });
     },
   },
@@ -73,7 +86,7 @@ export const routes = [
     path: 'user/register',
     handler: (req, ctx) => {
       const lang = req.query.lang ?? 'en';
-      const { name, mobile, password } = fieldsOf(req.body);
+      const { name, mobile, password, fcm_token: fcmToken } = fieldsOf(req.body);
       /** @type {string[]} */
       const errors = [];
       if (typeof name !== 'string' || name.trim() === '') errors.push(say(lang, 'The name field is required.', 'حقل الاسم مطلوب.'));
@@ -98,6 +111,7 @@ export const routes = [
         lang,
         city: 'Amman',
       });
+      keepMessagingToken(ctx, id, fcmToken);
       return ctx.json(200, { status: true, message: say(lang, 'Registered successfully', 'تم إنشاء الحساب بنجاح'), data: null });
     },
   },
