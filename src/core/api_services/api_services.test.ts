@@ -41,6 +41,10 @@ beforeAll(async () => {
         if (n === 0) return reply(res, 200, { arrived: true });
         return reply(res, 302, '', { Location: `/public/api/v1/user/hops/${n - 1}` });
       }
+      if (path === 'user/elsewhere') {
+        const port = (server.address() as AddressInfo).port;
+        return reply(res, 302, '', { Location: `http://localhost:${port}/public/api/v1/user/ok` });
+      }
       if (path === 'user/see-other') return reply(res, 303, '', { Location: '/public/api/v1/user/ok' });
       if (path === 'user/text') return reply(res, 200, 'plain words');
       return reply(res, 200, { ok: true });
@@ -64,7 +68,7 @@ beforeEach(async () => {
 const last = () => seen[seen.length - 1]!;
 const ours = (h: http.IncomingHttpHeaders) =>
   Object.fromEntries(
-    Object.entries(h).filter(([k]) => !['host', 'connection', 'content-length', 'accept-encoding', 'user-agent', 'accept'].includes(k)),
+    Object.entries(h).filter(([k]) => !['host', 'connection', 'content-length', 'accept-encoding', 'user-agent'].includes(k)),
   );
 
 async function rejection(p: Promise<unknown>): Promise<TransportException> {
@@ -147,6 +151,16 @@ describe('redirects', () => {
     expect((await DioHelper.getData('user/hops/5')).data).toEqual({ arrived: true });
     expect(await new ApiServices().getData('user/hops/5')).toEqual({ arrived: true });
     expect((await rejection(DioHelper.getData('user/hops/6'))).response?.statusCode).toBe(302);
+  });
+
+  it('keeps the token on the same host and drops it on a redirect to another', async () => {
+    await CacheHelper.saveData('token', 'abc');
+    await DioHelper.getData('user/hops/1');
+    expect(seen.map((s) => s.headers['authorization'])).toEqual(['Bearer abc', 'Bearer abc']);
+    seen = [];
+    await DioHelper.getData('user/elsewhere');
+    expect(seen.map((s) => s.headers['authorization'])).toEqual(['Bearer abc', undefined]);
+    expect(last().headers['host']).toMatch(/^localhost:/);
   });
 
   it('ApiServices.postData hands back a 302 unfollowed', async () => {

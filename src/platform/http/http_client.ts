@@ -80,6 +80,8 @@ export class HttpClient {
       transformResponse: [(data: unknown) => data],
       validateStatus: () => true,
     });
+    // axios adds its own Accept to every request; the header sets are the helpers' alone.
+    delete this.axios.defaults.headers.common['Accept'];
   }
 
   canSendHeader(name: string): boolean {
@@ -124,12 +126,19 @@ export class HttpClient {
       if (REDIRECTS.has(reply.statusCode) && location && hops < request.maxRedirects) {
         const decision = request.redirect(reply.statusCode, method);
         if (decision !== 'stop') {
-          url = new URL(location, url).toString();
+          const next = new URL(location, url);
+          const crossOrigin = next.origin !== new URL(url).origin;
+          url = next.toString();
           if (decision === 'follow-as-get') {
             method = 'GET';
             body = undefined;
             for (const name of Object.keys(headers)) delete headers[name];
             Object.assign(headers, plainHeaders);
+          }
+          // The bearer token is for our service only, never for a host a redirect names.
+          if (crossOrigin) {
+            for (const name of Object.keys(headers)) if (/^(authorization|cookie)$/i.test(name)) delete headers[name];
+            for (const name of Object.keys(plainHeaders)) if (/^(authorization|cookie)$/i.test(name)) delete plainHeaders[name];
           }
           continue;
         }

@@ -46,12 +46,14 @@ function loadWorker(windows: FakeClient[]) {
 const message = { notification: { title: 'Order 57', body: 'Delivered' }, data: { url: 'order-details', order_id: '57' } };
 
 describe('the push worker', () => {
-  it('hands a message to the windows while one is visible, and shows nothing', async () => {
+  it('hands a message to the visible windows only, and shows nothing', async () => {
     const visible = client('visible');
     const hidden = client('hidden');
     const worker = loadWorker([visible, hidden, client('visible', 'https://elsewhere.test/')]);
     await worker.push({ ...message, from: '123', fcmMessageId: 'm1' });
-    for (const c of [visible, hidden]) expect(c.postMessage).toHaveBeenCalledWith({ tovanPush: 'message', message });
+    expect(visible.postMessage).toHaveBeenCalledWith({ tovanPush: 'message', message });
+    // A hidden second tab would otherwise open the same screen behind the customer's back.
+    expect(hidden.postMessage).not.toHaveBeenCalled();
     expect(worker.showNotification).not.toHaveBeenCalled();
   });
 
