@@ -13,8 +13,6 @@ export const AppColors = {
   shadow: 'rgba(27, 57, 255, 0.2)',
 } as const;
 
-export const brandArgb = 0xff15cb95;
-
 /** "#RRGGBB" (or "#AARRGGBB" when not opaque) for a 32-bit ARGB value. */
 export function argbToCss(argb: number): string {
   const a = (argb >>> 24) & 0xff;

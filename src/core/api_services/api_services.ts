@@ -1,7 +1,6 @@
 import { config } from '../../config';
-import { HttpClient, type HttpClientOptions, type HttpReply, type Method, type Query } from '../../platform/http';
-import { printLine } from '../../platform/log';
-import { belowServerError, followGetRedirects, isSuccess, MAX_REDIRECTS, neverFollow } from './http_rules';
+import { HttpClient, type HttpClientOptions, type HttpReply, type Query } from '../../platform/http';
+import { belowServerError, followGetRedirects, isSuccess, logRequest, MAX_REDIRECTS, neverFollow } from './http_rules';
 
 /**
  * The helper whose callers pass the token. Its POST hands back every reply below 500,
@@ -23,16 +22,12 @@ export class ApiServices {
     return { 'Content-Type': 'application/json', Authorization: `Bearer ${token ?? 'null'}` };
   }
 
-  private log(method: Method, path: string, query: Query | undefined): void {
-    printLine(`${method} ${path}`, query ? JSON.stringify(query) : '');
-  }
-
   postData(
     data: Record<string, unknown>,
     path: string,
     options: { query?: Query; token?: string | null } = {},
   ): Promise<HttpReply> {
-    this.log('POST', path, options.query);
+    logRequest('POST', path, options.query);
     return ApiServices.shared().send({
       method: 'POST',
       path,
@@ -46,7 +41,7 @@ export class ApiServices {
   }
 
   async getData(path: string, options: { query?: Query; token?: string | null } = {}): Promise<unknown> {
-    this.log('GET', path, options.query);
+    logRequest('GET', path, options.query);
     const reply = await ApiServices.shared().send({
       method: 'GET',
       path,
@@ -60,7 +55,7 @@ export class ApiServices {
   }
 
   deleteData(data: Record<string, unknown>, path: string, token: string | null | undefined): Promise<HttpReply> {
-    this.log('DELETE', path, undefined);
+    logRequest('DELETE', path, undefined);
     return ApiServices.shared().send({
       method: 'DELETE',
       path,

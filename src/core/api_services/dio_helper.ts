@@ -1,8 +1,7 @@
 import { config } from '../../config';
 import { HttpClient, type HttpClientOptions, type HttpReply, type Method, type Query } from '../../platform/http';
-import { printLine } from '../../platform/log';
 import { CacheHelper, PreferenceKeys } from '../cache_helper';
-import { followGetRedirects, isSuccess, MAX_REDIRECTS } from './http_rules';
+import { followGetRedirects, isSuccess, logRequest, MAX_REDIRECTS } from './http_rules';
 
 export type FormFields = ReadonlyArray<readonly [string, string]> | Record<string, string | number>;
 
@@ -36,7 +35,7 @@ export class DioHelper {
     const client = DioHelper.client;
     if (!client) throw new Error('DioHelper.init has not run');
     const headers = DioHelper.headers();
-    printLine(`${method} ${path}`, query ? JSON.stringify(query) : '');
+    logRequest(method, path, query);
     return client.send({
       method,
       path,

@@ -1,4 +1,5 @@
-import type { Method, RedirectDecision } from '../../platform/http';
+import type { Method, Query, RedirectDecision } from '../../platform/http';
+import { printLine } from '../../platform/log';
 
 export const isSuccess = (status: number): boolean => status >= 200 && status < 300;
 export const belowServerError = (status: number): boolean => status < 500;
@@ -13,3 +14,8 @@ export function followGetRedirects(status: number, method: Method): RedirectDeci
 export const neverFollow = (): RedirectDecision => 'stop';
 
 export const MAX_REDIRECTS = 5;
+
+/** Path and query only: tokens, passwords and bodies never reach the log. */
+export function logRequest(method: Method, path: string, query: Query | undefined): void {
+  printLine(`${method} ${path}`, query ? JSON.stringify(query) : '');
+}

@@ -33,6 +33,10 @@ const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 // Headers a page may not set (Fetch standard); the browser refuses them with a console error.
 const FORBIDDEN_IN_BROWSER = /^(accept-charset|accept-encoding|access-control-request-.*|connection|content-length|cookie2?|date|dnt|expect|host|keep-alive|origin|referer|te|trailer|transfer-encoding|upgrade|via|proxy-.*|sec-.*)$/i;
 
+function dropCredentials(headers: Record<string, string>): void {
+  for (const name of Object.keys(headers)) if (/^(authorization|cookie)$/i.test(name)) delete headers[name];
+}
+
 /** Serialises a query; an absent value goes out as the bare name. */
 export function serializeQuery(query: Query | undefined): string {
   if (!query) return '';
@@ -137,8 +141,8 @@ export class HttpClient {
           }
           // The bearer token is for our service only, never for a host a redirect names.
           if (crossOrigin) {
-            for (const name of Object.keys(headers)) if (/^(authorization|cookie)$/i.test(name)) delete headers[name];
-            for (const name of Object.keys(plainHeaders)) if (/^(authorization|cookie)$/i.test(name)) delete plainHeaders[name];
+            dropCredentials(headers);
+            dropCredentials(plainHeaders);
           }
           continue;
         }
