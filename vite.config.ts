@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { aliases } from './aliases.config';
 
 const servicePort = Number(process.env.TOVAN_SERVICE_PORT ?? 8787);
 const service = { target: `http://127.0.0.1:${servicePort}`, changeOrigin: true };
@@ -8,6 +9,7 @@ const proxy = { '/public/api/v1/': service, '/storage/': service };
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: aliases },
   server: {
     port: Number(process.env.PORT ?? 5173),
     proxy,

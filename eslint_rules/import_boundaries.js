@@ -38,9 +38,17 @@ export default {
     const featureReads = context.options[0]?.featureReads ?? {};
     const from = layerOf(context.filename);
     if (!from) return {};
+    function resolve(source) {
+      if (source.startsWith('@/')) return path.join(root, 'src', source.slice(2));
+      if (source.startsWith('@dev/')) return path.join(root, 'dev', source.slice(5));
+      if (source.startsWith('.')) return path.resolve(path.dirname(context.filename), source);
+      return null;
+    }
     function check(node, source) {
-      if (typeof source !== 'string' || !source.startsWith('.')) return;
-      const target = layerOf(path.resolve(path.dirname(context.filename), source));
+      if (typeof source !== 'string') return;
+      const resolved = resolve(source);
+      if (!resolved) return;
+      const target = layerOf(resolved);
       if (!target) return;
       // Tests may use the shared test helpers.
       if (target.name === 'test' && /\.test\.tsx?$/.test(context.filename)) return;

@@ -3,10 +3,10 @@ import '@fontsource/open-sans/latin-400.css';
 import '@fontsource/open-sans/latin-500.css';
 import '@fontsource/open-sans/latin-600.css';
 import '@fontsource/open-sans/latin-700.css';
-import '../../src/core/theme.css';
+import '@/core/theme.css';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppColors } from '../../src/core/app_colors';
+import { AppColors } from '@/core/app_colors';
 import {
   AllShopsShimmer,
   OrderDetailsShimmer,
@@ -16,7 +16,7 @@ import {
   UserAddressBottomShimmer,
   UserAddressShimmer,
   UserOrderShimmer,
-} from '../../src/core/shimmer_loading';
+} from '@/core/shimmer_loading';
 import {
   ArrowBackIcon,
   BlackLogo,
@@ -37,15 +37,15 @@ import {
   PersonIcon,
   PhoneIcon,
   TextEditingController,
-} from '../../src/core/widgets';
+} from '@/core/widgets';
 import {
   CustomButton as ProfileButton,
   CustomProfileAppBar,
   CustomTextField,
   HandelMobilePhone,
-} from '../../src/features/profile/presentation/view/widgets';
-import { localizationsToken, S } from '../../src/generated/l10n';
-import { InheritedProvider, ScreenContextRoot, useScreenContext } from '../../src/platform/screen_context';
+} from '@/features/profile/presentation/view/widgets';
+import { localizationsToken, S } from '@/generated/l10n';
+import { InheritedProvider, ScreenContextRoot, useScreenContext } from '@/platform/screen_context';
 
 const lang = new URLSearchParams(location.search).get('lang') === 'ar' ? 'ar' : 'en';
 const dir = lang === 'ar' ? 'rtl' : 'ltr';

@@ -3,6 +3,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { aliases } from '../../aliases.config';
 
 const here = (relative: string) => fileURLToPath(new URL(relative, import.meta.url));
 
@@ -10,6 +11,7 @@ export default defineConfig({
   root: here('.'),
   publicDir: here('../../public'),
   plugins: [react()],
+  resolve: { alias: aliases },
   logLevel: 'warn',
   build: {
     outDir: here('../.gallery_dist'),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Cubit, getBlocObserver, setBlocObserver } from '../platform/bloc';
+import { Cubit, getBlocObserver, setBlocObserver } from '@/platform/bloc';
 import { MyBlocObserver } from './bloc_observer';
 
 class Idle {}

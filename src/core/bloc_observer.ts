@@ -1,5 +1,5 @@
-import { type BlocBase, BlocObserver, type Change } from '../platform/bloc';
-import { printLine } from '../platform/log';
+import { type BlocBase, BlocObserver, type Change } from '@/platform/bloc';
+import { printLine } from '@/platform/log';
 
 /** Prints one line per holder event: holder and state class names only, never their fields. */
 export class MyBlocObserver extends BlocObserver {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalStoragePreferences, MemoryPreferences } from '../platform/preferences';
+import { LocalStoragePreferences, MemoryPreferences } from '@/platform/preferences';
 import { CacheHelper } from './cache_helper';
 
 beforeEach(() => {

@@ -1,10 +1,10 @@
-import { printLine } from '../platform/log';
+import { printLine } from '@/platform/log';
 import {
   defaultPreferencesBackend,
   type PreferenceKind,
   type PreferencesBackend,
   type PreferenceValue,
-} from '../platform/preferences';
+} from '@/platform/preferences';
 
 /** Every preference key the app uses; the spellings are the stored ones. */
 export const PreferenceKeys = {

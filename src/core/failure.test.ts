@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { TransportException, TransportExceptionKind as K } from '../platform/http';
-import { S } from '../generated/l10n';
-import { textsContext } from '../test/holders';
+import { TransportException, TransportExceptionKind as K } from '@/platform/http';
+import { S } from '@/generated/l10n';
+import { textsContext } from '@/test/holders';
 import { FailureMessageOtp, failureMessage, ServerFailure } from './failure';
 
 const GENERIC = 'Opps There was an Error, Please try again';

@@ -1,6 +1,6 @@
-import { S } from '../generated/l10n';
-import { TransportException, TransportExceptionKind } from '../platform/http';
-import type { InheritedLookup } from '../platform/screen_context/inherited';
+import { S } from '@/generated/l10n';
+import { TransportException, TransportExceptionKind } from '@/platform/http';
+import type { InheritedLookup } from '@/platform/screen_context/inherited';
 import { isJsonObject } from './functions/json_fields';
 
 const GENERIC = 'Opps There was an Error, Please try again';

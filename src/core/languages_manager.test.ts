@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryPreferences } from '../platform/preferences';
+import { MemoryPreferences } from '@/platform/preferences';
 import { CacheHelper } from './cache_helper';
 import { arabic, english, getLocale, setLocale, storeDeviceLanguageOnFirstStart } from './languages_manager';
 

@@ -1,4 +1,4 @@
-import type { AppLocale } from '../generated/l10n';
+import type { AppLocale } from '@/generated/l10n';
 import { CacheHelper, PreferenceKeys } from './cache_helper';
 
 export type { AppLocale };

@@ -1,4 +1,4 @@
-import { LocalPushMessaging } from '../platform/push';
+import { LocalPushMessaging } from '@/platform/push';
 import { NotificationServices, routeFor, secureChannelNumber } from './notification_services';
 
 describe('routeFor', () => {

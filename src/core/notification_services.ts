@@ -1,5 +1,5 @@
-import { printLine } from '../platform/log';
-import { pushMessaging, type LocalNotification, type PushMessage, type PushMessaging } from '../platform/push';
+import { printLine } from '@/platform/log';
+import { pushMessaging, type LocalNotification, type PushMessage, type PushMessaging } from '@/platform/push';
 import { AppColors } from './app_colors';
 
 /** Where a push message leads: the order or the subscription it names, or nowhere. */

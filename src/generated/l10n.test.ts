@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import ar from './intl/messages_ar.json';
 import en from './intl/messages_en.json';
 import getters from './intl/getters.json';
-import type { InheritedLookup, InheritedToken } from '../platform/screen_context/inherited';
+import type { InheritedLookup, InheritedToken } from '@/platform/screen_context/inherited';
 
 type L10n = typeof import('./l10n');
 type SInstance = import('./l10n').S;

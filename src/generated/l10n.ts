@@ -1,5 +1,5 @@
 // Localised texts of the app: `S` and its loading delegate.
-import { createInheritedToken, type InheritedLookup } from '../platform/screen_context/inherited';
+import { createInheritedToken, type InheritedLookup } from '@/platform/screen_context/inherited';
 import { canonicalizedLocale, getCurrentLocale, setCurrentLocale } from './intl/intl_locale';
 import { initializeMessagesSync } from './intl/messages_all';
 import { GeneratedMessages } from './l10n_getters';

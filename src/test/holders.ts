@@ -1,8 +1,8 @@
 // Helpers of holder tests: a screen context with texts, and state recorders.
-import { localizationsToken, S } from '../generated/l10n';
-import type { BlocBase, HolderEntry } from '../platform/bloc';
-import type { NavigatorState } from '../platform/navigator';
-import { ScreenContext } from '../platform/screen_context';
+import { localizationsToken, S } from '@/generated/l10n';
+import type { BlocBase, HolderEntry } from '@/platform/bloc';
+import type { NavigatorState } from '@/platform/navigator';
+import { ScreenContext } from '@/platform/screen_context';
 
 export function textsContext(
   options: { lang?: 'en' | 'ar'; holders?: readonly HolderEntry[]; navigator?: NavigatorState } = {},

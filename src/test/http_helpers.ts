@@ -1,9 +1,9 @@
 // The HTTP helpers pointed at a stand-in service, and fresh preferences for every test. Holder
 // tests (node environment) start the stand-in in-process with `useHolderService` (./service);
 // screen tests (jsdom, where it cannot load) start it as a child process (./service_process).
-import { ApiServices, DioHelper } from '../core/api_services';
-import { CacheHelper, PreferenceKeys } from '../core/cache_helper';
-import { MemoryPreferences } from '../platform/preferences';
+import { ApiServices, DioHelper } from '@/core/api_services';
+import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
+import { MemoryPreferences } from '@/platform/preferences';
 
 /** The seeded customer Omar's bearer token. */
 export const OMAR_TOKEN = 'dev-token-omar';

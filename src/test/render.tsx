@@ -4,12 +4,12 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
-import { localizationsToken, S } from '../generated/l10n';
-import type { HolderEntry } from '../platform/bloc';
-import { createNavigatorKey, Navigator, type NavigatorKey, type NavigatorState } from '../platform/navigator';
-import { OverlayHost, SnackBarMessenger } from '../platform/overlay';
-import { InheritedProvider, ScreenContextRoot, useScreenContext, type ScreenContext } from '../platform/screen_context';
-import { ScreenSizeFrame } from '../platform/screen_size';
+import { localizationsToken, S } from '@/generated/l10n';
+import type { HolderEntry } from '@/platform/bloc';
+import { createNavigatorKey, Navigator, type NavigatorKey, type NavigatorState } from '@/platform/navigator';
+import { OverlayHost, SnackBarMessenger } from '@/platform/overlay';
+import { InheritedProvider, ScreenContextRoot, useScreenContext, type ScreenContext } from '@/platform/screen_context';
+import { ScreenSizeFrame } from '@/platform/screen_size';
 
 export interface RenderInAppOptions {
   lang?: 'en' | 'ar';

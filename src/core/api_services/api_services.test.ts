@@ -2,9 +2,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TransportException, TransportExceptionKind } from '../../platform/http';
-import { MemoryPreferences } from '../../platform/preferences';
-import { CacheHelper } from '../cache_helper';
+import { TransportException, TransportExceptionKind } from '@/platform/http';
+import { MemoryPreferences } from '@/platform/preferences';
+import { CacheHelper } from '@/core/cache_helper';
 import { ApiServices } from './api_services';
 import { DioHelper } from './dio_helper';
 

@@ -1,5 +1,5 @@
-import { config } from '../../config';
-import { HttpClient, type HttpClientOptions, type HttpReply, type Query } from '../../platform/http';
+import { config } from '@/config';
+import { HttpClient, type HttpClientOptions, type HttpReply, type Query } from '@/platform/http';
 import { belowServerError, followGetRedirects, isSuccess, logRequest, MAX_REDIRECTS, neverFollow } from './http_rules';
 
 /**

@@ -1,6 +1,6 @@
-import { config } from '../../config';
-import { HttpClient, type HttpClientOptions, type HttpReply, type Method, type Query } from '../../platform/http';
-import { CacheHelper, PreferenceKeys } from '../cache_helper';
+import { config } from '@/config';
+import { HttpClient, type HttpClientOptions, type HttpReply, type Method, type Query } from '@/platform/http';
+import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { followGetRedirects, isSuccess, logRequest, MAX_REDIRECTS } from './http_rules';
 
 export type FormFields = ReadonlyArray<readonly [string, string]> | Record<string, string | number>;

@@ -1,5 +1,5 @@
-import type { Method, Query, RedirectDecision } from '../../platform/http';
-import { printLine } from '../../platform/log';
+import type { Method, Query, RedirectDecision } from '@/platform/http';
+import { printLine } from '@/platform/log';
 
 export const isSuccess = (status: number): boolean => status >= 200 && status < 300;
 export const belowServerError = (status: number): boolean => status < 500;

@@ -1,3 +1,3 @@
 export { DioHelper, type FormFields } from './dio_helper';
 export { ApiServices } from './api_services';
-export type { HttpReply, Query } from '../../platform/http';
+export type { HttpReply, Query } from '@/platform/http';

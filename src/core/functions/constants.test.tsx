@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ScreenContext } from '../../platform/screen_context';
+import type { ScreenContext } from '@/platform/screen_context';
 import { Constants } from './constants';
 import { navigatePop } from './navigation';
-import { mountApp } from '../../test/render';
+import { mountApp } from '@/test/render';
 
 function open(home: ScreenContext, onConfirm: (dialog: ScreenContext) => unknown) {
   let closed = false;

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { DialogSurface, showDialog } from '../../platform/overlay';
-import type { ScreenContext } from '../../platform/screen_context';
-import { AppColors } from '../app_colors';
-import { appFont } from '../app_styles';
+import { DialogSurface, showDialog } from '@/platform/overlay';
+import type { ScreenContext } from '@/platform/screen_context';
+import { AppColors } from '@/core/app_colors';
+import { appFont } from '@/core/app_styles';
 import { navigatePop } from './navigation';
 
 /** A confirm action; it gets the dialog's own context, so it may close the dialog itself. */

@@ -1,5 +1,5 @@
-import { config, readConfig } from '../../config';
-import { FakeLaunchBackend, setLaunchBackend } from '../../platform/launcher';
+import { config, readConfig } from '@/config';
+import { FakeLaunchBackend, setLaunchBackend } from '@/platform/launcher';
 import {
   LaunchFailure,
   launchGoogleMaps,

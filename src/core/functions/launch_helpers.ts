@@ -1,7 +1,7 @@
 // Hands the customer over to WhatsApp, the dialler, a map or a web page. Failures are raised as
 // `LaunchFailure` with a fixed text; nothing is shown here.
-import { config } from '../../config';
-import { canLaunch, launch } from '../../platform/launcher';
+import { config } from '@/config';
+import { canLaunch, launch } from '@/platform/launcher';
 import { plainNumber } from './numbers';
 
 export class LaunchFailure extends Error {

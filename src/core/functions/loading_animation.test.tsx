@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { loadingAnimation } from './loading_animation';
 import { navigatePop } from './navigation';
-import { mountApp } from '../../test/render';
+import { mountApp } from '@/test/render';
 
 describe('loadingAnimation', () => {
   it('shows a 50-pixel spinner in the brand colour that barrier taps and Escape cannot close; a pop does', async () => {

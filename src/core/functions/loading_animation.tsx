@@ -1,6 +1,6 @@
-import { showDialog } from '../../platform/overlay';
-import type { ScreenContext } from '../../platform/screen_context';
-import { AppColors } from '../app_colors';
+import { showDialog } from '@/platform/overlay';
+import type { ScreenContext } from '@/platform/screen_context';
+import { AppColors } from '@/core/app_colors';
 
 export interface TwoRotatingArcProps {
   color: string;

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
-import { useScreenContext } from '../../platform/screen_context';
+import { useScreenContext } from '@/platform/screen_context';
 import { navigate, navigateAndRemoveUntil, navigatePop } from './navigation';
-import { mountApp } from '../../test/render';
+import { mountApp } from '@/test/render';
 
 function Page({ name }: { name: string }) {
   const context = useScreenContext();

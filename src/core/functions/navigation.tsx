@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { PageBuilder } from '../../platform/navigator';
-import { PageTransition } from '../../platform/overlay';
-import type { ScreenContext } from '../../platform/screen_context';
+import type { PageBuilder } from '@/platform/navigator';
+import { PageTransition } from '@/platform/overlay';
+import type { ScreenContext } from '@/platform/screen_context';
 
 /**
  * What a navigation helper shows: an element (`<OrderDetailsView id={7} />`), or a page builder

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Motion, SnackBarMessenger } from '../../platform/overlay';
-import { ScreenContext } from '../../platform/screen_context';
-import { AppColors } from '../app_colors';
+import { Motion, SnackBarMessenger } from '@/platform/overlay';
+import { ScreenContext } from '@/platform/screen_context';
+import { AppColors } from '@/core/app_colors';
 import { navigate } from './navigation';
 import { showSnackBar } from './snack_bar';
-import { mountApp } from '../../test/render';
+import { mountApp } from '@/test/render';
 
 describe('showSnackBar', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -1,6 +1,6 @@
-import { SnackBarMessenger, type SnackBarAction, type SnackBarHandle } from '../../platform/overlay';
-import type { InheritedLookup } from '../../platform/screen_context';
-import { AppColors, argbToCss } from '../app_colors';
+import { SnackBarMessenger, type SnackBarAction, type SnackBarHandle } from '@/platform/overlay';
+import type { InheritedLookup } from '@/platform/screen_context';
+import { AppColors, argbToCss } from '@/core/app_colors';
 
 export interface ShowSnackBarOptions {
   /** Text colour, white when absent. */

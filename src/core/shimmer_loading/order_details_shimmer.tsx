@@ -1,5 +1,5 @@
-import { useScreenSize } from '../../platform/screen_size';
-import { StarIcon } from '../widgets/icons';
+import { useScreenSize } from '@/platform/screen_size';
+import { StarIcon } from '@/core/widgets/icons';
 import { Block, column, Gap, row, Shimmer } from './shimmer';
 
 function CartCard() {

@@ -1,5 +1,5 @@
-import { useScreenSize } from '../../platform/screen_size';
-import { KeyboardArrowDownIcon } from '../widgets/icons';
+import { useScreenSize } from '@/platform/screen_size';
+import { KeyboardArrowDownIcon } from '@/core/widgets/icons';
 import { Block, columnStart, Gap, row, Shimmer } from './shimmer';
 
 /** The home screen while its categories or banners load. */

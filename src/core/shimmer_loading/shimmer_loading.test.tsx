@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { renderInApp } from '../../test/render';
+import { renderInApp } from '@/test/render';
 import { OrderDetailsShimmer } from './order_details_shimmer';
 import { ShimmerCategoryList, ShimmerHome } from './shimmer_home';
 import { AllShopsShimmer, ShopCardShimmer, SubCategoryItemShimmer, SubCategoryListShimmer } from './shop_shimmer';

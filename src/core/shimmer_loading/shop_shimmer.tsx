@@ -1,4 +1,4 @@
-import { useScreenSize } from '../../platform/screen_size';
+import { useScreenSize } from '@/platform/screen_size';
 import { Block, column, Gap, RatingRow, row, Shimmer } from './shimmer';
 
 const faintBorder = '1px solid rgba(0, 0, 0, 0.12)';

@@ -1,5 +1,5 @@
-import { useScreenSize } from '../../platform/screen_size';
-import { LocationPinIcon } from '../widgets/icons';
+import { useScreenSize } from '@/platform/screen_size';
+import { LocationPinIcon } from '@/core/widgets/icons';
 import { Block, column, Gap, row, Shimmer } from './shimmer';
 
 /** The saved addresses while they load: six cards of two bars. */

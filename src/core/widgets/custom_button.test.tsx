@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderInApp } from '../../test/render';
-import { AppColors } from '../app_colors';
+import { renderInApp } from '@/test/render';
+import { AppColors } from '@/core/app_colors';
 import { CustomButton } from './custom_button';
 
 const scaled = { screen: { width: 468, height: 1266 } }; // width factor 1.2, height factor 1.5

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { useScreenSize } from '../../platform/screen_size';
-import { AppColors } from '../app_colors';
-import { getTextStyle } from '../app_styles';
+import { useScreenSize } from '@/platform/screen_size';
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle } from '@/core/app_styles';
 import './widgets.css';
 
 export interface CustomButtonProps {

@@ -1,4 +1,4 @@
-import { AppColors } from '../app_colors';
+import { AppColors } from '@/core/app_colors';
 
 /** A full-width grey bar between sections. */
 export function CustomDivider() {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { S } from '../../generated/l10n';
-import { useScreenContext } from '../../platform/screen_context';
-import { AppColors } from '../app_colors';
-import { getTextStyle } from '../app_styles';
+import { S } from '@/generated/l10n';
+import { useScreenContext } from '@/platform/screen_context';
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle } from '@/core/app_styles';
 import { ErrorOutlineIcon } from './icons';
 import { BarPage, TopBar } from './top_bar';
 

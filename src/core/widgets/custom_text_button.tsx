@@ -1,5 +1,5 @@
-import { useScreenSize } from '../../platform/screen_size';
-import { AppStyles, getTextStyle } from '../app_styles';
+import { useScreenSize } from '@/platform/screen_size';
+import { AppStyles, getTextStyle } from '@/core/app_styles';
 import './widgets.css';
 
 export interface CustomTextButtonProps {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderInApp } from '../../test/render';
-import { AppColors } from '../app_colors';
+import { renderInApp } from '@/test/render';
+import { AppColors } from '@/core/app_colors';
 import { CustomTextFormField, type CustomTextFormFieldProps } from './custom_text_form_field';
 import { Form, FormKey } from './form';
 import { PhoneIcon } from './icons';

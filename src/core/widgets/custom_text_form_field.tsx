@@ -1,7 +1,7 @@
 import { useId, useState, type CSSProperties } from 'react';
-import { useScreenSize } from '../../platform/screen_size';
-import { AppColors } from '../app_colors';
-import { getTextStyle } from '../app_styles';
+import { useScreenSize } from '@/platform/screen_size';
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle } from '@/core/app_styles';
 import { CustomIconButton } from './custom_icon_button';
 import { useFormField, type Validator } from './form';
 import { EyeIcon, EyeOffIcon, type IconData } from './icons';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderInApp } from '../../test/render';
-import { AppColors } from '../app_colors';
+import { renderInApp } from '@/test/render';
+import { AppColors } from '@/core/app_colors';
 import { BlackLogo } from './black_logo';
 import { CustomDivider } from './custom_divider';
 import { CustomErrorWidget } from './custom_error_widget';

@@ -1,6 +1,6 @@
-import { useScreenSize } from '../../platform/screen_size';
-import { AppColors } from '../app_colors';
-import { getTextStyle } from '../app_styles';
+import { useScreenSize } from '@/platform/screen_size';
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle } from '@/core/app_styles';
 import { assetUrl } from './assets';
 import { AssetImage } from './tinted_image';
 

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { AppColors } from '../app_colors';
+import { AppColors } from '@/core/app_colors';
 import { assetUrl, ImageAssets } from './assets';
 import { Spinner } from './progress_indicator';
 import { AssetImage } from './tinted_image';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppColors } from '../app_colors';
+import { AppColors } from '@/core/app_colors';
 import './widgets.css';
 
 /** The primary colour of the scheme generated from the brand colour (its tone 40). */

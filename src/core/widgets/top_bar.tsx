@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../app_colors';
-import { fontFamily } from '../app_styles';
+import { AppColors } from '@/core/app_colors';
+import { fontFamily } from '@/core/app_styles';
 
 export interface TopBarProps {
   leading?: ReactNode;

@@ -1,8 +1,8 @@
 // Canned replies for this feature's screen tests (jsdom, where the stand-in cannot run): the
 // HTTP helpers answer from the stand-in's own seed data, and record what was asked.
-import { createHomeState } from '../../../dev/service/seed_home.mjs';
-import { ApiServices, DioHelper, type HttpReply } from '../../core/api_services';
-import { EndPoints } from '../../core/end_points';
+import { createHomeState } from '@dev/service/seed_home.mjs';
+import { ApiServices, DioHelper, type HttpReply } from '@/core/api_services';
+import { EndPoints } from '@/core/end_points';
 
 type Handler = (body?: unknown) => { status: number; data: unknown } | Promise<{ status: number; data: unknown }>;
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect, useState } from 'react';
-import { ScreenContextRoot, useScreenContext } from '../screen_context/screen_context_react';
+import { ScreenContextRoot, useScreenContext } from '@/platform/screen_context/screen_context_react';
 import { holderEntry } from './app_holders';
 import { BlocBuilder, BlocConsumer, BlocListener, useBlocState, useHolder } from './bindings';
 import { Cubit } from './bloc_base';

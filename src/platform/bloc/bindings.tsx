@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { useMaybeScreenContext } from '../screen_context/screen_context_react';
+import { useMaybeScreenContext } from '@/platform/screen_context/screen_context_react';
 import type { HolderKind } from './app_holders';
 import type { BlocBase } from './bloc_base';
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ScreenScope, useOwnedScreenContext, useScreenContext } from '../screen_context/screen_context_react';
+import { ScreenScope, useOwnedScreenContext, useScreenContext } from '@/platform/screen_context/screen_context_react';
 import type { BlocBase } from './bloc_base';
 
 export type BlocProviderProps<H extends BlocBase<unknown>> =

@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { holderEntry } from '../bloc/app_holders';
-import { Cubit } from '../bloc/bloc_base';
-import { BlocProvider } from '../bloc/bloc_provider';
-import type { ScreenContext } from '../screen_context/screen_context';
-import { ScreenContextRoot, useScreenContext } from '../screen_context/screen_context_react';
+import { holderEntry } from '@/platform/bloc/app_holders';
+import { Cubit } from '@/platform/bloc/bloc_base';
+import { BlocProvider } from '@/platform/bloc/bloc_provider';
+import type { ScreenContext } from '@/platform/screen_context/screen_context';
+import { ScreenContextRoot, useScreenContext } from '@/platform/screen_context/screen_context_react';
 import { Navigator } from './navigator';
 import { NavigatorKey, type NavigatorState, type PageBuilder } from './navigator_state';
 

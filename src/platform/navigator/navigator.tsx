@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { ScreenContext } from '../screen_context/screen_context';
-import { ScreenScope, useMaybeScreenContext, useOwnedScreenContext } from '../screen_context/screen_context_react';
+import { ScreenContext } from '@/platform/screen_context/screen_context';
+import { ScreenScope, useMaybeScreenContext, useOwnedScreenContext } from '@/platform/screen_context/screen_context_react';
 import { bindBrowserHistory } from './browser_history';
 import { NavigatorState, type NavigatorKey, type PageBuilder, type PageRoute } from './navigator_state';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ScreenContext } from '../screen_context/screen_context';
+import type { ScreenContext } from '@/platform/screen_context/screen_context';
 
 /** Builds one page from that page's own screen context. It is called on every render of the page. */
 export type PageBuilder = (context: ScreenContext) => ReactNode;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Navigator } from '../navigator/navigator';
-import { NavigatorKey, type NavigatorState } from '../navigator/navigator_state';
-import type { ScreenContext } from '../screen_context/screen_context';
-import { ScreenContextRoot, useScreenContext } from '../screen_context/screen_context_react';
+import { Navigator } from '@/platform/navigator/navigator';
+import { NavigatorKey, type NavigatorState } from '@/platform/navigator/navigator_state';
+import type { ScreenContext } from '@/platform/screen_context/screen_context';
+import { ScreenContextRoot, useScreenContext } from '@/platform/screen_context/screen_context_react';
 import { DialogSurface, showDialog, showModalBottomSheet } from './modal_routes';
 
 function mount(browserHistory = false) {

@@ -1,8 +1,8 @@
 // Dialogs and bottom sheets are pages of the navigator pushed as non-opaque routes, so a pop (in
 // code or by the browser's back button) closes them like any page, and the page below stays visible.
 import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
-import type { PageBuilder } from '../navigator/navigator_state';
-import type { ScreenContext } from '../screen_context/screen_context';
+import type { PageBuilder } from '@/platform/navigator/navigator_state';
+import type { ScreenContext } from '@/platform/screen_context/screen_context';
 import { Motion, useOverlayStyles } from './overlay_styles';
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';

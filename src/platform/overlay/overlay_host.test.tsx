@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { mountApp } from '../../test/render';
+import { mountApp } from '@/test/render';
 import { Motion } from './overlay_styles';
 import { SnackBarMessenger } from './snack_bar_messenger';
 

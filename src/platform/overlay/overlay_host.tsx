@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { InheritedProvider, useMaybeScreenContext } from '../screen_context/screen_context_react';
-import { useScreenSize } from '../screen_size/screen_size_frame';
+import { InheritedProvider, useMaybeScreenContext } from '@/platform/screen_context/screen_context_react';
+import { useScreenSize } from '@/platform/screen_size/screen_size_frame';
 import { Motion, useOverlayStyles } from './overlay_styles';
 import { SnackBarMessenger, snackBarMessengerToken, type SnackBarEntry } from './snack_bar_messenger';
 

@@ -1,4 +1,4 @@
-import { ScreenContext } from '../screen_context/screen_context';
+import { ScreenContext } from '@/platform/screen_context/screen_context';
 import { Motion } from './overlay_styles';
 import { SnackBarMessenger, snackBarMessengerToken } from './snack_bar_messenger';
 

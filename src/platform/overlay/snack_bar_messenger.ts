@@ -1,4 +1,4 @@
-import { createInheritedToken, type InheritedLookup } from '../screen_context/inherited';
+import { createInheritedToken, type InheritedLookup } from '@/platform/screen_context/inherited';
 import { Motion } from './overlay_styles';
 
 export interface SnackBarAction {

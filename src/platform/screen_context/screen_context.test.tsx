@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { memo, useState } from 'react';
-import { AppHolders, holderEntry } from '../bloc/app_holders';
-import { Cubit } from '../bloc/bloc_base';
-import { NavigatorKey, NavigatorState } from '../navigator/navigator_state';
+import { AppHolders, holderEntry } from '@/platform/bloc/app_holders';
+import { Cubit } from '@/platform/bloc/bloc_base';
+import { NavigatorKey, NavigatorState } from '@/platform/navigator/navigator_state';
 import { createInheritedToken } from './inherited';
 import { ScreenContext } from './screen_context';
 import { InheritedProvider, ScreenContextRoot, useInherited, useScreenContext } from './screen_context_react';

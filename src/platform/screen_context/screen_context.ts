@@ -1,6 +1,6 @@
-import { AppHolders, type AppHolderEntry, type HolderKind } from '../bloc/app_holders';
-import type { BlocBase } from '../bloc/bloc_base';
-import type { NavigatorKey, NavigatorState } from '../navigator/navigator_state';
+import { AppHolders, type AppHolderEntry, type HolderKind } from '@/platform/bloc/app_holders';
+import type { BlocBase } from '@/platform/bloc/bloc_base';
+import type { NavigatorKey, NavigatorState } from '@/platform/navigator/navigator_state';
 import type { InheritedLookup, InheritedToken } from './inherited';
 
 type Layer =

@@ -1,6 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
-import type { AppHolders, AppHolderEntry } from '../bloc/app_holders';
-import type { NavigatorKey } from '../navigator/navigator_state';
+import type { AppHolders, AppHolderEntry } from '@/platform/bloc/app_holders';
+import type { NavigatorKey } from '@/platform/navigator/navigator_state';
 import type { InheritedToken } from './inherited';
 import { ScreenContext } from './screen_context';
 

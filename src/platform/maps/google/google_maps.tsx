@@ -12,7 +12,7 @@ import type {
   PlaceSearch,
   PlaceSuggestion,
   Placemark,
-} from '../types';
+} from '@/platform/maps/types';
 
 type GeocodingLibrary = google.maps.GeocodingLibrary;
 type PlacesLibrary = google.maps.PlacesLibrary;

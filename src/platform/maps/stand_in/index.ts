@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { MapsPlatform } from '../types';
+import type { MapsPlatform } from '@/platform/maps/types';
 import { StandInMapView } from './stand_in_map_view';
 import { standInServices } from './stand_in_services';
 

@@ -1,6 +1,6 @@
 // Web Mercator with 256-pixel tiles, the projection of common web maps, so the stand-in's zoom
 // levels mean what they mean on a real map.
-import type { CameraPosition, LatLng, LatLngBounds } from '../types';
+import type { CameraPosition, LatLng, LatLngBounds } from '@/platform/maps/types';
 
 export const TILE_SIZE = 256;
 export const MIN_ZOOM = 3;

@@ -10,7 +10,7 @@ import {
   type PointerEvent,
   type WheelEvent,
 } from 'react';
-import type { CameraPosition, CameraUpdate, MapController, MapViewProps } from '../types';
+import type { CameraPosition, CameraUpdate, MapController, MapViewProps } from '@/platform/maps/types';
 import { STAND_IN_PLACES } from './places_table';
 import {
   clampZoom,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { MapController } from '../types';
+import type { MapController } from '@/platform/maps/types';
 import { fitBounds, latLngToViewPoint, project, unproject, viewPointToLatLng } from './projection';
 import { StandInMapView } from './stand_in_map_view';
 import { foldForSearch, StandInGeocoder, StandInPlaceSearch } from './stand_in_services';

@@ -1,4 +1,4 @@
-import type { Geocoder, LatLng, MapsServices, PlaceGeolocation, PlaceSearch, PlaceSuggestion, Placemark } from '../types';
+import type { Geocoder, LatLng, MapsServices, PlaceGeolocation, PlaceSearch, PlaceSuggestion, Placemark } from '@/platform/maps/types';
 import { STAND_IN_PLACES, type StandInPlace, type TwoLanguages } from './places_table';
 
 /** Farther than this from every place of the table, a point has no placemark (open desert). */

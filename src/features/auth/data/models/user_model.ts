@@ -6,7 +6,7 @@ import {
   parseIsoDate,
   ReplyShapeError,
   type JsonObject,
-} from '../../../../core/functions/json_fields';
+} from '@/core/functions/json_fields';
 
 function textOrNull(json: JsonObject, key: string): string | null {
   return optionalText(json, key) ?? null;

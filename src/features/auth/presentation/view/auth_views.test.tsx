@@ -1,19 +1,19 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { CacheHelper } from '../../../../core/cache_helper';
-import { holderEntry } from '../../../../platform/bloc';
-import { SnackBarMessenger } from '../../../../platform/overlay';
-import { LocalPushMessaging } from '../../../../platform/push';
-import { renderInApp, type RenderInAppOptions } from '../../../../test/render';
-import { useHttpHelpers } from '../../../../test/http_helpers';
-import { useServiceProcess } from '../../../../test/service_process';
-import { UserSignInBloc } from '../view_model/user_sign_in_bloc/user_sign_in_bloc';
+import { CacheHelper } from '@/core/cache_helper';
+import { holderEntry } from '@/platform/bloc';
+import { SnackBarMessenger } from '@/platform/overlay';
+import { LocalPushMessaging } from '@/platform/push';
+import { renderInApp, type RenderInAppOptions } from '@/test/render';
+import { useHttpHelpers } from '@/test/http_helpers';
+import { useServiceProcess } from '@/test/service_process';
+import { UserSignInBloc } from '@/features/auth/presentation/view_model/user_sign_in_bloc/user_sign_in_bloc';
 import { SignInView } from './sign_in_view';
 import { emptyTextFormFields, SignUpView } from './sign_up_view';
 import { JORDAN_PREFIX_MESSAGE } from './validators';
 
 // The home tab's own screen has its own tests; here only the shell around it counts.
-vi.mock('../../../home/presentation/view/home_view', () => ({ HomeView: () => <p>home screen</p> }));
+vi.mock('@/features/home/presentation/view/home_view', () => ({ HomeView: () => <p>home screen</p> }));
 
 const service = useServiceProcess();
 useHttpHelpers(service);

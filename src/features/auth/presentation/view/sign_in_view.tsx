@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { AppColors } from '../../../../core/app_colors';
-import { getTextStyle } from '../../../../core/app_styles';
-import { CacheHelper, PreferenceKeys } from '../../../../core/cache_helper';
-import { navigate, navigateAndRemoveUntil, showSnackBar } from '../../../../core/functions';
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle } from '@/core/app_styles';
+import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
+import { navigate, navigateAndRemoveUntil, showSnackBar } from '@/core/functions';
 import {
   CustomButton,
   CustomCircularProgressIndicator,
@@ -10,23 +10,23 @@ import {
   Form,
   TextEditingController,
   useFormKey,
-} from '../../../../core/widgets';
-import { S } from '../../../../generated/l10n';
-import { BlocConsumer, useHolder } from '../../../../platform/bloc';
-import { useScreenContext, type ScreenContext } from '../../../../platform/screen_context';
-import { useScreenSize } from '../../../../platform/screen_size';
-import { UserSignInBloc } from '../view_model/user_sign_in_bloc/user_sign_in_bloc';
+} from '@/core/widgets';
+import { S } from '@/generated/l10n';
+import { BlocConsumer, useHolder } from '@/platform/bloc';
+import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
+import { useScreenSize } from '@/platform/screen_size';
+import { UserSignInBloc } from '@/features/auth/presentation/view_model/user_sign_in_bloc/user_sign_in_bloc';
 import {
   UserSignInErrorState,
   UserSignInLoadingState,
   UserSignInSuccessfullyState,
   type UserSignInStates,
-} from '../view_model/user_sign_in_bloc/user_sign_in_states';
+} from '@/features/auth/presentation/view_model/user_sign_in_bloc/user_sign_in_states';
 import { signInPasswordValidator, signInPhoneValidator } from './validators';
 import { AuthLayout, AuthSwitchRow } from './widgets/auth_layout';
 
 async function openPages(context: ScreenContext): Promise<void> {
-  const { Pages } = await import('../../../home/presentation/view/pages');
+  const { Pages } = await import('@/features/home/presentation/view/pages');
   void navigateAndRemoveUntil(context, () => <Pages />);
 }
 

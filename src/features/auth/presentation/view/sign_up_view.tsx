@@ -1,6 +1,6 @@
-import { AppColors } from '../../../../core/app_colors';
-import { CacheHelper, PreferenceKeys } from '../../../../core/cache_helper';
-import { navigateAndRemoveUntil, showSnackBar } from '../../../../core/functions';
+import { AppColors } from '@/core/app_colors';
+import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
+import { navigateAndRemoveUntil, showSnackBar } from '@/core/functions';
 import {
   CustomButton,
   CustomCircularProgressIndicator,
@@ -8,17 +8,17 @@ import {
   Form,
   TextEditingController,
   useFormKey,
-} from '../../../../core/widgets';
-import { S } from '../../../../generated/l10n';
-import { BlocConsumer, BlocProvider, useHolder } from '../../../../platform/bloc';
-import { useScreenContext, type ScreenContext } from '../../../../platform/screen_context';
-import { UserSignUpBloc } from '../view_model/user_sign_up_bloc/user_sign_up_bloc';
+} from '@/core/widgets';
+import { S } from '@/generated/l10n';
+import { BlocConsumer, BlocProvider, useHolder } from '@/platform/bloc';
+import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
+import { UserSignUpBloc } from '@/features/auth/presentation/view_model/user_sign_up_bloc/user_sign_up_bloc';
 import {
   UserSignUpErrorState,
   UserSignUpLoadingState,
   UserSignUpSuccessfullyState,
   type UserSignUpStates,
-} from '../view_model/user_sign_up_bloc/user_sign_up_states';
+} from '@/features/auth/presentation/view_model/user_sign_up_bloc/user_sign_up_states';
 import { SignInView } from './sign_in_view';
 import {
   confirmPasswordValidator,

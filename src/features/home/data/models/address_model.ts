@@ -1,4 +1,4 @@
-import { asObject, optionalInt, requireInt, requireText, type JsonObject } from '../../../../core/functions/json_fields';
+import { asObject, optionalInt, requireInt, requireText, type JsonObject } from '@/core/functions/json_fields';
 
 /** Address types as the service numbers them. */
 export const AddressType = { home: 0, work: 1, other: 2 } as const;

@@ -1,4 +1,4 @@
-import { asList, asObject, optionalFlag, optionalInt, optionalText, type JsonObject } from '../../../../core/functions/json_fields';
+import { asList, asObject, optionalFlag, optionalInt, optionalText, type JsonObject } from '@/core/functions/json_fields';
 
 /** One banner of the carousel; "url" is a picture path relative to the image base. */
 export class Banners {

@@ -1,6 +1,6 @@
-import { config } from '../../../../config';
-import { imageUrl } from '../../../../core/end_points';
-import { asObject, requireInt, requireNumber, requireText } from '../../../../core/functions/json_fields';
+import { config } from '@/config';
+import { imageUrl } from '@/core/end_points';
+import { asObject, requireInt, requireNumber, requireText } from '@/core/functions/json_fields';
 
 /** A service category (1 water, 2 gas, 3 water tanker) with its commission percentage. */
 export class CategoryModel {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '../../../../config';
+import { config } from '@/config';
 import { AddressModel } from './address_model';
 import { Banner } from './banner_model';
 import { CategoryModel } from './category_model';

@@ -1,16 +1,16 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CacheHelper, PreferenceKeys } from '../../../../core/cache_helper';
-import { holderEntry } from '../../../../platform/bloc';
-import { StandInDeviceLocation } from '../../../../platform/location';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { renderInApp } from '../../../../test/render';
-import { SubscriptionCubit } from '../../../subscription/presentation/view_model/subscription_cubit/subscription_cubit';
-import { fakeService, type FakeService } from '../../testing_fakes';
-import { textsContext } from '../../../../test/holders';
-import { AddressCubit } from '../view_model/address_cubit/address_cubit';
-import { GetCategoriesCubit } from '../view_model/get_categories_cubit/get_categories_cubit';
-import { GetUserAddressesCubit } from '../view_model/get_user_addresses_cubit/get_user_addresses_cubit';
+import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
+import { holderEntry } from '@/platform/bloc';
+import { StandInDeviceLocation } from '@/platform/location';
+import { MemoryPreferences } from '@/platform/preferences';
+import { renderInApp } from '@/test/render';
+import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
+import { fakeService, type FakeService } from '@/features/home/testing_fakes';
+import { textsContext } from '@/test/holders';
+import { AddressCubit } from '@/features/home/presentation/view_model/address_cubit/address_cubit';
+import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
+import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { AddNewAddress, arabicToEnglishNumbers } from './add_new_address';
 
 let service: FakeService;

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { AppColors } from '../../../../core/app_colors';
-import { getTextStyle } from '../../../../core/app_styles';
-import { Constants, navigate, navigateAndRemoveUntil, navigatePop, showSnackBar } from '../../../../core/functions';
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle } from '@/core/app_styles';
+import { Constants, navigate, navigateAndRemoveUntil, navigatePop, showSnackBar } from '@/core/functions';
 import {
   ArrowBackIcon,
   CentredSpinner,
@@ -12,20 +12,20 @@ import {
   FormKey,
   TopBar,
   type Validator,
-} from '../../../../core/widgets';
-import { S } from '../../../../generated/l10n';
-import { BlocListener, useBlocState, useHolder } from '../../../../platform/bloc';
-import { useScreenContext, type ScreenContext } from '../../../../platform/screen_context';
-import { useScreenSize } from '../../../../platform/screen_size';
-import { AddressModel, AddressType } from '../../data/models/address_model';
-import { AddressCubit } from '../view_model/address_cubit/address_cubit';
+} from '@/core/widgets';
+import { S } from '@/generated/l10n';
+import { BlocListener, useBlocState, useHolder } from '@/platform/bloc';
+import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
+import { useScreenSize } from '@/platform/screen_size';
+import { AddressModel, AddressType } from '@/features/home/data/models/address_model';
+import { AddressCubit } from '@/features/home/presentation/view_model/address_cubit/address_cubit';
 import {
   AddNewAddressErrorState,
   AddNewAddressLoadingState,
   AddNewAddressSuccessfullyState,
   type AddressStates,
-} from '../view_model/address_cubit/address_states';
-import { GetUserAddressesCubit } from '../view_model/get_user_addresses_cubit/get_user_addresses_cubit';
+} from '@/features/home/presentation/view_model/address_cubit/address_states';
+import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { Pages } from './pages';
 import { CityIcon, HomeIcon } from './widgets/home_icons';
 import { ListOfCheckBox } from './widgets/list_of_check_box';

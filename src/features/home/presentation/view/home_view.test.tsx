@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { CacheHelper, PreferenceKeys } from '../../../../core/cache_helper';
-import { holderEntry, type HolderEntry } from '../../../../platform/bloc';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { renderInApp } from '../../../../test/render';
-import { SubscriptionCubit } from '../../../subscription/presentation/view_model/subscription_cubit/subscription_cubit';
-import { fakeService, type FakeService } from '../../testing_fakes';
-import { GetCategoriesCubit } from '../view_model/get_categories_cubit/get_categories_cubit';
-import { GetUserAddressesCubit } from '../view_model/get_user_addresses_cubit/get_user_addresses_cubit';
+import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
+import { holderEntry, type HolderEntry } from '@/platform/bloc';
+import { MemoryPreferences } from '@/platform/preferences';
+import { renderInApp } from '@/test/render';
+import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
+import { fakeService, type FakeService } from '@/features/home/testing_fakes';
+import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
+import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { HomeView } from './home_view';
 
 let service: FakeService;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { holderEntry } from '../../../../platform/bloc';
-import { renderInApp } from '../../../../test/render';
-import { SubscriptionCubit } from '../../../subscription/presentation/view_model/subscription_cubit/subscription_cubit';
+import { holderEntry } from '@/platform/bloc';
+import { renderInApp } from '@/test/render';
+import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
 import { Pages } from './pages';
 
 let homeMounts = 0;
@@ -14,7 +14,7 @@ vi.mock('./home_view', async () => {
     },
   };
 });
-vi.mock('../../../subscription/presentation/view/subcription_screen', () => ({
+vi.mock('@/features/subscription/presentation/view/subcription_screen', () => ({
   SubcriptionScreen: ({ flag }: { flag?: boolean }) => <p>plans screen {String(flag)}</p>,
 }));
 

@@ -1,13 +1,13 @@
 import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
-import { AppColors } from '../../../../core/app_colors';
-import { getTextStyle } from '../../../../core/app_styles';
-import { assetUrl } from '../../../../core/widgets/assets';
-import { CentredSpinner } from '../../../../core/widgets/progress_indicator';
-import { AssetImage } from '../../../../core/widgets/tinted_image';
-import { S } from '../../../../generated/l10n';
-import { useScreenContext } from '../../../../platform/screen_context';
-import { useScreenSize } from '../../../../platform/screen_size';
-import { SubscriptionCubit } from '../../../subscription/presentation/view_model/subscription_cubit/subscription_cubit';
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle } from '@/core/app_styles';
+import { assetUrl } from '@/core/widgets/assets';
+import { CentredSpinner } from '@/core/widgets/progress_indicator';
+import { AssetImage } from '@/core/widgets/tinted_image';
+import { S } from '@/generated/l10n';
+import { useScreenContext } from '@/platform/screen_context';
+import { useScreenSize } from '@/platform/screen_size';
+import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
 
 export const TAB_BAR_HEIGHT = 90;
 
@@ -35,7 +35,7 @@ function tabs(): readonly Tab[] {
       label: (s) => s.Subscription,
       icon: 'assets/images/icons/subscription.png',
       body: lazy(() =>
-        import('../../../subscription/presentation/view/subcription_screen').then(({ SubcriptionScreen }) => ({
+        import('@/features/subscription/presentation/view/subcription_screen').then(({ SubcriptionScreen }) => ({
           default: () => <SubcriptionScreen flag={false} />,
         })),
       ),

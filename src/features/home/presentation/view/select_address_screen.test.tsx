@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CacheHelper, PreferenceKeys } from '../../../../core/cache_helper';
-import { holderEntry } from '../../../../platform/bloc';
-import { STAND_IN_POSITION, StandInDeviceLocation, type LocationScenario } from '../../../../platform/location';
-import { latLngToViewPoint } from '../../../../platform/maps/stand_in/projection';
-import { standInServices } from '../../../../platform/maps/stand_in/stand_in_services';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { renderInApp } from '../../../../test/render';
-import { AddressCubit } from '../view_model/address_cubit/address_cubit';
+import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
+import { holderEntry } from '@/platform/bloc';
+import { STAND_IN_POSITION, StandInDeviceLocation, type LocationScenario } from '@/platform/location';
+import { latLngToViewPoint } from '@/platform/maps/stand_in/projection';
+import { standInServices } from '@/platform/maps/stand_in/stand_in_services';
+import { MemoryPreferences } from '@/platform/preferences';
+import { renderInApp } from '@/test/render';
+import { AddressCubit } from '@/features/home/presentation/view_model/address_cubit/address_cubit';
 import { SelectAddressScreen } from './select_address_screen';
 
 const VIEW = { width: 390, height: 844 };

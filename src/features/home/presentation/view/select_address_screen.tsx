@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { config } from '../../../../config';
-import { AppColors } from '../../../../core/app_colors';
-import { getTextStyle } from '../../../../core/app_styles';
-import { navigatePop } from '../../../../core/functions';
-import { CentredSpinner } from '../../../../core/widgets';
-import { isArabic } from '../../../../core/languages_manager';
-import { S } from '../../../../generated/l10n';
-import { isGranted, LocationPermission } from '../../../../platform/location';
-import { printLine } from '../../../../platform/log';
+import { config } from '@/config';
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle } from '@/core/app_styles';
+import { navigatePop } from '@/core/functions';
+import { CentredSpinner } from '@/core/widgets';
+import { isArabic } from '@/core/languages_manager';
+import { S } from '@/generated/l10n';
+import { isGranted, LocationPermission } from '@/platform/location';
+import { printLine } from '@/platform/log';
 import {
   CameraUpdate,
   loadMapsPlatform,
@@ -18,10 +18,10 @@ import {
   type MapsServices,
   type PlaceSuggestion,
   type Placemark,
-} from '../../../../platform/maps';
-import { useScreenContext } from '../../../../platform/screen_context';
-import { useScreenSize } from '../../../../platform/screen_size';
-import { AddressCubit } from '../view_model/address_cubit/address_cubit';
+} from '@/platform/maps';
+import { useScreenContext } from '@/platform/screen_context';
+import { useScreenSize } from '@/platform/screen_size';
+import { AddressCubit } from '@/features/home/presentation/view_model/address_cubit/address_cubit';
 import { AddIcon, MyLocationIcon, SearchIcon } from './widgets/home_icons';
 
 /** Where the camera starts before the device's position is known. */

@@ -1,5 +1,5 @@
-import { S } from '../../../../generated/l10n';
-import type { InheritedLookup } from '../../../../platform/screen_context';
+import { S } from '@/generated/l10n';
+import type { InheritedLookup } from '@/platform/screen_context';
 
 export class OnBoardingItemModel {
   constructor(

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { CacheHelper } from '../../../../core/cache_helper';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { LocalPushMessaging } from '../../../../platform/push';
-import { holderEntry } from '../../../../platform/bloc';
-import { renderInApp } from '../../../../test/render';
-import { UserSignInBloc } from '../../../auth/presentation/view_model/user_sign_in_bloc/user_sign_in_bloc';
+import { CacheHelper } from '@/core/cache_helper';
+import { MemoryPreferences } from '@/platform/preferences';
+import { LocalPushMessaging } from '@/platform/push';
+import { holderEntry } from '@/platform/bloc';
+import { renderInApp } from '@/test/render';
+import { UserSignInBloc } from '@/features/auth/presentation/view_model/user_sign_in_bloc/user_sign_in_bloc';
 import { OnBoardingView, setOnBoardingPageController } from './on_boarding_view';
 import { PageController } from './page_controller';
 

@@ -1,7 +1,7 @@
-import { BlocProvider } from '../../../../platform/bloc';
-import { useScreenContext } from '../../../../platform/screen_context';
-import { onBoardingItemsData } from '../../data/models/on_boarding_item_model';
-import { PageIndicatorCubit } from '../view_model/page_indicator_cubit/page_indicator_cubit';
+import { BlocProvider } from '@/platform/bloc';
+import { useScreenContext } from '@/platform/screen_context';
+import { onBoardingItemsData } from '@/features/on_boarding/data/models/on_boarding_item_model';
+import { PageIndicatorCubit } from '@/features/on_boarding/presentation/view_model/page_indicator_cubit/page_indicator_cubit';
 import { PageController, usePage } from './page_controller';
 import { OnBoardingItem } from './widgets/on_boarding_widgets';
 

@@ -1,8 +1,8 @@
-import { config } from '../../../../config';
-import { CacheHelper, PreferenceKeys } from '../../../../core/cache_helper';
-import { navigateAndRemoveUntil } from '../../../../core/functions/navigation';
-import type { ScreenContext } from '../../../../platform/screen_context';
-import type { UpdatedApp } from '../../../update_app/data/models/updated_app';
+import { config } from '@/config';
+import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
+import { navigateAndRemoveUntil } from '@/core/functions/navigation';
+import type { ScreenContext } from '@/platform/screen_context';
+import type { UpdatedApp } from '@/features/update_app/data/models/updated_app';
 
 /** The installed app's version and build number, as the build gives them. */
 export interface PackageInfo {
@@ -62,15 +62,15 @@ export async function checkForUpdateApp(
 /** The app's own routes out of the splash; each screen's code is loaded when it is needed. */
 export const splashRoutes: SplashRoutes = {
   async toOnBoarding(context) {
-    const { OnBoardingView } = await import('../../../on_boarding/presentation/view/on_boarding_view');
+    const { OnBoardingView } = await import('@/features/on_boarding/presentation/view/on_boarding_view');
     void navigateAndRemoveUntil(context, () => <OnBoardingView />);
   },
   async toPages(context) {
-    const { Pages } = await import('../../../home/presentation/view/pages');
+    const { Pages } = await import('@/features/home/presentation/view/pages');
     void navigateAndRemoveUntil(context, () => <Pages />);
   },
   async showUpdate(context) {
-    const { showUpdateAvailable } = await import('../../../update_app/presentation/view/update_available');
+    const { showUpdateAvailable } = await import('@/features/update_app/presentation/view/update_available');
     showUpdateAvailable(context);
   },
 };

@@ -1,14 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { createState } from '../../../../../dev/service/seed.mjs';
-import { CacheHelper } from '../../../../core/cache_helper';
-import { NotificationServices } from '../../../../core/notification_services';
-import { holderEntry } from '../../../../platform/bloc';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { LocalPushMessaging } from '../../../../platform/push';
-import { renderInApp } from '../../../../test/render';
-import { UpdatedApp } from '../../../update_app/data/models/updated_app';
-import { AppInfoCubit } from '../../../update_app/presentation/view_model/app_info_cubit/app_info_cubit';
-import { AppInfoError, AppInfoSuccessfully } from '../../../update_app/presentation/view_model/app_info_cubit/app_info_states';
+import { createState } from '@dev/service/seed.mjs';
+import { CacheHelper } from '@/core/cache_helper';
+import { NotificationServices } from '@/core/notification_services';
+import { holderEntry } from '@/platform/bloc';
+import { MemoryPreferences } from '@/platform/preferences';
+import { LocalPushMessaging } from '@/platform/push';
+import { renderInApp } from '@/test/render';
+import { UpdatedApp } from '@/features/update_app/data/models/updated_app';
+import { AppInfoCubit } from '@/features/update_app/presentation/view_model/app_info_cubit/app_info_cubit';
+import { AppInfoError, AppInfoSuccessfully } from '@/features/update_app/presentation/view_model/app_info_cubit/app_info_states';
 import { isUpdateDue, splashRoutes, type SplashRoutes } from './check_for_update_app';
 import { SplashView } from './splash_view';
 

@@ -1,15 +1,15 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { CacheHelper, PreferenceKeys } from '../../../../core/cache_helper';
-import { NotificationServices } from '../../../../core/notification_services';
-import { BlackLogo } from '../../../../core/widgets/black_logo';
-import { useHolder } from '../../../../platform/bloc';
-import { printLine } from '../../../../platform/log';
-import type { NavigatorKey } from '../../../../platform/navigator';
-import type { PushMessaging } from '../../../../platform/push';
-import { useScreenContext, type ScreenContext } from '../../../../platform/screen_context';
-import { useScreenSize } from '../../../../platform/screen_size';
-import { AppInfoCubit } from '../../../update_app/presentation/view_model/app_info_cubit/app_info_cubit';
-import { AppInfoError, AppInfoSuccessfully, type AppInfoState } from '../../../update_app/presentation/view_model/app_info_cubit/app_info_states';
+import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
+import { NotificationServices } from '@/core/notification_services';
+import { BlackLogo } from '@/core/widgets/black_logo';
+import { useHolder } from '@/platform/bloc';
+import { printLine } from '@/platform/log';
+import type { NavigatorKey } from '@/platform/navigator';
+import type { PushMessaging } from '@/platform/push';
+import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
+import { useScreenSize } from '@/platform/screen_size';
+import { AppInfoCubit } from '@/features/update_app/presentation/view_model/app_info_cubit/app_info_cubit';
+import { AppInfoError, AppInfoSuccessfully, type AppInfoState } from '@/features/update_app/presentation/view_model/app_info_cubit/app_info_states';
 import { checkForUpdateApp, splashRoutes, type PackageInfo, type SplashRoutes } from './check_for_update_app';
 
 /** Stores the device's messaging token under "fcmToken"; a token that cannot be had stores nothing. */
@@ -25,7 +25,7 @@ export async function getToken(messaging: PushMessaging): Promise<void> {
 /** The address holder checks the location permission and asks for it when it is denied. */
 async function askForLocation(context: ScreenContext): Promise<void> {
   try {
-    const { AddressCubit } = await import('../../../home/presentation/view_model/address_cubit/address_cubit');
+    const { AddressCubit } = await import('@/features/home/presentation/view_model/address_cubit/address_cubit');
     await context.maybeRead(AddressCubit)?.setupLocationPermission();
   } catch (error) {
     printLine('Location permission:', error instanceof Error ? error.message : 'unavailable');

@@ -1,4 +1,4 @@
-import { asObject, type JsonObject } from '../../../../core/functions/json_fields';
+import { asObject, type JsonObject } from '@/core/functions/json_fields';
 
 /** A two-language text ("en" and "ar"); a missing or non-text side is the empty text. */
 export class Description {

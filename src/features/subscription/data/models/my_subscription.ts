@@ -10,7 +10,7 @@ import {
   requireText,
   ReplyShapeError,
   type JsonObject,
-} from '../../../../core/functions/json_fields';
+} from '@/core/functions/json_fields';
 
 /**
  * The product line a subscription line covers. Only its id is read here; the gas-ordering

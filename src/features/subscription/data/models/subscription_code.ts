@@ -8,7 +8,7 @@ import {
   requireObject,
   requireText,
   type JsonObject,
-} from '../../../../core/functions/json_fields';
+} from '@/core/functions/json_fields';
 
 /** One product line of a plan, with its quantity in the plan. */
 export class Subcategory {

@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react';
-import { createHomeState } from '../../../../../dev/service/seed_home.mjs';
-import { CacheHelper, PreferenceKeys } from '../../../../core/cache_helper';
-import { holderEntry } from '../../../../platform/bloc';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { renderInApp } from '../../../../test/render';
-import { SubscriptionCode } from '../../data/models/subscription_code';
-import { SubscriptionCubit } from '../view_model/subscription_cubit/subscription_cubit';
-import { GetSubscriptionErrorState, GetSubscriptionLoading, GetSubscriptionSuccessfully } from '../view_model/subscription_cubit/subscription_states';
+import { createHomeState } from '@dev/service/seed_home.mjs';
+import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
+import { holderEntry } from '@/platform/bloc';
+import { MemoryPreferences } from '@/platform/preferences';
+import { renderInApp } from '@/test/render';
+import { SubscriptionCode } from '@/features/subscription/data/models/subscription_code';
+import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
+import { GetSubscriptionErrorState, GetSubscriptionLoading, GetSubscriptionSuccessfully } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_states';
 import { SubcriptionScreen } from './subcription_screen';
 
 const plans = () => createHomeState().subscriptionCodes.map(SubscriptionCode.fromJson);

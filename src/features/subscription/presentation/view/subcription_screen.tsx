@@ -1,8 +1,8 @@
-import { config } from '../../../../config';
-import { AppColors } from '../../../../core/app_colors';
-import { getTextStyle } from '../../../../core/app_styles';
-import { imageUrl } from '../../../../core/end_points';
-import { isArabic } from '../../../../core/languages_manager';
+import { config } from '@/config';
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle } from '@/core/app_styles';
+import { imageUrl } from '@/core/end_points';
+import { isArabic } from '@/core/languages_manager';
 import {
   BarPage,
   CentredSpinner,
@@ -11,18 +11,18 @@ import {
   EmptyScreen,
   NetworkImage,
   TopBar,
-} from '../../../../core/widgets';
-import { S } from '../../../../generated/l10n';
-import { BlocBuilder, useHolder } from '../../../../platform/bloc';
-import { useScreenContext } from '../../../../platform/screen_context';
-import { useScreenSize } from '../../../../platform/screen_size';
-import type { SubscriptionCode } from '../../data/models/subscription_code';
-import { SubscriptionCubit } from '../view_model/subscription_cubit/subscription_cubit';
+} from '@/core/widgets';
+import { S } from '@/generated/l10n';
+import { BlocBuilder, useHolder } from '@/platform/bloc';
+import { useScreenContext } from '@/platform/screen_context';
+import { useScreenSize } from '@/platform/screen_size';
+import type { SubscriptionCode } from '@/features/subscription/data/models/subscription_code';
+import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
 import {
   GetSubscriptionErrorState,
   GetSubscriptionLoading,
   GetSubscriptionSuccessfully,
-} from '../view_model/subscription_cubit/subscription_states';
+} from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_states';
 
 export interface SubcriptionScreenProps {
   /** Set to false by the tab shell; not read. */

@@ -7,7 +7,7 @@ import {
   requireInt,
   requireText,
   type JsonObject,
-} from '../../../../core/functions/json_fields';
+} from '@/core/functions/json_fields';
 
 function textOrEmpty(json: JsonObject, key: string): string {
   return optionalText(json, key) ?? '';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { createState } from '../../../../../dev/service/seed.mjs';
-import { CacheHelper } from '../../../../core/cache_helper';
-import { holderEntry } from '../../../../platform/bloc';
-import { FakeLaunchBackend, setLaunchBackend } from '../../../../platform/launcher';
-import { MemoryPreferences } from '../../../../platform/preferences';
-import { ScreenContext } from '../../../../platform/screen_context';
-import { renderInApp } from '../../../../test/render';
-import { UpdatedApp } from '../../data/models/updated_app';
-import { AppInfoCubit } from '../view_model/app_info_cubit/app_info_cubit';
-import { AppInfoLoading, AppInfoSuccessfully } from '../view_model/app_info_cubit/app_info_states';
+import { createState } from '@dev/service/seed.mjs';
+import { CacheHelper } from '@/core/cache_helper';
+import { holderEntry } from '@/platform/bloc';
+import { FakeLaunchBackend, setLaunchBackend } from '@/platform/launcher';
+import { MemoryPreferences } from '@/platform/preferences';
+import { ScreenContext } from '@/platform/screen_context';
+import { renderInApp } from '@/test/render';
+import { UpdatedApp } from '@/features/update_app/data/models/updated_app';
+import { AppInfoCubit } from '@/features/update_app/presentation/view_model/app_info_cubit/app_info_cubit';
+import { AppInfoLoading, AppInfoSuccessfully } from '@/features/update_app/presentation/view_model/app_info_cubit/app_info_states';
 import { showUpdateAvailable, UpdateAvailable } from './update_available';
 
 class FakeAppInfo extends AppInfoCubit {

@@ -1,17 +1,17 @@
-import { AppColors } from '../../../../core/app_colors';
-import { getTextStyle } from '../../../../core/app_styles';
-import { openStore } from '../../../../core/functions';
-import { savedLanguageCode } from '../../../../core/languages_manager';
-import { assetUrl, CustomButton } from '../../../../core/widgets';
-import { S } from '../../../../generated/l10n';
-import { useBlocState, useHolder } from '../../../../platform/bloc';
-import { printLine } from '../../../../platform/log';
-import type { NavigatorState, PageRoute } from '../../../../platform/navigator';
-import { DialogSurface, showDialog } from '../../../../platform/overlay';
-import { useScreenContext, type ScreenContext } from '../../../../platform/screen_context';
-import { useScreenSize } from '../../../../platform/screen_size';
-import { AppInfoCubit } from '../view_model/app_info_cubit/app_info_cubit';
-import { AppInfoSuccessfully } from '../view_model/app_info_cubit/app_info_states';
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle } from '@/core/app_styles';
+import { openStore } from '@/core/functions';
+import { savedLanguageCode } from '@/core/languages_manager';
+import { assetUrl, CustomButton } from '@/core/widgets';
+import { S } from '@/generated/l10n';
+import { useBlocState, useHolder } from '@/platform/bloc';
+import { printLine } from '@/platform/log';
+import type { NavigatorState, PageRoute } from '@/platform/navigator';
+import { DialogSurface, showDialog } from '@/platform/overlay';
+import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
+import { useScreenSize } from '@/platform/screen_size';
+import { AppInfoCubit } from '@/features/update_app/presentation/view_model/app_info_cubit/app_info_cubit';
+import { AppInfoSuccessfully } from '@/features/update_app/presentation/view_model/app_info_cubit/app_info_states';
 
 export const APP_ICON_ASSET = 'assets/images/app_icon/app_icon.png';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../../../../../core/app_colors';
-import { getTextStyle } from '../../../../../core/app_styles';
-import { BlackLogo } from '../../../../../core/widgets/black_logo';
-import { useScreenSize } from '../../../../../platform/screen_size';
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle } from '@/core/app_styles';
+import { BlackLogo } from '@/core/widgets/black_logo';
+import { useScreenSize } from '@/platform/screen_size';
 
 /** The scrolling column of the sign-in and sign-up screens: logo, title, then the form. */
 export function AuthLayout({ screen, title, children }: { screen: string; title: string; children: ReactNode }) {

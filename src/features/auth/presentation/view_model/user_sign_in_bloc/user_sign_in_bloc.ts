@@ -1,13 +1,13 @@
-import { DioHelper } from '../../../../../core/api_services';
-import { CacheHelper, PreferenceKeys } from '../../../../../core/cache_helper';
-import { EndPoints } from '../../../../../core/end_points';
-import { failureMessage } from '../../../../../core/failure';
-import { isJsonObject } from '../../../../../core/functions/json_fields';
-import { savedLanguageCode } from '../../../../../core/languages_manager';
-import { Cubit } from '../../../../../platform/bloc';
-import { messagingTokenOrNull, pushMessaging, type PushMessaging } from '../../../../../platform/push';
-import type { ScreenContext } from '../../../../../platform/screen_context';
-import { UserModel } from '../../../data/models/user_model';
+import { DioHelper } from '@/core/api_services';
+import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
+import { EndPoints } from '@/core/end_points';
+import { failureMessage } from '@/core/failure';
+import { isJsonObject } from '@/core/functions/json_fields';
+import { savedLanguageCode } from '@/core/languages_manager';
+import { Cubit } from '@/platform/bloc';
+import { messagingTokenOrNull, pushMessaging, type PushMessaging } from '@/platform/push';
+import type { ScreenContext } from '@/platform/screen_context';
+import { UserModel } from '@/features/auth/data/models/user_model';
 import {
   ChangeRememberState,
   UserSignInErrorState,

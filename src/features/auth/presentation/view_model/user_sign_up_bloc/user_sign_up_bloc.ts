@@ -1,10 +1,10 @@
-import { ApiServices } from '../../../../../core/api_services';
-import { EndPoints } from '../../../../../core/end_points';
-import { failureMessage, firstErrorText } from '../../../../../core/failure';
-import { savedLanguageCode } from '../../../../../core/languages_manager';
-import { Cubit } from '../../../../../platform/bloc';
-import { messagingTokenOrNull, pushMessaging, type PushMessaging } from '../../../../../platform/push';
-import type { ScreenContext } from '../../../../../platform/screen_context';
+import { ApiServices } from '@/core/api_services';
+import { EndPoints } from '@/core/end_points';
+import { failureMessage, firstErrorText } from '@/core/failure';
+import { savedLanguageCode } from '@/core/languages_manager';
+import { Cubit } from '@/platform/bloc';
+import { messagingTokenOrNull, pushMessaging, type PushMessaging } from '@/platform/push';
+import type { ScreenContext } from '@/platform/screen_context';
 import {
   UserSignUpErrorState,
   UserSignUpInitialState,

@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CacheHelper, PreferenceKeys } from '../../../../../core/cache_helper';
-import { holderEntry } from '../../../../../platform/bloc';
-import { StandInDeviceLocation } from '../../../../../platform/location';
-import { MemoryPreferences } from '../../../../../platform/preferences';
-import { renderInApp } from '../../../../../test/render';
-import { fakeService, type FakeService } from '../../../testing_fakes';
-import { AddressCubit } from '../../view_model/address_cubit/address_cubit';
-import { GetUserAddressesCubit } from '../../view_model/get_user_addresses_cubit/get_user_addresses_cubit';
+import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
+import { holderEntry } from '@/platform/bloc';
+import { StandInDeviceLocation } from '@/platform/location';
+import { MemoryPreferences } from '@/platform/preferences';
+import { renderInApp } from '@/test/render';
+import { fakeService, type FakeService } from '@/features/home/testing_fakes';
+import { AddressCubit } from '@/features/home/presentation/view_model/address_cubit/address_cubit';
+import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { AddressSelectionWidget } from './address_selection_widget';
 
 let service: FakeService;

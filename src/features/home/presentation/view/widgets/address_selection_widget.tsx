@@ -1,12 +1,12 @@
-import { AppColors } from '../../../../../core/app_colors';
-import { getTextStyle } from '../../../../../core/app_styles';
-import { KeyboardArrowDownIcon } from '../../../../../core/widgets';
-import { S } from '../../../../../generated/l10n';
-import { useBlocState, useHolder } from '../../../../../platform/bloc';
-import { showModalBottomSheet } from '../../../../../platform/overlay';
-import { useScreenContext, type ScreenContext } from '../../../../../platform/screen_context';
-import { ScreenSize, useScreenSize } from '../../../../../platform/screen_size';
-import { GetUserAddressesCubit } from '../../view_model/get_user_addresses_cubit/get_user_addresses_cubit';
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle } from '@/core/app_styles';
+import { KeyboardArrowDownIcon } from '@/core/widgets';
+import { S } from '@/generated/l10n';
+import { useBlocState, useHolder } from '@/platform/bloc';
+import { showModalBottomSheet } from '@/platform/overlay';
+import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
+import { ScreenSize, useScreenSize } from '@/platform/screen_size';
+import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { BottomSheetAddress } from './bottom_sheet_address';
 
 /** Opens the address sheet: white, with the two top corners rounded. */

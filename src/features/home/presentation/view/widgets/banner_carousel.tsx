@@ -1,12 +1,12 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { config } from '../../../../../config';
-import { AppColors } from '../../../../../core/app_colors';
-import { imageUrl } from '../../../../../core/end_points';
-import { NetworkImage } from '../../../../../core/widgets';
-import { useScreenSize } from '../../../../../platform/screen_size';
-import type { Banners } from '../../../data/models/banner_model';
+import { config } from '@/config';
+import { AppColors } from '@/core/app_colors';
+import { imageUrl } from '@/core/end_points';
+import { NetworkImage } from '@/core/widgets';
+import { useScreenSize } from '@/platform/screen_size';
+import type { Banners } from '@/features/home/data/models/banner_model';
 import { ChevronLeftIcon, ChevronRightIcon } from './home_icons';
 
 const AUTOPLAY_MS = 2000;

@@ -1,17 +1,17 @@
-import { AppColors } from '../../../../../core/app_colors';
-import { getTextStyle } from '../../../../../core/app_styles';
-import { navigate, navigatePop } from '../../../../../core/functions';
-import { LocationPinIcon } from '../../../../../core/widgets';
-import { UserAddressBottomShimmer } from '../../../../../core/shimmer_loading';
-import { S } from '../../../../../generated/l10n';
-import { useBlocState, useHolder } from '../../../../../platform/bloc';
-import { useScreenContext, type ScreenContext } from '../../../../../platform/screen_context';
-import { useScreenSize } from '../../../../../platform/screen_size';
-import type { AddressModel } from '../../../data/models/address_model';
-import { AddressCubit } from '../../view_model/address_cubit/address_cubit';
-import { getAddressType, GetUserAddressesCubit } from '../../view_model/get_user_addresses_cubit/get_user_addresses_cubit';
-import { GetUserAddressesLoadingState } from '../../view_model/get_user_addresses_cubit/get_user_addresses_states';
-import { AddNewAddress } from '../add_new_address';
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle } from '@/core/app_styles';
+import { navigate, navigatePop } from '@/core/functions';
+import { LocationPinIcon } from '@/core/widgets';
+import { UserAddressBottomShimmer } from '@/core/shimmer_loading';
+import { S } from '@/generated/l10n';
+import { useBlocState, useHolder } from '@/platform/bloc';
+import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
+import { useScreenSize } from '@/platform/screen_size';
+import type { AddressModel } from '@/features/home/data/models/address_model';
+import { AddressCubit } from '@/features/home/presentation/view_model/address_cubit/address_cubit';
+import { getAddressType, GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
+import { GetUserAddressesLoadingState } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_states';
+import { AddNewAddress } from '@/features/home/presentation/view/add_new_address';
 
 /** Opens the add-address form when the device's location may be used; the sheet closes first. */
 export async function checkForPermission(context: ScreenContext): Promise<void> {

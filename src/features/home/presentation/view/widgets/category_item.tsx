@@ -1,11 +1,11 @@
-import { AppColors } from '../../../../../core/app_colors';
-import { getTextStyle } from '../../../../../core/app_styles';
-import { NetworkImage } from '../../../../../core/widgets';
-import { isArabic } from '../../../../../core/languages_manager';
-import { useBlocState, useHolder } from '../../../../../platform/bloc';
-import { useScreenSize } from '../../../../../platform/screen_size';
-import type { CategoryModel } from '../../../data/models/category_model';
-import { GetCategoriesCubit } from '../../view_model/get_categories_cubit/get_categories_cubit';
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle } from '@/core/app_styles';
+import { NetworkImage } from '@/core/widgets';
+import { isArabic } from '@/core/languages_manager';
+import { useBlocState, useHolder } from '@/platform/bloc';
+import { useScreenSize } from '@/platform/screen_size';
+import type { CategoryModel } from '@/features/home/data/models/category_model';
+import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
 
 /** One service category: its picture and its title in the customer's language. */
 export function CategoryItem({ categoryModel }: { categoryModel: CategoryModel }) {

@@ -1,11 +1,11 @@
-import { AppColors } from '../../../../../core/app_colors';
-import { getTextStyle } from '../../../../../core/app_styles';
-import { useBlocState, useHolder } from '../../../../../platform/bloc';
-import { useScreenContext } from '../../../../../platform/screen_context';
-import { useScreenSize } from '../../../../../platform/screen_size';
-import { AddressType } from '../../../data/models/address_model';
-import { AddressCubit } from '../../view_model/address_cubit/address_cubit';
-import { getAddressType } from '../../view_model/get_user_addresses_cubit/get_user_addresses_cubit';
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle } from '@/core/app_styles';
+import { useBlocState, useHolder } from '@/platform/bloc';
+import { useScreenContext } from '@/platform/screen_context';
+import { useScreenSize } from '@/platform/screen_size';
+import { AddressType } from '@/features/home/data/models/address_model';
+import { AddressCubit } from '@/features/home/presentation/view_model/address_cubit/address_cubit';
+import { getAddressType } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 
 const TYPES = [AddressType.home, AddressType.work, AddressType.other];
 

@@ -1,16 +1,16 @@
-import { config } from '../../../../../config';
-import { AppColors } from '../../../../../core/app_colors';
-import { getTextStyle } from '../../../../../core/app_styles';
-import { imageUrl } from '../../../../../core/end_points';
-import { NetworkImage } from '../../../../../core/widgets';
-import { isArabic } from '../../../../../core/languages_manager';
-import { S } from '../../../../../generated/l10n';
-import { useBlocState, useHolder } from '../../../../../platform/bloc';
-import { useScreenContext } from '../../../../../platform/screen_context';
-import { useScreenSize } from '../../../../../platform/screen_size';
-import type { SubscriptionCode } from '../../../../subscription/data/models/subscription_code';
-import { SubscriptionCubit } from '../../../../subscription/presentation/view_model/subscription_cubit/subscription_cubit';
-import { GetSubscriptionSuccessfully } from '../../../../subscription/presentation/view_model/subscription_cubit/subscription_states';
+import { config } from '@/config';
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle } from '@/core/app_styles';
+import { imageUrl } from '@/core/end_points';
+import { NetworkImage } from '@/core/widgets';
+import { isArabic } from '@/core/languages_manager';
+import { S } from '@/generated/l10n';
+import { useBlocState, useHolder } from '@/platform/bloc';
+import { useScreenContext } from '@/platform/screen_context';
+import { useScreenSize } from '@/platform/screen_size';
+import type { SubscriptionCode } from '@/features/subscription/data/models/subscription_code';
+import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
+import { GetSubscriptionSuccessfully } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_states';
 import { ArrowForwardIcon } from './home_icons';
 
 /** The plans as a row of cards on the home screen; nothing until the list has arrived with plans. */

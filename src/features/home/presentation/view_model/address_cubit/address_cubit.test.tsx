@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CacheHelper } from '../../../../../core/cache_helper';
-import { holderEntry } from '../../../../../platform/bloc';
-import { MemoryPreferences } from '../../../../../platform/preferences';
-import { LocationPermission, StandInDeviceLocation, type LocationScenario } from '../../../../../platform/location';
-import { useScreenContext, type ScreenContext } from '../../../../../platform/screen_context';
-import { renderInApp } from '../../../../../test/render';
-import { textsContext } from '../../../../../test/holders';
+import { CacheHelper } from '@/core/cache_helper';
+import { holderEntry } from '@/platform/bloc';
+import { MemoryPreferences } from '@/platform/preferences';
+import { LocationPermission, StandInDeviceLocation, type LocationScenario } from '@/platform/location';
+import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
+import { renderInApp } from '@/test/render';
+import { textsContext } from '@/test/holders';
 import { AddressCubit } from './address_cubit';
 
 beforeEach(async () => {

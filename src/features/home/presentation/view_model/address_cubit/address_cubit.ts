@@ -1,23 +1,23 @@
-import { config } from '../../../../../config';
-import { ApiServices } from '../../../../../core/api_services';
-import { CacheHelper, PreferenceKeys } from '../../../../../core/cache_helper';
-import { EndPoints } from '../../../../../core/end_points';
-import { failureMessage, ServerFailure } from '../../../../../core/failure';
-import { TextEditingController } from '../../../../../core/widgets/text_editing_controller';
-import { S } from '../../../../../generated/l10n';
-import { Cubit } from '../../../../../platform/bloc';
+import { config } from '@/config';
+import { ApiServices } from '@/core/api_services';
+import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
+import { EndPoints } from '@/core/end_points';
+import { failureMessage, ServerFailure } from '@/core/failure';
+import { TextEditingController } from '@/core/widgets/text_editing_controller';
+import { S } from '@/generated/l10n';
+import { Cubit } from '@/platform/bloc';
 import {
   BrowserDeviceLocation,
   isGranted,
   LocationPermission,
   StandInDeviceLocation,
   type DeviceLocation,
-} from '../../../../../platform/location';
-import { printLine } from '../../../../../platform/log';
-import type { ScreenContext } from '../../../../../platform/screen_context';
-import { AddressModel, AddressType } from '../../../data/models/address_model';
-import { asObject, ReplyShapeError } from '../../../../../core/functions/json_fields';
-import { GetUserAddressesCubit } from '../get_user_addresses_cubit/get_user_addresses_cubit';
+} from '@/platform/location';
+import { printLine } from '@/platform/log';
+import type { ScreenContext } from '@/platform/screen_context';
+import { AddressModel, AddressType } from '@/features/home/data/models/address_model';
+import { asObject, ReplyShapeError } from '@/core/functions/json_fields';
+import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import {
   AddNewAddressErrorState,
   AddNewAddressLoadingState,
@@ -35,7 +35,7 @@ export function defaultDeviceLocation(): DeviceLocation {
 
 /** The confirm dialog that leads to a settings page; loaded when first needed, off the first screen. */
 async function settingsDialog(context: ScreenContext, title: string, s: S, open: () => Promise<boolean>): Promise<void> {
-  const { Constants } = await import('../../../../../core/functions/constants');
+  const { Constants } = await import('@/core/functions/constants');
   await Constants.dialogBuilder(
     context,
     s.cancel,

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { LocalPushMessaging } from '../../../../../platform/push';
-import { nextState, recordStates } from '../../../../../test/holders';
-import { useHolderService } from '../../../../../test/service';
+import { LocalPushMessaging } from '@/platform/push';
+import { nextState, recordStates } from '@/test/holders';
+import { useHolderService } from '@/test/service';
 import { GetCategoriesCubit } from './get_categories_cubit';
 import {
   GetBannerErrorState,

@@ -1,13 +1,13 @@
-import { ApiServices, DioHelper } from '../../../../../core/api_services';
-import { EndPoints } from '../../../../../core/end_points';
-import { failureMessage } from '../../../../../core/failure';
-import { Cubit } from '../../../../../platform/bloc';
-import { printLine } from '../../../../../platform/log';
-import { pushMessaging, type PushMessaging } from '../../../../../platform/push';
-import type { ScreenContext } from '../../../../../platform/screen_context';
-import { Banner } from '../../../data/models/banner_model';
-import { CategoryModel } from '../../../data/models/category_model';
-import { asList, asObject } from '../../../../../core/functions/json_fields';
+import { ApiServices, DioHelper } from '@/core/api_services';
+import { EndPoints } from '@/core/end_points';
+import { failureMessage } from '@/core/failure';
+import { Cubit } from '@/platform/bloc';
+import { printLine } from '@/platform/log';
+import { pushMessaging, type PushMessaging } from '@/platform/push';
+import type { ScreenContext } from '@/platform/screen_context';
+import { Banner } from '@/features/home/data/models/banner_model';
+import { CategoryModel } from '@/features/home/data/models/category_model';
+import { asList, asObject } from '@/core/functions/json_fields';
 import {
   checkDeviceTokenLoadingState,
   GetBannerErrorState,

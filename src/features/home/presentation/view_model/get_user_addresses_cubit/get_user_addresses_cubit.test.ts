@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { homeState } from '../../../../../../dev/service/seed_home.mjs';
-import { CacheHelper, PreferenceKeys } from '../../../../../core/cache_helper';
-import { MemoryPreferences } from '../../../../../platform/preferences';
-import { AddressModel } from '../../../data/models/address_model';
-import { useHolderService } from '../../../../../test/service';
+import { homeState } from '@dev/service/seed_home.mjs';
+import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
+import { MemoryPreferences } from '@/platform/preferences';
+import { AddressModel } from '@/features/home/data/models/address_model';
+import { useHolderService } from '@/test/service';
 import { getAddressType, GetUserAddressesCubit } from './get_user_addresses_cubit';
 import { GetUserAddressesErrorState, GetUserAddressesSuccessfullyState, SelectAddressState } from './get_user_addresses_states';
 

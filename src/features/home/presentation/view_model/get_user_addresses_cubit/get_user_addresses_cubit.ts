@@ -1,13 +1,13 @@
-import { ApiServices } from '../../../../../core/api_services';
-import { CacheHelper, PreferenceKeys } from '../../../../../core/cache_helper';
-import { EndPoints } from '../../../../../core/end_points';
-import { failureMessage } from '../../../../../core/failure';
-import { isArabic } from '../../../../../core/languages_manager';
-import { Cubit } from '../../../../../platform/bloc';
-import { printLine } from '../../../../../platform/log';
-import type { ScreenContext } from '../../../../../platform/screen_context';
-import { AddressModel, AddressType } from '../../../data/models/address_model';
-import { asList, asObject } from '../../../../../core/functions/json_fields';
+import { ApiServices } from '@/core/api_services';
+import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
+import { EndPoints } from '@/core/end_points';
+import { failureMessage } from '@/core/failure';
+import { isArabic } from '@/core/languages_manager';
+import { Cubit } from '@/platform/bloc';
+import { printLine } from '@/platform/log';
+import type { ScreenContext } from '@/platform/screen_context';
+import { AddressModel, AddressType } from '@/features/home/data/models/address_model';
+import { asList, asObject } from '@/core/functions/json_fields';
 import {
   GetUserAddressesErrorState,
   GetUserAddressesInitialState,

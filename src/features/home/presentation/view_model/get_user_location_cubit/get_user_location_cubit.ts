@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../../platform/bloc';
-import type { ScreenContext } from '../../../../../platform/screen_context';
+import { Cubit } from '@/platform/bloc';
+import type { ScreenContext } from '@/platform/screen_context';
 import { GetUserLocationInitialState, type GetUserLocationStates } from './get_user_location_states';
 
 /** Provided app-wide for its place in the root's list; it has no operations and nothing reads it. */

@@ -1,25 +1,25 @@
 import type { CSSProperties } from 'react';
-import { AppColors } from '../../../../../core/app_colors';
-import { getTextStyle } from '../../../../../core/app_styles';
-import { navigateAndRemoveUntil } from '../../../../../core/functions/navigation';
-import { isArabic } from '../../../../../core/languages_manager';
-import { assetUrl } from '../../../../../core/widgets/assets';
-import { CustomButton } from '../../../../../core/widgets/custom_button';
-import { svgIcon } from '../../../../../core/widgets/icons';
-import { S } from '../../../../../generated/l10n';
-import { BlocBuilder } from '../../../../../platform/bloc';
-import { useScreenContext, type ScreenContext } from '../../../../../platform/screen_context';
-import { useScreenSize } from '../../../../../platform/screen_size';
-import type { OnBoardingItemModel } from '../../../data/models/on_boarding_item_model';
-import { PageIndicatorCubit } from '../../view_model/page_indicator_cubit/page_indicator_cubit';
-import type { PageController } from '../page_controller';
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle } from '@/core/app_styles';
+import { navigateAndRemoveUntil } from '@/core/functions/navigation';
+import { isArabic } from '@/core/languages_manager';
+import { assetUrl } from '@/core/widgets/assets';
+import { CustomButton } from '@/core/widgets/custom_button';
+import { svgIcon } from '@/core/widgets/icons';
+import { S } from '@/generated/l10n';
+import { BlocBuilder } from '@/platform/bloc';
+import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
+import { useScreenSize } from '@/platform/screen_size';
+import type { OnBoardingItemModel } from '@/features/on_boarding/data/models/on_boarding_item_model';
+import { PageIndicatorCubit } from '@/features/on_boarding/presentation/view_model/page_indicator_cubit/page_indicator_cubit';
+import type { PageController } from '@/features/on_boarding/presentation/view/page_controller';
 
 export const PAGE_MOVE_MS = 600;
 export const DOTS_DELAY_MS = 200;
 
 /** Onboarding always ends on the sign-in screen, as a fresh stack. */
 export async function openSignIn(context: ScreenContext): Promise<void> {
-  const { SignInView } = await import('../../../../auth/presentation/view/sign_in_view');
+  const { SignInView } = await import('@/features/auth/presentation/view/sign_in_view');
   void navigateAndRemoveUntil(context, () => <SignInView />);
 }
 

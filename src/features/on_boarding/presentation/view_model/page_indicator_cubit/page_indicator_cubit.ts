@@ -1,5 +1,5 @@
-import { Cubit } from '../../../../../platform/bloc';
-import type { ScreenContext } from '../../../../../platform/screen_context';
+import { Cubit } from '@/platform/bloc';
+import type { ScreenContext } from '@/platform/screen_context';
 import { PageIndicatorInitialState, PageIndicatorSlidingState, type PageIndicatorStates } from './page_indicator_states';
 
 /** The current page dot of the onboarding screen, which owns this holder. */

@@ -1,6 +1,6 @@
-import { AppColors } from '../../../../../core/app_colors';
-import { getTextStyle, type FontWeight } from '../../../../../core/app_styles';
-import '../../../../../core/widgets/widgets.css';
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle, type FontWeight } from '@/core/app_styles';
+import '@/core/widgets/widgets.css';
 
 export interface CustomButtonProps {
   onPressed: () => void;

@@ -1,9 +1,9 @@
-import { AppColors } from '../../../../../core/app_colors';
-import { getTextStyle } from '../../../../../core/app_styles';
-import { navigatePop } from '../../../../../core/functions';
-import { ArrowBackIcon, CustomIconButton, TopBar } from '../../../../../core/widgets';
-import { S } from '../../../../../generated/l10n';
-import { useScreenContext } from '../../../../../platform/screen_context';
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle } from '@/core/app_styles';
+import { navigatePop } from '@/core/functions';
+import { ArrowBackIcon, CustomIconButton, TopBar } from '@/core/widgets';
+import { S } from '@/generated/l10n';
+import { useScreenContext } from '@/platform/screen_context';
 
 export interface CustomProfileAppBarProps {
   title: string;

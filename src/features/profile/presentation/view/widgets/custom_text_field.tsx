@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { AppColors } from '../../../../../core/app_colors';
-import { getTextStyle } from '../../../../../core/app_styles';
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle } from '@/core/app_styles';
 import {
   CustomIconButton,
   useControllerText,
@@ -9,9 +9,9 @@ import {
   type KeyboardType,
   type TextEditingController,
   type Validator,
-} from '../../../../../core/widgets';
-import { useScreenSize } from '../../../../../platform/screen_size';
-import '../../../../../core/widgets/widgets.css';
+} from '@/core/widgets';
+import { useScreenSize } from '@/platform/screen_size';
+import '@/core/widgets/widgets.css';
 
 const grey400 = '#BDBDBD';
 

@@ -1,7 +1,7 @@
-import { AppStyles, scaledStyle } from '../../../../../core/app_styles';
-import type { IconData } from '../../../../../core/widgets';
-import { useScreenSize } from '../../../../../platform/screen_size';
-import '../../../../../core/widgets/widgets.css';
+import { AppStyles, scaledStyle } from '@/core/app_styles';
+import type { IconData } from '@/core/widgets';
+import { useScreenSize } from '@/platform/screen_size';
+import '@/core/widgets/widgets.css';
 
 export interface HandelMobilePhoneProps {
   text: string;

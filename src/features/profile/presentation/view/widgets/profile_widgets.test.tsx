@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppColors } from '../../../../../core/app_colors';
-import { EditIcon, Form, FormKey, PhoneIcon, TextEditingController } from '../../../../../core/widgets';
-import { renderInApp } from '../../../../../test/render';
+import { AppColors } from '@/core/app_colors';
+import { EditIcon, Form, FormKey, PhoneIcon, TextEditingController } from '@/core/widgets';
+import { renderInApp } from '@/test/render';
 import { CustomButton } from './custom_button';
 import { CustomProfileAppBar } from './custom_profile_app_bar';
 import { CustomTextField } from './custom_text_field';

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { homeState } from '../../../../../../dev/service/seed_home.mjs';
-import { S } from '../../../../../generated/l10n';
-import { recordStates } from '../../../../../test/holders';
-import { useHolderService } from '../../../../../test/service';
+import { homeState } from '@dev/service/seed_home.mjs';
+import { S } from '@/generated/l10n';
+import { recordStates } from '@/test/holders';
+import { useHolderService } from '@/test/service';
 import { SubscriptionCubit } from './subscription_cubit';
 import {
   GetSubscriptionByIdErrorState,

@@ -1,14 +1,14 @@
-import { DioHelper } from '../../../../../core/api_services';
-import { EndPoints, Paths } from '../../../../../core/end_points';
-import { failureMessage } from '../../../../../core/failure';
-import { S } from '../../../../../generated/l10n';
-import { Cubit } from '../../../../../platform/bloc';
-import { TransportException } from '../../../../../platform/http';
-import { printLine } from '../../../../../platform/log';
-import type { ScreenContext } from '../../../../../platform/screen_context';
-import { UserData } from '../../../../auth/data/models/user_model';
-import { asObject, requireList } from '../../../../../core/functions/json_fields';
-import { SubscriptionCode, SubscriptionItem } from '../../../data/models/subscription_code';
+import { DioHelper } from '@/core/api_services';
+import { EndPoints, Paths } from '@/core/end_points';
+import { failureMessage } from '@/core/failure';
+import { S } from '@/generated/l10n';
+import { Cubit } from '@/platform/bloc';
+import { TransportException } from '@/platform/http';
+import { printLine } from '@/platform/log';
+import type { ScreenContext } from '@/platform/screen_context';
+import { UserData } from '@/features/auth/data/models/user_model';
+import { asObject, requireList } from '@/core/functions/json_fields';
+import { SubscriptionCode, SubscriptionItem } from '@/features/subscription/data/models/subscription_code';
 import {
   GetSubscriptionByIdErrorState,
   GetSubscriptionByIdLoading,

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { DioHelper } from '../../../../../core/api_services';
-import { CacheHelper } from '../../../../../core/cache_helper';
-import { useHolderService } from '../../../../../test/service';
+import { DioHelper } from '@/core/api_services';
+import { CacheHelper } from '@/core/cache_helper';
+import { useHolderService } from '@/test/service';
 import { AppInfoCubit } from './app_info_cubit';
 import { AppInfoError, AppInfoLoading, AppInfoSuccessfully, type AppInfoState } from './app_info_states';
 

@@ -1,11 +1,11 @@
-import { DioHelper } from '../../../../../core/api_services';
-import { EndPoints } from '../../../../../core/end_points';
-import { failureMessage } from '../../../../../core/failure';
-import { isJsonObject } from '../../../../../core/functions/json_fields';
-import { savedLanguageCode } from '../../../../../core/languages_manager';
-import { Cubit } from '../../../../../platform/bloc';
-import type { ScreenContext } from '../../../../../platform/screen_context';
-import { UpdatedApp } from '../../../data/models/updated_app';
+import { DioHelper } from '@/core/api_services';
+import { EndPoints } from '@/core/end_points';
+import { failureMessage } from '@/core/failure';
+import { isJsonObject } from '@/core/functions/json_fields';
+import { savedLanguageCode } from '@/core/languages_manager';
+import { Cubit } from '@/platform/bloc';
+import type { ScreenContext } from '@/platform/screen_context';
+import { UpdatedApp } from '@/features/update_app/data/models/updated_app';
 import { AppInfoError, AppInfoInitial, AppInfoLoading, AppInfoSuccessfully, type AppInfoState } from './app_info_states';
 
 function field(value: unknown, key: string): unknown {

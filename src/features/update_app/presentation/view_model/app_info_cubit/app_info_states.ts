@@ -1,4 +1,4 @@
-import type { UpdatedApp } from '../../../data/models/updated_app';
+import type { UpdatedApp } from '@/features/update_app/data/models/updated_app';
 
 export abstract class AppInfoState {}
 
