@@ -72,7 +72,7 @@ export class Road {
    */
   static async #open(service, locale, storageState) {
     const app = baseUrl();
-    const watched = await openPage({
+    return openPage({
       locale,
       baseURL: `${app}/`,
       storageState,
@@ -85,7 +85,6 @@ export class Road {
           },
         ),
     });
-    return watched;
   }
 
   /**
