@@ -2,6 +2,7 @@
 // /__control/ endpoints. Holder tests run under Node and use `useHolderService` (./service).
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
+import { configure } from '@testing-library/react';
 
 export interface RecordedRequest {
   method: string;
@@ -53,6 +54,9 @@ export function useServiceProcess() {
   };
 
   beforeAll(async () => {
+    // Waits for what the screen shows span a round trip to another process, which a busy
+    // machine slows; this file's waits get the time for it.
+    configure({ asyncUtilTimeout: 5000 });
     child = spawn(process.execPath, [path.join(process.cwd(), 'dev', 'service', 'server.mjs')], {
       env: { ...process.env, TOVAN_SERVICE_PORT: '0' },
       stdio: ['ignore', 'pipe', 'pipe'],

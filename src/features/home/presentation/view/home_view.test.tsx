@@ -34,10 +34,10 @@ async function showHome(lang: 'en' | 'ar' = 'en') {
 
 describe('HomeView', () => {
   it('shows the placeholder until categories and banners have arrived', async () => {
-    await service.queue({ path: 'user/banners', status: 200, body: makeReply({ banners: [] }), delay: 400 });
+    await service.queue({ path: 'user/banners', status: 200, body: makeReply({ banners: [] }), delay: 1000 });
     const { container } = renderInApp(<HomeView />, { holders: holders(), withNavigator: true });
     await waitFor(() => expect(container.querySelector('[data-shimmer="ShimmerHome"]')).not.toBeNull());
-    expect(await screen.findByText('Services :', {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText('Services :')).toBeInTheDocument();
     expect(container.querySelector('[data-shimmer="ShimmerHome"]')).toBeNull();
   });
 

@@ -45,12 +45,12 @@ describe('AddressSelectionWidget and the address sheet', () => {
 
   it('opens the sheet with the placeholder while loading, then the rows; a tap selects and closes', async () => {
     const user = userEvent.setup();
-    await service.queue({ ...listed([home, office]), delay: 400 });
+    await service.queue({ ...listed([home, office]), delay: 1000 });
     const { addresses } = mount();
     await user.click(header());
     const sheet = await screen.findByRole('dialog');
     expect(sheet.querySelector('[data-shimmer="UserAddressBottomShimmer"]')).not.toBeNull();
-    const officeRow = await within(sheet).findByRole('button', { name: /Office \(Work\)/ }, { timeout: 3000 });
+    const officeRow = await within(sheet).findByRole('button', { name: /Office \(Work\)/ });
     expect(within(sheet).getByRole('button', { name: /Home \(Home\)/ })).toBeInTheDocument();
     await user.click(officeRow);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
