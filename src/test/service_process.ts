@@ -3,21 +3,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { configure } from '@testing-library/react';
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-}
-
-export interface QueuedReply {
-  path: string;
-  status: number;
-  body?: unknown;
-  delay?: number;
-  method?: string;
-}
+import type { QueuedReply, RecordedRequest } from '@dev/service/server.mjs';
 
 function started(child: ChildProcess): Promise<string> {
   return new Promise((resolve, reject) => {
