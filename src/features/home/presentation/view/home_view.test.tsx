@@ -43,9 +43,9 @@ describe('HomeView', () => {
     expect(container.querySelector('[data-shimmer="ShimmerHome"]')).toBeNull();
   });
 
-  it('asks for categories and banners once, checks the device token and reloads the plans', async () => {
+  it('asks for categories, banners and plans once and checks the device token', async () => {
     await showHome();
-    await waitFor(() => expect(service.calls.filter((c) => c === 'GET user/tovan_subscription_code/get')).toHaveLength(2));
+    await waitFor(() => expect(service.calls.filter((c) => c === 'GET user/tovan_subscription_code/get')).toHaveLength(1));
     expect(service.calls.filter((c) => c === 'GET user/categories')).toHaveLength(1);
     expect(service.calls.filter((c) => c === 'GET user/banners')).toHaveLength(1);
     expect(service.calls).toContain('GET user/fcm-status');
@@ -84,7 +84,7 @@ describe('HomeView', () => {
   it('leaves the plans strip out when there are no plans', async () => {
     service.seed.subscriptionCodes = [];
     await showHome();
-    await waitFor(() => expect(service.calls.filter((c) => c.includes('tovan_subscription_code'))).toHaveLength(2));
+    await waitFor(() => expect(service.calls.filter((c) => c.includes('tovan_subscription_code'))).toHaveLength(1));
     expect(screen.queryByText('Subscription :')).toBeNull();
   });
 });
