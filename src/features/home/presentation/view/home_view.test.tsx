@@ -41,9 +41,9 @@ describe('HomeView', () => {
     expect(container.querySelector('[data-shimmer="ShimmerHome"]')).toBeNull();
   });
 
-  it('asks for categories and banners once, checks the device token and reloads the plans', async () => {
+  it('asks for categories, banners and plans once and checks the device token', async () => {
     await showHome();
-    await waitFor(async () => expect((await calls()).filter((c) => c === `GET ${plansPath}`)).toHaveLength(2));
+    await waitFor(async () => expect((await calls()).filter((c) => c === `GET ${plansPath}`)).toHaveLength(1));
     const seen = await calls();
     expect(seen.filter((c) => c === 'GET user/categories')).toHaveLength(1);
     expect(seen.filter((c) => c === 'GET user/banners')).toHaveLength(1);
@@ -81,10 +81,9 @@ describe('HomeView', () => {
   });
 
   it('leaves the plans strip out when there are no plans', async () => {
-    // The holder loads the plans when made and the screen again when shown.
-    for (let i = 0; i < 2; i++) await service.queue({ path: plansPath, status: 200, body: makeReply({ subscription_codes: [] }) });
+    await service.queue({ path: plansPath, status: 200, body: makeReply({ subscription_codes: [] }) });
     await showHome();
-    await waitFor(async () => expect((await calls()).filter((c) => c.includes('tovan_subscription_code'))).toHaveLength(2));
+    await waitFor(async () => expect((await calls()).filter((c) => c.includes('tovan_subscription_code'))).toHaveLength(1));
     expect(screen.queryByText('Subscription :')).toBeNull();
   });
 });

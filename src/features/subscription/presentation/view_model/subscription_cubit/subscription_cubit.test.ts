@@ -35,6 +35,16 @@ describe('SubscriptionCubit.getAllSubscriptionCode', () => {
     expect(new SubscriptionCubit().state).toBeInstanceOf(SubscriptionInitial);
   });
 
+  it('joins a load asked for while one runs, and loads again after it', async () => {
+    const cubit = new SubscriptionCubit({ load: true });
+    const states = recordStates(cubit);
+    await cubit.getAllSubscriptionCode();
+    expect(states.map((s) => s.constructor)).toEqual([GetSubscriptionSuccessfully]);
+    await cubit.getAllSubscriptionCode();
+    expect(states.map((s) => s.constructor)).toEqual([GetSubscriptionSuccessfully, GetSubscriptionLoading, GetSubscriptionSuccessfully]);
+    expect(service.requests()).toHaveLength(2);
+  });
+
   it('shows an empty list as a success', async () => {
     homeState(service.state).subscriptionCodes = [];
     const cubit = new SubscriptionCubit();

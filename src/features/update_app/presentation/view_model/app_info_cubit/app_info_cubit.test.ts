@@ -79,4 +79,16 @@ describe('AppInfoCubit', () => {
       DioHelper.init({ baseURL: service.apiBase, adapter: 'http' });
     }
   });
+
+  // The splash goes on after AppInfoError, so a silent service cannot hold it.
+  it('ends in AppInfoError when no reply comes within the limit', async () => {
+    DioHelper.init({ baseURL: service.apiBase, adapter: 'http', connectTimeout: 100 });
+    service.queue({ path: 'user/app_update', status: 200, body: {}, delay: 10_000 });
+    try {
+      const { states } = await run();
+      expect(states[1]).toEqual(new AppInfoError('Connection timeout with ApiServer'));
+    } finally {
+      DioHelper.init({ baseURL: service.apiBase, adapter: 'http' });
+    }
+  });
 });
