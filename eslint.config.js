@@ -7,7 +7,9 @@ import importBoundaries from './eslint_rules/import_boundaries.js';
 const featureReads = {
   splash: ['update_app', 'on_boarding', 'home'],
   on_boarding: ['auth'],
-  auth: ['home'],
+  auth: ['home', 'otp'],
+  otp: ['home'],
+  profile: ['otp'],
   home: ['subscription'],
   subscription: ['auth'],
 };

@@ -11,6 +11,7 @@ import { storeDeviceLanguageOnFirstStart } from './core/languages_manager';
 import { config } from './config';
 import { SplashView } from './features/splash/presentation/view/splash_view';
 import { setBlocObserver } from './platform/bloc';
+import { initPhoneAuth } from './platform/phone_auth';
 import { initPushMessaging } from './platform/push';
 import { Tovan } from './tovan';
 
@@ -18,6 +19,8 @@ export async function main(): Promise<void> {
   // Firebase (loaded only when configured) or the local stand-in; start-up stops if Firebase fails.
   // Background messages are the push worker's (public/push_sw.js): the page registers no handler.
   await initPushMessaging(config.firebase, config.firebaseAppName);
+  // Firebase's phone sign-in loads with the first code asked for; the stand-in otherwise.
+  initPhoneAuth(config.firebase, config.firebaseAppName);
   ApiServices.init();
   DioHelper.init();
   await CacheHelper.init();

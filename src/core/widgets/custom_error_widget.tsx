@@ -3,19 +3,23 @@ import { S } from '@/generated/l10n';
 import { useScreenContext } from '@/platform/screen_context';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
+import { CustomButton } from './custom_button';
 import { ErrorOutlineIcon } from './icons';
 import { BarPage, TopBar } from './top_bar';
 
 export interface CustomErrorWidgetProps {
   message: string;
   title?: ReactNode;
+  leading?: ReactNode;
+  /** Offers a button that sends the failed request again. */
+  onRetry?: () => void;
 }
 
 /** A full page that says a request failed, with its message. */
-export function CustomErrorWidget({ message, title }: CustomErrorWidgetProps) {
+export function CustomErrorWidget({ message, title, leading, onRetry }: CustomErrorWidgetProps) {
   const texts = S.of(useScreenContext());
   return (
-    <BarPage bar={<TopBar title={title} />}>
+    <BarPage bar={<TopBar leading={leading} title={title} />}>
       <div
         role="alert"
         style={{
@@ -33,6 +37,11 @@ export function CustomErrorWidget({ message, title }: CustomErrorWidgetProps) {
         <p style={{ margin: 0, ...getTextStyle(AppColors.black, 700, 18) }}>{texts.Error_Occurred}</p>
         <div style={{ height: 10 }} />
         <p style={{ margin: 0, ...getTextStyle(AppColors.black, 400, 16) }}>{message}</p>
+        {onRetry && (
+          <div style={{ marginTop: 20 }}>
+            <CustomButton height={50} width={180} text={texts.retry} onPressed={onRetry} />
+          </div>
+        )}
       </div>
     </BarPage>
   );

@@ -2,7 +2,6 @@
 // delivers as standard Web Push to public/push_sw.js, which hands each message to the app's
 // windows or, with no window visible, shows it as the system would. Loaded only when the build
 // has Firebase settings.
-import type { FirebaseApp } from 'firebase/app';
 import type { GetTokenOptions, Messaging } from 'firebase/messaging';
 import type {
   FirebaseSettings,
@@ -11,6 +10,7 @@ import type {
   PushListener,
   PushMessaging,
 } from './push_messaging';
+import { firebaseApp } from './firebase_app';
 import { listenToWorker, whenActive, WORKER_SCOPE, WORKER_URL } from './worker_channel';
 
 export interface NotificationApi {
@@ -136,17 +136,7 @@ export async function createFirebasePush(
   appName: string,
   env: PushEnvironment = browserEnvironment(),
 ): Promise<FirebasePushMessaging> {
-  const [{ initializeApp }, messagingApi] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
-  const app: FirebaseApp = initializeApp(
-    {
-      apiKey: settings.apiKey,
-      appId: settings.appId,
-      messagingSenderId: settings.messagingSenderId,
-      projectId: settings.projectId,
-      storageBucket: settings.storageBucket,
-    },
-    appName,
-  );
+  const [app, messagingApi] = await Promise.all([firebaseApp(settings, appName), import('firebase/messaging')]);
   const supported = await messagingApi.isSupported().catch(() => false);
   const messaging = supported ? messagingApi.getMessaging(app) : null;
   const push = new FirebasePushMessaging(messaging, messagingApi.getToken, settings.vapidKey, env);

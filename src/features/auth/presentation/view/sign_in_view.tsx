@@ -30,6 +30,18 @@ async function openPages(context: ScreenContext): Promise<void> {
   void navigateAndRemoveUntil(context, () => <Pages />);
 }
 
+async function openForgetPassword(context: ScreenContext): Promise<void> {
+  const [{ OtpFirstScreen }, { forgetPasswordFields }] = await Promise.all([
+    import('@/features/otp/presentation/view/otp_first_screen'),
+    import('@/features/otp/presentation/view/otp_modes'),
+  ]);
+  const fields = forgetPasswordFields(S.of(context), async (phone) => {
+    const { OtpForgetPassword } = await import('./otp_forget_password');
+    return <OtpForgetPassword phone={phone} />;
+  });
+  void navigate(context, <OtpFirstScreen {...fields} />);
+}
+
 async function openSignUp(context: ScreenContext): Promise<void> {
   const { SignUpView } = await import('./sign_up_view');
   void navigate(context, () => <SignUpView />);
@@ -89,15 +101,25 @@ export function SignInView() {
           listener={listener}
           builder={(state) => (
             <>
-              <label style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer', width: 'fit-content' }}>
-                <input
-                  type="checkbox"
-                  checked={bloc.remember}
-                  onChange={() => bloc.changeRememberState()}
-                  style={{ width: 18, height: 18, margin: 0, accentColor: AppColors.primary }}
-                />
-                <span style={getTextStyle(AppColors.black, 400, sp(14))}>{s.remember_me}</span>
-              </label>
+              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+                <label style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer', width: 'fit-content' }}>
+                  <input
+                    type="checkbox"
+                    checked={bloc.remember}
+                    onChange={() => bloc.changeRememberState()}
+                    style={{ width: 18, height: 18, margin: 0, accentColor: AppColors.primary }}
+                  />
+                  <span style={getTextStyle(AppColors.black, 400, sp(14))}>{s.remember_me}</span>
+                </label>
+                <button
+                  type="button"
+                  className="tovan-text-button"
+                  onClick={() => void openForgetPassword(context)}
+                  style={{ padding: '8px 6px', ...getTextStyle(AppColors.primary, 600, sp(14)) }}
+                >
+                  {s.forget_password}
+                </button>
+              </div>
               <div style={{ height: 60, display: 'flex', alignItems: 'center' }}>
                 {state instanceof UserSignInLoadingState ? (
                   <CustomCircularProgressIndicator />
