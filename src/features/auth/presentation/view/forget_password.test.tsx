@@ -1,0 +1,72 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { CacheHelper } from '@/core/cache_helper';
+import { holderEntry } from '@/platform/bloc';
+import { LocalPhoneAuth, setPhoneAuth } from '@/platform/phone_auth';
+import { LocalPushMessaging } from '@/platform/push';
+import { useHttpHelpers } from '@/test/http_helpers';
+import { inTop, onTop } from '@/test/pages';
+import { renderInApp } from '@/test/render';
+import { useServiceProcess } from '@/test/service_process';
+import { UserSignInBloc } from '@/features/auth/presentation/view_model/user_sign_in_bloc/user_sign_in_bloc';
+import { SignInView } from './sign_in_view';
+
+const service = useServiceProcess();
+useHttpHelpers(service);
+
+let auth: LocalPhoneAuth;
+beforeEach(async () => {
+  auth = new LocalPhoneAuth();
+  setPhoneAuth(auth);
+  await CacheHelper.saveData('LAGUAGE_CODE', 'en');
+});
+afterEach(() => setPhoneAuth(null));
+
+const press = (name: string) => fireEvent.click(inTop().getByRole('button', { name }));
+const posted = async (path: string) => (await service.requests()).filter((r) => r.path === path);
+
+describe('a forgotten password', () => {
+  it('from sign-in: an unknown number is refused, a registered one gets a code, then a new password signs in', async () => {
+    const view = renderInApp(<SignInView />, {
+      withNavigator: true,
+      holders: [holderEntry(UserSignInBloc, () => new UserSignInBloc(new LocalPushMessaging({ token: 'fcm' })))],
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Forget Password?' }));
+    await onTop('otp_first');
+    expect(inTop().getByText('Enter your mobile number to receive an OTP for verification.')).toBeInTheDocument();
+    fireEvent.change(inTop().getByRole('textbox'), { target: { value: '791234567' } });
+    press('Confirm');
+    await waitFor(() => expect(view.messenger.visible).toMatchObject({ text: 'This phone number is invalid or not exist', backgroundColor: '#F44336' }));
+    expect(auth.sent).toEqual([]);
+    act(() => view.messenger.hideCurrent());
+
+    fireEvent.change(inTop().getByRole('textbox'), { target: { value: '780000002' } });
+    press('Confirm');
+    await onTop('otp_second');
+    fireEvent.change(inTop().getByLabelText('Verification Code'), { target: { value: '000000' } });
+    press('Verify');
+    await waitFor(() => expect(view.messenger.visible?.text).toBe('The SMS passcode you’ve entered is incorrect'));
+    act(() => view.messenger.hideCurrent());
+    fireEvent.change(inTop().getByLabelText('Verification Code'), { target: { value: '123456' } });
+    press('Verify');
+
+    await onTop('otp_forget_password');
+    expect(view.navigatorKey.currentState!.pages).toHaveLength(2);
+    expect(await posted('user/mobile_verified')).toEqual([]);
+    fireEvent.change(inTop().getByLabelText('Password', { selector: 'input' }), { target: { value: 'seven77' } });
+    press('Confirm');
+    expect(await inTop().findByText('The Password Must Not Be Less Than 8 Characters')).toBeInTheDocument();
+    fireEvent.change(inTop().getByLabelText('Password', { selector: 'input' }), { target: { value: 'eight888' } });
+    press('Confirm');
+
+    await onTop('sign_in');
+    expect(view.navigatorKey.currentState!.pages).toHaveLength(1);
+    expect(view.messenger.visible).toMatchObject({ text: 'Your password has been successfully changed.', backgroundColor: '#4CAF50' });
+    const login = await fetch(`${service.apiBase}user/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mobile: '962780000002', password: 'eight888' }),
+    });
+    expect(login.status).toBe(200);
+  }, 15_000);
+});
+

@@ -1,0 +1,81 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { LocalPhoneAuth, setPhoneAuth } from '@/platform/phone_auth';
+import { topScreen } from '@/test/pages';
+import { mountApp, renderInApp } from '@/test/render';
+import { OtpSecoundScreen, type OtpSecoundScreenProps } from './otp_secound_screen';
+import { returnAfterVerification, ReturnTags } from './return_to';
+
+vi.mock('@/features/home/presentation/view/home_view', () => ({ HomeView: () => <p>home screen</p> }));
+
+let auth: LocalPhoneAuth;
+beforeEach(() => {
+  auth = new LocalPhoneAuth();
+  setPhoneAuth(auth);
+});
+afterEach(() => setPhoneAuth(null));
+
+describe('the code screen', () => {
+  const props: OtpSecoundScreenProps = {
+    phone: '790000001',
+    isForgetPassword: false,
+    isChangeNumber: false,
+    skipMarkVerified: false,
+    verificationId: 'first',
+    returnTo: ReturnTags.toHome,
+    orderScreenFlag: false,
+  };
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('counts down once a second to the Resend link, which starts over and asks for a new code', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    renderInApp(<OtpSecoundScreen {...props} />);
+    const timer = () => screen.queryByRole('timer')?.textContent;
+    expect(timer()).toBe('60');
+    act(() => vi.advanceTimersByTime(999));
+    expect(timer()).toBe('60');
+    act(() => vi.advanceTimersByTime(1));
+    expect(timer()).toBe('59');
+    act(() => vi.advanceTimersByTime(59_000));
+    expect(timer()).toBeUndefined();
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(screen.getByText("Don't Received Code ?")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Resend' }));
+    expect(timer()).toBe('60');
+    await waitFor(() => expect(auth.sent.map((s) => s.phoneNumber)).toEqual(['+962790000001']));
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(screen.getByRole('button', { name: 'Resend' })).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(5_000));
+    expect(screen.getByRole('button', { name: 'Resend' })).toBeInTheDocument();
+  });
+
+  it('turns the boxes red for five digits and sends nothing; six go green and sign in', async () => {
+    renderInApp(<OtpSecoundScreen {...props} />, { withNavigator: true });
+    const boxes = () => screen.getByLabelText('Verification Code');
+    fireEvent.change(boxes(), { target: { value: '12345' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Verify' }));
+    expect(boxes()).toHaveAttribute('data-code-boxes', '#F44336');
+    fireEvent.change(boxes(), { target: { value: '123456' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Verify' }));
+    expect(boxes()).toHaveAttribute('data-code-boxes', '#15CB95');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    // "first" was never sent here: the sign-in is refused and Verify comes back.
+    expect(await screen.findByRole('button', { name: 'Verify' })).toBeInTheDocument();
+  });
+});
+
+describe('return tags', () => {
+  it.each([
+    [ReturnTags.toHome, 'pages', { text: 'Your phone number has been successfully verified.', backgroundColor: '#4CAF50' }],
+    [ReturnTags.toLogin, undefined, null],
+    ['somewhere', undefined, null],
+  ])('%s', async (tag, top, snack) => {
+    const { home, nav, messenger } = mountApp();
+    await act(() => returnAfterVerification(home, tag));
+    await waitFor(() => expect(topScreen()).toBe(top));
+    expect(nav.pages).toHaveLength(1);
+    expect(messenger.visible).toEqual(snack === null ? null : expect.objectContaining(snack));
+  });
+});
