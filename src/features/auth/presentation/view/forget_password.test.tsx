@@ -1,28 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { CacheHelper } from '@/core/cache_helper';
 import { holderEntry } from '@/platform/bloc';
-import { LocalPhoneAuth, setPhoneAuth } from '@/platform/phone_auth';
 import { LocalPushMessaging } from '@/platform/push';
-import { useHttpHelpers } from '@/test/http_helpers';
-import { inTop, onTop } from '@/test/pages';
+import { inTop, onTop, press } from '@/test/pages';
 import { renderInApp } from '@/test/render';
-import { useServiceProcess } from '@/test/service_process';
+import { setupPhoneAuthScreens } from '@/test/phone_auth';
 import { UserSignInBloc } from '@/features/auth/presentation/view_model/user_sign_in_bloc/user_sign_in_bloc';
 import { SignInView } from './sign_in_view';
 
-const service = useServiceProcess();
-useHttpHelpers(service);
-
-let auth: LocalPhoneAuth;
-beforeEach(async () => {
-  auth = new LocalPhoneAuth();
-  setPhoneAuth(auth);
-  await CacheHelper.saveData('LAGUAGE_CODE', 'en');
-});
-afterEach(() => setPhoneAuth(null));
-
-const press = (name: string) => fireEvent.click(inTop().getByRole('button', { name }));
-const posted = async (path: string) => (await service.requests()).filter((r) => r.path === path);
+const { service, auth: phoneAuth, posted } = setupPhoneAuthScreens();
 
 describe('a forgotten password', () => {
   it('from sign-in: an unknown number is refused, a registered one gets a code, then a new password signs in', async () => {
@@ -36,7 +21,7 @@ describe('a forgotten password', () => {
     fireEvent.change(inTop().getByRole('textbox'), { target: { value: '791234567' } });
     press('Confirm');
     await waitFor(() => expect(view.messenger.visible).toMatchObject({ text: 'This phone number is invalid or not exist', backgroundColor: '#F44336' }));
-    expect(auth.sent).toEqual([]);
+    expect(phoneAuth().sent).toEqual([]);
     act(() => view.messenger.hideCurrent());
 
     fireEvent.change(inTop().getByRole('textbox'), { target: { value: '780000002' } });

@@ -44,7 +44,9 @@ describe('the code screen', () => {
     expect(screen.getByText("Don't Received Code ?")).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Resend' }));
     expect(timer()).toBe('60');
-    await waitFor(() => expect(auth.sent.map((s) => s.phoneNumber)).toEqual(['+962790000001']));
+    // Only intervals are faked: the stand-in's send delay runs on real time.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(auth.sent.map((s) => s.phoneNumber)).toEqual(['+962790000001']);
     act(() => vi.advanceTimersByTime(60_000));
     expect(screen.getByRole('button', { name: 'Resend' })).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(5_000));

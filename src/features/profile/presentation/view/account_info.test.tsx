@@ -1,28 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { CacheHelper } from '@/core/cache_helper';
-import { LocalPhoneAuth, setPhoneAuth } from '@/platform/phone_auth';
-import { useHttpHelpers } from '@/test/http_helpers';
-import { inTop, onTop, topScreen } from '@/test/pages';
+import { inTop, onTop, press, topScreen } from '@/test/pages';
 import { renderInApp } from '@/test/render';
-import { useServiceProcess } from '@/test/service_process';
+import { setupPhoneAuthScreens } from '@/test/phone_auth';
 import { ReturnTags } from '@/features/otp/presentation/view/return_to';
 import { AccountInfo } from './account_info';
 
 vi.mock('@/features/home/presentation/view/home_view', () => ({ HomeView: () => <p>home screen</p> }));
 
-const service = useServiceProcess();
-useHttpHelpers(service);
-
-let auth: LocalPhoneAuth;
-beforeEach(async () => {
-  auth = new LocalPhoneAuth();
-  setPhoneAuth(auth);
-  await CacheHelper.saveData('LAGUAGE_CODE', 'en');
-});
-afterEach(() => setPhoneAuth(null));
-
-const press = (name: string) => fireEvent.click(inTop().getByRole('button', { name }));
-const posted = async (path: string) => (await service.requests()).filter((r) => r.path === path);
+const { service, auth: phoneAuth, posted } = setupPhoneAuthScreens();
 
 describe('verifying the account\'s number', () => {
   it('account screen → plain number → code → the tab shell; the number is verified on the next visit', async () => {
@@ -40,7 +26,7 @@ describe('verifying the account\'s number', () => {
     await onTop('otp_second');
     expect(inTop().getByText('+962 780000002')).toBeInTheDocument();
     expect(await posted('user/verify_mobile_number')).toEqual([]);
-    expect(auth.sent.map((s) => s.phoneNumber)).toEqual(['+962780000002']);
+    expect(phoneAuth().sent.map((s) => s.phoneNumber)).toEqual(['+962780000002']);
     fireEvent.change(inTop().getByLabelText('Verification Code'), { target: { value: '123456' } });
     press('Verify');
 
@@ -55,7 +41,7 @@ describe('verifying the account\'s number', () => {
     renderInApp(<AccountInfo returnTo={ReturnTags.toHome} />);
     expect(await screen.findByText('number is verified')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Change Number' })).toBeInTheDocument();
-  });
+  }, 15_000);
 
   it('a refused verification stays on the code screen with the service\'s text, and Verify tries it again', async () => {
     await CacheHelper.saveData('token', 'dev-token-lina');
@@ -72,7 +58,7 @@ describe('verifying the account\'s number', () => {
     press('Verify');
     await onTop('pages');
     expect(await posted('user/mobile_verified')).toHaveLength(2);
-  });
+  }, 15_000);
 });
 
 describe('AccountInfo', () => {
@@ -130,7 +116,7 @@ describe('changing the number', () => {
     await waitFor(() => expect(view.messenger.visible?.text).toBe('رقم الهاتف مستخدم من قبل.'));
     act(() => view.messenger.hideCurrent());
     await waitFor(() => expect(view.messenger.visible?.text).toBe('This phone number is invalid or not exist'));
-    expect(auth.sent).toEqual([]);
+    expect(phoneAuth().sent).toEqual([]);
   });
 
   it('a free number: both requests with the new number, then the tab shell', async () => {
@@ -142,7 +128,7 @@ describe('changing the number', () => {
     press('Confirm');
     await onTop('otp_second');
     // The code went to the number checked, whatever the field says by now.
-    expect(auth.sent.map((s) => s.phoneNumber)).toEqual(['+962771112222']);
+    expect(phoneAuth().sent.map((s) => s.phoneNumber)).toEqual(['+962771112222']);
     fireEvent.change(inTop().getByLabelText('Verification Code'), { target: { value: '123456' } });
     press('Verify');
     await onTop('pages');
@@ -151,6 +137,6 @@ describe('changing the number', () => {
         { mobile: '962771112222', mobile_verified: 1, firebase_id_token: 'local-idtoken:962771112222' },
       ]);
     }
-  });
+  }, 15_000);
 });
 

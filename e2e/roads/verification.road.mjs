@@ -1,0 +1,152 @@
+// @ts-check
+// Phone verification by SMS code: a forgotten password from the sign-in screen, through the code
+// (a wrong one first), to a new password that then signs in. Once in English, once in Arabic.
+// The account-information road (verify the number, then see it verified) waits for the account
+// tab, the only way there for a signed-in customer; the screen tests cover that screen until then.
+// The code screens' models live here until they move to e2e/pages.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { PagesShellPage } from '../pages/pages_shell_page.mjs';
+import { Screen } from '../pages/screen.mjs';
+import { SignInPage } from '../pages/sign_in_page.mjs';
+import { SplashPage } from '../pages/splash_page.mjs';
+import { Road } from '../road.mjs';
+
+/** The number screen: the number, then Confirm asks for a code. */
+class PhoneNumberPage extends Screen {
+  /** @override */
+  get root() {
+    return this.top.locator('[data-screen="otp_first"]');
+  }
+
+  get phone() {
+    return this.field('mobile_number');
+  }
+
+  /** @param {string} digits the local digits */
+  async confirm(digits) {
+    await this.phone.fill(digits);
+    await this.button('confirm').click();
+    return this;
+  }
+
+  /** @param {string} digits */
+  async sendCode(digits) {
+    await this.confirm(digits);
+    return new CodePage(this.road).shown();
+  }
+}
+
+/** The code screen: six boxes, the resend countdown, Verify. */
+class CodePage extends Screen {
+  /** @override */
+  get root() {
+    return this.top.locator('[data-screen="otp_second"]');
+  }
+
+  get boxes() {
+    return this.root.getByLabel(this.t('Verification_Code'), { exact: true });
+  }
+
+  /** The code the local stand-in "sent" last, as the customer reads it off the phone. */
+  sentCode() {
+    return this.page.evaluate(() => window.__tovanPhoneAuth?.sent.at(-1)?.code ?? '');
+  }
+
+  /** @param {string} code */
+  async verify(code) {
+    // Typed as a customer would, over what the boxes held.
+    await this.boxes.focus();
+    for (let i = 0; i < 6; i += 1) await this.page.keyboard.press('Backspace');
+    await this.boxes.pressSequentially(code);
+    await this.button('Verify').click();
+    return this;
+  }
+}
+
+/** The new password after a verified number. */
+class PasswordResetPage extends Screen {
+  /** @override */
+  get root() {
+    return this.top.locator('[data-screen="otp_forget_password"]');
+  }
+
+  /** @param {string} password */
+  async confirm(password) {
+    await this.field('password').fill(password);
+    await this.button('confirm').click();
+    return this;
+  }
+
+  /** @param {string} password */
+  async reset(password) {
+    await this.confirm(password);
+    return new SignInPage(this.road).shown();
+  }
+}
+
+/**
+ * @param {import('node:test').TestContext} t
+ * @param {'en' | 'ar'} lang
+ */
+async function forgottenPassword(t, lang) {
+  const road = await Road.start(t, { lang });
+  const shot = (/** @type {string} */ step) => road.screenshot(`verification_${lang}_${step}`);
+  await road.openApp();
+  const onBoarding = await (await new SplashPage(road).shown()).toOnBoarding();
+  await onBoarding.next();
+  const signIn = await onBoarding.getStarted();
+  assert.equal(await road.direction(), lang === 'ar' ? 'rtl' : 'ltr');
+
+  await signIn.button('forget_password').click();
+  const numberPage = await new PhoneNumberPage(road).shown();
+  await numberPage.root.getByText(road.t('we_will_send_you_Verification')).waitFor();
+  await shot('1_number');
+
+  // A number no account has is refused before any code is sent.
+  await numberPage.confirm('791234567');
+  await road.snackBar(road.t('This_phone_number_is_invalid')).waitFor();
+  await shot('2_unknown_number');
+  assert.equal(await road.page.evaluate(() => window.__tovanPhoneAuth?.sent.length), 0);
+  await road.snackBarsGone();
+
+  const code = await numberPage.sendCode('780000002');
+  await code.root.getByText('+962 780000002').waitFor();
+  await road.page.evaluate(() => window.__tovanPhoneAuth?.sent.at(-1)?.phoneNumber).then((n) => assert.equal(n, '+962780000002'));
+  await shot('3_code');
+
+  await code.verify('000000');
+  await road.snackBar(road.t('The_SMS_passcode_entered_is_incorrect')).waitFor();
+  await shot('4_wrong_code');
+  await road.snackBarsGone();
+
+  await code.verify(await code.sentCode());
+  const reset = await new PasswordResetPage(road).shown();
+  await reset.confirm('short');
+  await reset.root.getByText(road.t('the_password_must_not_be_less_than_eight_characters')).waitFor();
+  await shot('5_reset_rule');
+
+  const fresh = await reset.reset('tovan-new-2');
+  await road.snackBar(road.t('successfully_password')).waitFor();
+  await shot('6_back_to_sign_in');
+  const request = road.requests().find((r) => r.path === 'user/forget_password');
+  assert.deepEqual(request?.body, { mobile: '962780000002', newPassword: 'tovan-new-2', firebase_id_token: 'local-idtoken:962780000002' });
+  assert.equal(road.requests().filter((r) => r.path === 'user/mobile_verified').length, 0);
+  await road.snackBarsGone();
+
+  // The new password signs in; the old one no longer does.
+  await fresh.phone.fill('780000002');
+  await fresh.submit('tovan-dev-2');
+  await road.snackBar(lang === 'ar' ? 'رقم الهاتف أو كلمة المرور غير صحيحة.' : 'The mobile number or password is incorrect.').waitFor();
+  await road.snackBarsGone();
+  const shell = await fresh.signIn('tovan-new-2');
+  assert.ok(shell instanceof PagesShellPage);
+  await road.snackBarsGone();
+  await shot('7_signed_in');
+  assert.deepEqual(road.errors(), []);
+}
+
+describe('phone verification', { concurrency: true }, () => {
+  test('a forgotten password: number, code, new password, and sign-in with it', { timeout: 60_000 }, (t) => forgottenPassword(t, 'en'));
+  test('the same in Arabic, right to left', { timeout: 60_000 }, (t) => forgottenPassword(t, 'ar'));
+});
