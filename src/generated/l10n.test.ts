@@ -68,7 +68,9 @@ describe('getters of S', () => {
     expect(defined.sort()).toEqual([...getterNames].sort());
     expect(defined).toHaveLength(227);
     for (const name of getterNames) {
-      expect(getters[name].key).toBe(name === 'Yes' ? 'yes' : name);
+      const { key } = getters[name];
+      expect(key).toBe(name === 'Yes' ? 'yes' : name);
+      expect(key in enTable || key in arTable, key).toBe(true);
     }
   });
 
