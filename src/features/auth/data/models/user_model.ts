@@ -7,6 +7,7 @@ import {
   ReplyShapeError,
   type JsonObject,
 } from '@/core/functions/json_fields';
+import { recordOf } from '@/core/functions/record';
 
 function textOrNull(json: JsonObject, key: string): string | null {
   return optionalText(json, key) ?? null;
@@ -25,49 +26,49 @@ function pivotDate(json: JsonObject, key: string): Date | null {
   return parseIsoDate(value);
 }
 
-export class UserData {
-  constructor(
-    readonly email: unknown,
-    readonly id: number | null,
-    readonly name: string | null,
-    readonly mobile: string | null,
-    readonly referrerLink: string | null,
-    readonly pivotStartDate: Date | null,
-    readonly pivotEndDate: Date | null,
-  ) {}
+type UserDataFields = {
+  readonly email: unknown;
+  readonly id: number | null;
+  readonly name: string | null;
+  readonly mobile: string | null;
+  readonly referrerLink: string | null;
+  readonly pivotStartDate: Date | null;
+  readonly pivotEndDate: Date | null;
+};
 
+export class UserData extends recordOf<UserDataFields>() {
   static fromJson(json: unknown): UserData {
     const r = asObject(json, 'The user');
-    return new UserData(
-      r['email'],
-      integerOrNull(r, 'id'),
-      textOrNull(r, 'name'),
-      textOrNull(r, 'mobile'),
-      textOrNull(r, 'referrer_link'),
-      pivotDate(r, 'start_date'),
-      pivotDate(r, 'end_date'),
-    );
+    return new UserData({
+      email: r['email'],
+      id: integerOrNull(r, 'id'),
+      name: textOrNull(r, 'name'),
+      mobile: textOrNull(r, 'mobile'),
+      referrerLink: textOrNull(r, 'referrer_link'),
+      pivotStartDate: pivotDate(r, 'start_date'),
+      pivotEndDate: pivotDate(r, 'end_date'),
+    });
   }
 }
 
-export class UserModel {
-  constructor(
-    readonly user: UserData,
-    readonly message: string | null,
-    readonly status: string | null,
-    readonly stateNum: string | null,
-    readonly token: string | null,
-  ) {}
+type UserModelFields = {
+  readonly user: UserData;
+  readonly message: string | null;
+  readonly status: string | null;
+  readonly stateNum: string | null;
+  readonly token: string | null;
+};
 
+export class UserModel extends recordOf<UserModelFields>() {
   static fromJson(json: unknown): UserModel {
     const r = asObject(json, 'The reply\'s "data"');
     if (r['user'] === undefined || r['user'] === null) throw new ReplyShapeError('The reply has no "user"');
-    return new UserModel(
-      UserData.fromJson(r['user']),
-      textOrNull(r, 'message'),
-      textOrNull(r, 'status'),
-      textOrNull(r, 'stateNum'),
-      textOrNull(r, 'token'),
-    );
+    return new UserModel({
+      user: UserData.fromJson(r['user']),
+      message: textOrNull(r, 'message'),
+      status: textOrNull(r, 'status'),
+      stateNum: textOrNull(r, 'stateNum'),
+      token: textOrNull(r, 'token'),
+    });
   }
 }

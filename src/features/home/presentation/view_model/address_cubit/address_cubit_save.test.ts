@@ -13,7 +13,16 @@ import { AddNewAddressErrorState, AddNewAddressLoadingState, AddNewAddressSucces
 const service = useHolderService({ signedIn: true });
 
 describe('AddressCubit.addAddress', () => {
-  const draft = new AddressModel('Wakalat Street', undefined, 12, 'Amman,Sweifieh', '31.956', '35.861', 'Parents', 2, '12.5');
+  const draft = new AddressModel({
+    street: 'Wakalat Street',
+    apartmentNum: 12,
+    city: 'Amman,Sweifieh',
+    latitude: '31.956',
+    longitude: '35.861',
+    name: 'Parents',
+    type: 2,
+    buildingNumber: '12.5',
+  });
 
   function setUp() {
     const addresses = new GetUserAddressesCubit();

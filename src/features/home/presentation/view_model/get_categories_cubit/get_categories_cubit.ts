@@ -28,7 +28,7 @@ import {
  */
 export class GetCategoriesCubit extends Cubit<GetCategoriesStates> {
   selectedCategory: CategoryModel | null = null;
-  banner: Banner = new Banner();
+  banner: Banner = new Banner({});
   readonly categories: CategoryModel[] = [];
   #categoriesInFlight = 0;
   #bannersInFlight = 0;

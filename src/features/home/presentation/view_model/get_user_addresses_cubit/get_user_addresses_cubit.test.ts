@@ -109,7 +109,17 @@ describe('the selected address', () => {
 
   it('keeps the selection in memory when "location" is absent or unreadable', async () => {
     const cubit = new GetUserAddressesCubit();
-    const held = new AddressModel('s', 9, 1, 'Amman,Abdoun', '31.9', '35.8', 'Flat', 2, '1');
+    const held = new AddressModel({
+      street: 's',
+      id: 9,
+      apartmentNum: 1,
+      city: 'Amman,Abdoun',
+      latitude: '31.9',
+      longitude: '35.8',
+      name: 'Flat',
+      type: 2,
+      buildingNumber: '1',
+    });
     cubit.selectedAddress = held;
     cubit.getSaveLocation();
     await CacheHelper.saveData(PreferenceKeys.location, '{"street": 5}');
