@@ -19,7 +19,7 @@ function layerOf(file) {
 
 const allowed = {
   platform: ['platform'],
-  config: [],
+  config: ['platform'],
   generated: ['platform', 'generated'],
   core: ['platform', 'generated', 'core', 'config'],
   feature: ['platform', 'generated', 'core', 'config', 'feature'],
