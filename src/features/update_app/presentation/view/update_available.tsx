@@ -1,5 +1,6 @@
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
+import { errorText } from '@/core/failure';
 import { openStore } from '@/core/functions';
 import { savedLanguageCode } from '@/core/languages_manager';
 import { assetUrl, CustomButton } from '@/core/widgets';
@@ -28,7 +29,7 @@ export function UpdateAvailable() {
 
   const update = () => {
     openStore(app.googlePlayLink).catch((error: unknown) => {
-      printLine(error instanceof Error ? error.message : 'The store page could not be opened');
+      printLine(errorText(error, 'The store page could not be opened'));
     });
   };
 
