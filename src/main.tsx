@@ -25,7 +25,7 @@ export async function main(): Promise<void> {
   setBlocObserver(new MyBlocObserver());
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(<Tovan home={(navigatorKey) => <SplashView navigatorKey={navigatorKey} />} />);
+  createRoot(root).render(<Tovan home={() => <SplashView />} />);
 }
 
 void main();

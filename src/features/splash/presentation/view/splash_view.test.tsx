@@ -37,7 +37,6 @@ function renderSplash(options: { build?: string; push?: LocalPushMessaging; rout
   const { calls, routes } = fakeRoutes();
   const view = renderInApp(
     <SplashView
-      navigatorKey={undefined as never}
       routes={options.routes ?? routes}
       notificationServices={services}
       packageInfo={async () => ({ version: '1.0.0', buildNumber: options.build ?? '12' })}

@@ -5,7 +5,6 @@ import { NotificationServices } from '@/core/notification_services';
 import { BlackLogo } from '@/core/widgets/black_logo';
 import { useHolder } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
-import type { NavigatorKey } from '@/platform/navigator';
 import type { PushMessaging } from '@/platform/push';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
@@ -34,7 +33,6 @@ async function askForLocation(context: ScreenContext): Promise<void> {
 }
 
 export interface SplashViewProps {
-  navigatorKey: NavigatorKey;
   /** Where the splash leads; the app's own screens unless a test gives others. */
   routes?: SplashRoutes;
   packageInfo?: () => Promise<PackageInfo>;
