@@ -6,15 +6,15 @@ import { StandInDeviceLocation } from '@/platform/location';
 import { renderInApp } from '@/test/render';
 import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
 import { textsContext } from '@/test/holders';
-import { useHttpHelpers } from '@/test/http_helpers';
-import { useServiceProcess } from '@/test/service_process';
+import { setupHttpHelpers } from '@/test/http_helpers';
+import { setupServiceProcess } from '@/test/service_process';
 import { AddressCubit } from '@/features/home/presentation/view_model/address_cubit/address_cubit';
 import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { AddNewAddress, arabicToEnglishNumbers } from './add_new_address';
 
-const service = useServiceProcess();
-useHttpHelpers(service, { signedIn: true });
+const service = setupServiceProcess();
+setupHttpHelpers(service, { signedIn: true });
 
 beforeEach(async () => {
   await CacheHelper.saveData(PreferenceKeys.languageCode, 'en');

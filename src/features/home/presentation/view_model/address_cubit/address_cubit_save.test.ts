@@ -5,12 +5,12 @@ import { holderEntry } from '@/platform/bloc';
 import { StandInDeviceLocation } from '@/platform/location';
 import { AddressModel } from '@/features/home/data/models/address_model';
 import { recordStates, textsContext } from '@/test/holders';
-import { useHolderService } from '@/test/service';
+import { setupHolderService } from '@/test/service';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { AddressCubit } from './address_cubit';
 import { AddNewAddressErrorState, AddNewAddressLoadingState, AddNewAddressSuccessfullyState } from './address_states';
 
-const service = useHolderService({ signedIn: true });
+const service = setupHolderService({ signedIn: true });
 
 describe('AddressCubit.addAddress', () => {
   const draft = new AddressModel({

@@ -4,11 +4,11 @@ import { homeState } from '@dev/service/seed_home.mjs';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { MemoryPreferences } from '@/platform/preferences';
 import { AddressModel } from '@/features/home/data/models/address_model';
-import { useHolderService } from '@/test/service';
+import { setupHolderService } from '@/test/service';
 import { getAddressType, GetUserAddressesCubit } from './get_user_addresses_cubit';
 import { GetUserAddressesErrorState, GetUserAddressesSuccessfullyState, SelectAddressState } from './get_user_addresses_states';
 
-const service = useHolderService({ signedIn: true });
+const service = setupHolderService({ signedIn: true });
 
 /** Another of Omar's addresses, named like his home. */
 const secondHome = makeAddress({ id: 150, street: 'Wakalat Street', city: 'Amman,Sweifieh', type: 2 });
