@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { holderEntry } from '@/platform/bloc';
@@ -42,10 +42,13 @@ function mount(options: { hasHome?: boolean; type?: number } = {}) {
 /** What the map screen writes, then what the customer types. */
 async function fill(address: AddressCubit, typed: { name?: string; building?: string; apartment?: string } = {}) {
   const user = userEvent.setup();
-  address.cityController.text = 'Amman,Abdoun';
-  address.streetController.text = 'Cairo Street';
-  address.latitudeController.text = '31.9497';
-  address.longitudeController.text = '35.8834';
+  // The shown city and street fields follow their controllers, so the writes re-render them.
+  act(() => {
+    address.cityController.text = 'Amman,Abdoun';
+    address.streetController.text = 'Cairo Street';
+    address.latitudeController.text = '31.9497';
+    address.longitudeController.text = '35.8834';
+  });
   await user.type(screen.getByLabelText(address.label.trim()), typed.name ?? 'Parents');
   await user.type(screen.getByLabelText('Building Number'), typed.building ?? '17');
   await user.type(screen.getByLabelText('Apartment Number'), typed.apartment ?? '4');
