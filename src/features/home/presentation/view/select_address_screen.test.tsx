@@ -105,7 +105,7 @@ describe('SelectAddressScreen', () => {
     const { address, navigatorKey } = await mount();
     await readyMap();
     await waitFor(() => expect(address.cityController.text).toBe('Amman,Sweifieh'));
-    void navigatorKey.currentState!.push(() => <SelectAddressScreen />);
+    act(() => void navigatorKey.currentState!.push(() => <SelectAddressScreen />));
     await user.click((await screen.findAllByRole('button', { name: 'Save address' })).at(-1)!);
     expect(navigatorKey.currentState!.pages).toHaveLength(1);
     expect(address.cityController.text).toBe('Amman,Sweifieh');
