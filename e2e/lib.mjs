@@ -1,5 +1,8 @@
 // @ts-check
-// Helpers for the browser roads (e2e/roads/*.road.mjs), run by e2e/run.mjs under `node --test`.
+// Helpers for the browser roads (e2e/roads/*.road.mjs), run by e2e/run.mjs under `node --test`:
+// the browser, watched pages, the settle-then-screenshot step, the message tables and preferences.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { after } from 'node:test';
@@ -10,6 +13,7 @@ import { findChromium } from './chromium.mjs';
 export { findChromium };
 
 export const ARTIFACTS_DIR = fileURLToPath(new URL('./artifacts/', import.meta.url));
+const INTL_DIR = fileURLToPath(new URL('../src/generated/intl/', import.meta.url));
 /** The design size of the app. */
 export const VIEWPORT = Object.freeze({ width: 390, height: 844 });
 export const CHROMIUM_ARGS = Object.freeze([
@@ -22,21 +26,39 @@ export const CHROMIUM_ARGS = Object.freeze([
 ]);
 /** Key prefix of the app's preferences in localStorage. */
 export const PREFERENCE_PREFIX = 'tovan.';
+const SETTLE_TIMEOUT_MS = 10_000;
+
+/** @typedef {'en' | 'ar'} Lang */
+/** @typedef {(key: string) => string} Texts a message by its key, trimmed; fails on an unknown key */
 
 /**
- * @param {string} name
+ * Origin of the built app under `vite preview`, e.g. "http://127.0.0.1:41234".
  * @returns {string}
  */
-function requiredEnv(name) {
-  const value = process.env[name];
-  if (!value) throw new Error(`${name} is not set: run the roads with "npm run e2e", which starts the app and the stand-in.`);
+export function baseUrl() {
+  const value = process.env.TOVAN_E2E_BASE_URL;
+  if (!value) throw new Error('TOVAN_E2E_BASE_URL is not set: run the roads with "npm run e2e", which serves the app.');
   return value.replace(/\/+$/, '');
 }
 
-/** Origin of the built app under `vite preview`, e.g. "http://127.0.0.1:41234". */
-export const baseUrl = () => requiredEnv('TOVAN_E2E_BASE_URL');
-/** Origin of the stand-in service, whose /__control/ endpoints the roads use. */
-export const serviceUrl = () => requiredEnv('TOVAN_E2E_SERVICE_URL');
+/** @type {Map<Lang, Texts>} */
+const tables = new Map();
+
+/**
+ * The app's message table for `lang` (src/generated/intl/messages_<lang>.json), looked up by key.
+ * @param {Lang} lang
+ * @returns {Texts}
+ */
+export function messages(lang) {
+  let texts = tables.get(lang);
+  if (!texts) {
+    /** @type {Record<string, string>} */
+    const table = JSON.parse(readFileSync(path.join(INTL_DIR, `messages_${lang}.json`), 'utf8'));
+    texts = (key) => (table[key] ?? assert.fail(`no text "${key}" in messages_${lang}.json`)).trim();
+    tables.set(lang, texts);
+  }
+  return texts;
+}
 
 /** @type {Promise<import('playwright-core').Browser> | null} */
 let browserPromise = null;
@@ -64,19 +86,29 @@ export async function closeBrowser() {
 
 after(closeBrowser);
 
-/** @type {WeakMap<import('playwright-core').Page, string[]>} */
-const errorsByPage = new WeakMap();
+/**
+ * @typedef {object} Watched
+ * @property {import('playwright-core').Page} page
+ * @property {() => string[]} errors uncaught errors and console errors (other than failed loads) so far
+ * @property {() => string[]} pending addresses of the requests still under way
+ */
 
 /**
- * A page in a fresh context: a phone of 390 x 844 at scale 1 with touch, whose browser language is `locale`.
- * `storageState` (from `context.storageState()`) carries localStorage over from an earlier context.
- * @param {{ locale?: string, storageState?: import('playwright-core').BrowserContextOptions['storageState'] }} [options]
- * @returns {Promise<import('playwright-core').Page>}
+ * A page in a fresh context: a phone of 390 x 844 at scale 1 with touch, whose browser language is
+ * `locale`, watched for errors and for requests under way. `prepare` runs on the context before the
+ * page opens (routes); `storageState` carries localStorage in.
+ * @param {{
+ *   locale: string,
+ *   baseURL?: string,
+ *   storageState?: import('playwright-core').BrowserContextOptions['storageState'],
+ *   prepare?: (context: import('playwright-core').BrowserContext) => Promise<unknown>,
+ * }} options
+ * @returns {Promise<Watched>}
  */
-export async function newPage({ locale = 'en', storageState } = {}) {
+export async function openPage({ locale, baseURL, storageState, prepare }) {
   const browser = await launchBrowser();
   const context = await browser.newContext({
-    baseURL: `${baseUrl()}/`,
+    baseURL,
     viewport: { ...VIEWPORT },
     screen: { ...VIEWPORT },
     deviceScaleFactor: 1,
@@ -87,62 +119,61 @@ export async function newPage({ locale = 'en', storageState } = {}) {
   });
   context.setDefaultTimeout(15_000);
   context.setDefaultNavigationTimeout(30_000);
+  await prepare?.(context);
   const page = await context.newPage();
   /** @type {string[]} */
   const errors = [];
-  errorsByPage.set(page, errors);
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     // Failed loads (a 4xx reply the road asked for, a missing icon) are the network's business, not the app's.
     if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
   });
-  return page;
+  /** @type {Set<import('playwright-core').Request>} */
+  const pending = new Set();
+  page.on('request', (request) => pending.add(request));
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
+  return { page, errors: () => [...errors], pending: () => [...pending].map((r) => r.url()) };
 }
 
 /**
- * Uncaught errors and console errors (other than failed loads) that the page reported so far.
- * @param {import('playwright-core').Page} page
- * @returns {string[]}
+ * Waits until the screen is still: fonts loaded, no request under way (unless `network` is false,
+ * for a screen shown while a reply is held back), entrances and slides finished (endless spinners
+ * and shimmers aside), pictures loaded and decoded (unless `images` is false).
+ * @param {Watched} watched
+ * @param {{ network?: boolean, images?: boolean }} [options]
  */
-export function pageErrors(page) {
-  return [...(errorsByPage.get(page) ?? [])];
+export async function settle({ page, pending }, { network = true, images = true } = {}) {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  if (network) {
+    const deadline = Date.now() + SETTLE_TIMEOUT_MS;
+    while (pending().length > 0) {
+      if (Date.now() > deadline) assert.fail(`requests still under way: ${pending().join(', ')}`);
+      await page.waitForTimeout(25);
+    }
+  }
+  await page.waitForFunction(
+    (withImages) =>
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) &&
+      (!withImages || [...document.images].every((img) => img.complete)),
+    images,
+    { timeout: SETTLE_TIMEOUT_MS },
+  );
+  if (images) await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode().catch(() => undefined))));
 }
 
 /**
- * Saves a full-page screenshot as e2e/artifacts/<name>.png and returns its path.
- * @param {import('playwright-core').Page} page
+ * Saves a full-page screenshot as e2e/artifacts/<name>.png (or of `target` alone) and returns its path.
+ * @param {import('playwright-core').Page | import('playwright-core').Locator} target
  * @param {string} name
  * @returns {Promise<string>}
  */
-export async function screenshot(page, name) {
+export async function saveScreenshot(target, name) {
   await mkdir(ARTIFACTS_DIR, { recursive: true });
   const file = path.join(ARTIFACTS_DIR, `${name.toLowerCase().replace(/[^a-z0-9_-]+/g, '_')}.png`);
-  await page.screenshot({ path: file, fullPage: true });
+  await ('goto' in target ? target.screenshot({ path: file, fullPage: true }) : target.screenshot({ path: file }));
   return file;
 }
-
-/**
- * @param {string} name
- * @param {unknown} body
- */
-async function control(name, body) {
-  const res = await fetch(`${serviceUrl()}/__control/${name}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-    signal: AbortSignal.timeout(10_000),
-  });
-  if (!res.ok) throw new Error(`Stand-in control "${name}" failed: ${res.status} ${await res.text()}`);
-}
-
-/** Fresh seeded data; forgets queued replies and recorded requests. */
-export const resetService = () => control('reset', {});
-
-/**
- * The next request to `reply.path` (relative to "/public/api/v1/", e.g. "user/login") gets this reply.
- * @param {import('../dev/service/server.mjs').QueuedReply} reply
- */
-export const queueReply = (reply) => control('queue', reply);
 
 /**
  * The value of the app's preference `key`, stored as JSON {"t": type, "v": value} under "tovan.<key>".
@@ -161,6 +192,14 @@ export async function readPreference(page, key) {
     return raw;
   }
 }
+
+/**
+ * A stored preference the way the app writes it, as a localStorage entry of a storage state.
+ * @param {string} key
+ * @param {string} text
+ * @returns {{ name: string, value: string }}
+ */
+export const textPreference = (key, text) => ({ name: PREFERENCE_PREFIX + key, value: JSON.stringify({ t: 'text', v: text }) });
 
 /**
  * Waits until the app has stored preference `key`.

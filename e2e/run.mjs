@@ -138,7 +138,8 @@ function runRoads(files, env) {
     process.execPath,
     [
       '--test',
-      '--test-concurrency=1',
+      // Every road has its own stand-in and browser context, so the files run side by side.
+      `--test-concurrency=${files.length}`,
       `--test-timeout=${ROAD_TIMEOUT_MS}`,
       '--test-force-exit',
       '--test-reporter=spec',
@@ -176,6 +177,8 @@ async function main() {
   }
   const files = await roadFiles(process.argv.slice(2));
 
+  // The preview's proxy target. Each road routes its page's API and picture requests to a stand-in
+  // of its own (e2e/road.mjs), so this one sees only what a page opened without a road sends.
   const service = await startService({ port: 0 });
   cleanups.push(() => service.close());
   const appOrigin = await startPreview(service.port);
@@ -185,7 +188,6 @@ async function main() {
     ...process.env,
     CHROME_PATH: chromiumPath,
     TOVAN_E2E_BASE_URL: appOrigin,
-    TOVAN_E2E_SERVICE_URL: service.url,
   });
 }
 

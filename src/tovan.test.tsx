@@ -12,6 +12,10 @@ class CounterCubit extends Cubit<number> {
   constructor() {
     super(0);
   }
+  // Public here so the test can drive the states.
+  override emit(state: number): void {
+    super.emit(state);
+  }
 }
 
 let context: ScreenContext | null = null;

@@ -1,5 +1,6 @@
 // @ts-check
 // Seeded data of the stand-in. `createState()` gives a fresh copy; handlers may change it freely.
+import { makeAppUpdate } from './factories.mjs';
 
 /**
  * @typedef {object} SeedUser
@@ -48,28 +49,8 @@ export function createState() {
         city: 'Amman',
       },
     ],
-    appUpdate: {
-      id: 1,
-      old_version_android: '1',
-      // Kept at the lowest build so that the update dialog never blocks local runs.
-      new_version_android: '1',
-      google_play_link: 'https://play.google.com/store/apps/details?id=jo.tovan.customer',
-      app_store_link: 'https://apps.apple.com/jo/app/tovan/id0000000000',
-      message_android: {
-        en: 'A new version of Tovan is available. Update now for faster water and gas delivery.',
-        ar: 'يتوفر إصدار جديد من تطبيق توفان. حدّث الآن لتوصيل أسرع للمياه والغاز.',
-      },
-      app_name: 'Tovan',
-      app_id: 1,
-      created_at: '2025-01-05T09:00:00.000000Z',
-      updated_at: '2025-03-18T12:30:00.000000Z',
-      old_version_ios: '1.0.0',
-      new_version_ios: '1.0.0',
-      message_ios: {
-        en: 'A new version of Tovan is available on the App Store.',
-        ar: 'يتوفر إصدار جديد من تطبيق توفان على متجر التطبيقات.',
-      },
-    },
+    // Kept at the lowest build so that the update dialog never blocks local runs.
+    appUpdate: makeAppUpdate(),
     lastIds: {},
   };
 }

@@ -4,12 +4,13 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { createReadStream } from 'node:fs';
-import { mkdir, stat } from 'node:fs/promises';
+import { stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { ARTIFACTS_DIR, launchBrowser, VIEWPORT } from '../lib.mjs';
+import { VIEWPORT } from '../lib.mjs';
+import { GALLERY_SECTIONS, GalleryPage } from '../pages/gallery_page.mjs';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const DIST = path.join(ROOT, 'e2e', '.gallery_dist');
@@ -75,40 +76,6 @@ after(async () => {
   await new Promise((resolve) => server.close(() => resolve(undefined)));
 });
 
-/** @param {'en' | 'ar'} lang */
-async function openGallery(lang) {
-  const browser = await launchBrowser();
-  const context = await browser.newContext({
-    viewport: { ...VIEWPORT },
-    screen: { ...VIEWPORT },
-    deviceScaleFactor: 1,
-    isMobile: true,
-    hasTouch: true,
-    locale: lang,
-  });
-  context.setDefaultTimeout(15_000);
-  const page = await context.newPage();
-  /** @type {string[]} */
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
-  });
-  await page.goto(`${origin}/?lang=${lang}`);
-  await page.waitForSelector('[data-gallery="shimmer_order"]');
-  await page.evaluate(() => document.fonts.ready);
-  return { page, errors };
-}
-
-/**
- * @param {import('playwright-core').Page} page
- * @param {string} name
- */
-async function shoot(page, name) {
-  await mkdir(ARTIFACTS_DIR, { recursive: true });
-  await page.screenshot({ path: path.join(ARTIFACTS_DIR, `${name}.png`), fullPage: true });
-}
-
 /**
  * @param {import('playwright-core').Locator} locator
  * @returns {Promise<{ x: number, y: number, width: number, height: number }>}
@@ -119,77 +86,68 @@ async function box(locator) {
   return found;
 }
 
-for (const lang of /** @type {const} */ (['en', 'ar'])) {
-  test(`elements gallery in ${lang}`, { timeout: 60_000 }, async () => {
-    const { page, errors } = await openGallery(lang);
-    const rtl = lang === 'ar';
-    assert.equal(await page.evaluate(() => document.documentElement.dir), rtl ? 'rtl' : 'ltr');
-    assert.equal(await page.evaluate(() => document.documentElement.scrollWidth), VIEWPORT.width, 'nothing sticks out sideways');
+describe('elements', { concurrency: true }, () => {
+  for (const lang of /** @type {const} */ (['en', 'ar'])) {
+    test(`elements gallery in ${lang}`, { timeout: 60_000 }, async (t) => {
+      const gallery = await GalleryPage.open(t, origin, lang);
+      const { page, fields } = gallery;
+      const rtl = lang === 'ar';
+      assert.equal(await page.evaluate(() => document.documentElement.dir), rtl ? 'rtl' : 'ltr');
+      assert.equal(await page.evaluate(() => document.documentElement.scrollWidth), VIEWPORT.width, 'nothing sticks out sideways');
 
-    for (const id of ['fields', 'buttons', 'logo_empty', 'network_images', 'pages', 'profile', 'shimmer_lists', 'shimmer_shops', 'shimmer_home', 'shimmer_order']) {
-      const section = page.locator(`[data-gallery="${id}"]`);
-      await section.scrollIntoViewIfNeeded();
-      assert.ok(await section.isVisible(), `${id} is visible`);
-      const { width } = await box(section);
-      assert.ok(width <= VIEWPORT.width, `${id} fits the phone width (${width})`);
-    }
+      for (const id of GALLERY_SECTIONS) {
+        const section = gallery.section(id);
+        await section.scrollIntoViewIfNeeded();
+        assert.ok(await section.isVisible(), `${id} is visible`);
+        const { width } = await box(section);
+        assert.ok(width <= VIEWPORT.width, `${id} fits the phone width (${width})`);
+      }
 
-    // The phone field: "+962" sits at the start edge, the label 15 points in from it.
-    const fields = page.locator('[data-gallery="fields"]');
-    const phoneBox = await box(fields.locator('[data-field-box]').first());
-    const prefix = await box(fields.getByText('+962'));
-    if (rtl) assert.ok(prefix.x + prefix.width > phoneBox.x + phoneBox.width - 60, 'prefix on the right in Arabic');
-    else assert.ok(prefix.x < phoneBox.x + 60, 'prefix on the left in English');
-    // The validated empty field shows its red line under its box.
-    const invalid = fields.locator('[data-field-box]').last();
-    assert.equal(await invalid.getAttribute('data-border'), '#F44336');
-    const message = await box(fields.locator('p').last());
-    const invalidBox = await box(invalid);
-    assert.ok(Math.abs(message.y - (invalidBox.y + invalidBox.height) - 8) < 1.5, 'error line 8 points under the box');
+      // The phone field: "+962" sits at the start edge, the label 15 points in from it.
+      const phoneBox = await box(gallery.fieldBox(0));
+      const prefix = await box(fields.getByText('+962'));
+      if (rtl) assert.ok(prefix.x + prefix.width > phoneBox.x + phoneBox.width - 60, 'prefix on the right in Arabic');
+      else assert.ok(prefix.x < phoneBox.x + 60, 'prefix on the left in English');
+      // The validated empty field shows its red line under its box.
+      const invalid = fields.locator('[data-field-box]').last();
+      assert.equal(await invalid.getAttribute('data-border'), '#F44336');
+      const message = await box(fields.locator('p').last());
+      const invalidBox = await box(invalid);
+      assert.ok(Math.abs(message.y - (invalidBox.y + invalidBox.height) - 8) < 1.5, 'error line 8 points under the box');
 
-    // Focus turns the border brand green; the eye shows the password.
-    const nameInput = fields.locator('input').nth(2);
-    await nameInput.tap();
-    assert.equal(await fields.locator('[data-field-box]').nth(2).getAttribute('data-border'), '#15CB95');
-    const password = fields.locator('input').nth(1);
-    assert.equal(await password.getAttribute('type'), 'password');
-    await fields.locator('button[aria-pressed]').first().tap();
-    assert.equal(await password.getAttribute('type'), 'text');
-    await fields.locator('button[aria-pressed]').first().tap();
-    assert.equal(await password.getAttribute('type'), 'password');
+      // Focus turns the border brand green; the eye shows the password.
+      await gallery.input(2).tap();
+      assert.equal(await gallery.fieldBox(2).getAttribute('data-border'), '#15CB95');
+      const password = gallery.input(1);
+      assert.equal(await password.getAttribute('type'), 'password');
+      await gallery.eye.tap();
+      assert.equal(await password.getAttribute('type'), 'text');
+      await gallery.eye.tap();
+      assert.equal(await password.getAttribute('type'), 'password');
 
-    // Pictures: the logo loads, one stays loading with a spinner, one falls back to the green error picture.
-    const images = page.locator('[data-gallery="network_images"]');
-    await images.locator('[data-image-phase="loaded"]').waitFor();
-    await images.locator('[data-image-phase="failed"] [data-tint="#15CB95"]').waitFor();
-    assert.equal(await images.locator('[data-image-phase="loading"] [role="progressbar"]').count(), 1);
-    assert.ok(await page.locator('[data-gallery="logo_empty"] img[src$="splash/black_logo.svg"]').evaluate((img) => /** @type {HTMLImageElement} */ (img).naturalWidth > 0));
+      // Pictures: the logo loads, one stays loading with a spinner, one falls back to the green error picture.
+      const images = gallery.section('network_images');
+      await images.locator('[data-image-phase="loaded"]').waitFor();
+      await images.locator('[data-image-phase="failed"] [data-tint="#15CB95"]').waitFor();
+      assert.equal(await images.locator('[data-image-phase="loading"] [role="progressbar"]').count(), 1);
+      assert.ok(await gallery.section('logo_empty').locator('img[src$="splash/black_logo.svg"]').evaluate((img) => /** @type {HTMLImageElement} */ (img).naturalWidth > 0));
 
-    // The back arrow of the profile bar points to the start edge.
-    const back = page.locator('[data-gallery="profile"] [data-icon="arrow_back"]');
-    const transform = await back.evaluate((el) => getComputedStyle(el).transform);
-    assert.equal(transform !== 'none', rtl, `arrow turned round only in Arabic (${transform})`);
+      // The back arrow of the profile bar points to the start edge.
+      const back = gallery.section('profile').locator('[data-icon="arrow_back"]');
+      const transform = await back.evaluate((el) => getComputedStyle(el).transform);
+      assert.equal(transform !== 'none', rtl, `arrow turned round only in Arabic (${transform})`);
 
-    // The shimmer band runs left to right in both languages.
-    const band = page.locator('[data-gallery="shimmer_lists"] [data-shimmer-band]').first();
-    assert.equal(await band.evaluate((el) => getComputedStyle(el).mixBlendMode), 'screen');
-    const position = () => band.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
-    const first = await position();
-    await page.waitForTimeout(250);
-    const second = await position();
-    assert.ok(second > first || second < first - 300, `band moves right (${first} -> ${second})`);
+      // The shimmer band runs left to right in both languages.
+      const band = gallery.section('shimmer_lists').locator('[data-shimmer-band]').first();
+      assert.equal(await band.evaluate((el) => getComputedStyle(el).mixBlendMode), 'screen');
+      const position = () => band.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+      const first = await position();
+      await page.waitForTimeout(250);
+      const second = await position();
+      assert.ok(second > first || second < first - 300, `band moves right (${first} -> ${second})`);
 
-    await page.locator('[data-gallery="fields"]').scrollIntoViewIfNeeded();
-    await page.evaluate(() => window.scrollTo(0, 0));
-    // Still pictures: stop the spinners and the sweep half-way so screenshots are stable.
-    await page.addStyleTag({
-      content: '*, *::before, *::after { animation-play-state: paused !important; animation-delay: -0.75s !important; }',
+      await gallery.screenshots();
+      assert.deepEqual(gallery.errors(), []);
     });
-    await shoot(page, `elements_gallery_${lang}`);
-    for (const id of ['fields', 'buttons', 'logo_empty', 'network_images', 'profile', 'pages', 'shimmer_lists', 'shimmer_shops', 'shimmer_home', 'shimmer_order']) {
-      await page.locator(`[data-gallery="${id}"]`).screenshot({ path: path.join(ARTIFACTS_DIR, `elements_${id}_${lang}.png`) });
-    }
-    assert.deepEqual(errors, []);
-    await page.context().close();
-  });
-}
+  }
+});

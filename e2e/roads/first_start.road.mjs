@@ -3,186 +3,116 @@
 // (after seeing the number rules), signs in with the number filled in and lands on the tab shell;
 // the next start goes straight to the tab shell. Once in English and once in Arabic (right to left).
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
-import { newPage, pageErrors, queueReply, readPreference, resetService, screenshot as save, serviceUrl } from '../lib.mjs';
+import { describe, test } from 'node:test';
+import { OnBoardingPage } from '../pages/on_boarding_page.mjs';
+import { PagesShellPage } from '../pages/pages_shell_page.mjs';
+import { SplashPage } from '../pages/splash_page.mjs';
+import { PREFIX_RULE } from '../pages/sign_up_page.mjs';
+import { UpdateDialog } from '../pages/update_dialog.mjs';
+import { Road } from '../road.mjs';
 
-beforeEach(resetService);
-
-// The server's refusal text in each language.
+// The stand-in's refusal text in each language.
 const WRONG_PASSWORD = {
   en: 'The mobile number or password is incorrect.',
   ar: 'رقم الهاتف أو كلمة المرور غير صحيحة.',
 };
 
-const PREFIX_RULE = 'الرجاء إدخال رقم بصيغة صحيحة (يبدأ بـ 79 أو 77 أو 78 أو 777).';
+/** @param {Road} road */
+const seededUpdateRecord = async (road) => (await fetch(`${road.service.apiBase}user/app_update`)).json();
 
 /**
- * Saves a screenshot once page entrances and snack-bar slides have finished.
- * @param {import('playwright-core').Page} page
- * @param {string} name
- */
-async function screenshot(page, name) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
-  return save(page, name);
-}
-
-/**
- * The seeded update record, replied after `delay` ms so the splash can be seen.
- * @param {number} delay
- */
-async function slowUpdateCheck(delay) {
-  const res = await fetch(`${serviceUrl()}/public/api/v1/user/app_update`);
-  const body = await res.json();
-  await queueReply({ path: 'user/app_update', status: 200, body, delay });
-}
-
-/**
- * @param {import('playwright-core').Page} page
- * @param {string} name the field's label
- */
-const field = (page, name) => page.locator('[data-top] input').and(page.getByLabel(name, { exact: true }));
-
-/**
- * @param {import('playwright-core').Page} page
- * @param {string} text
- */
-const snackBar = (page, text) => page.locator('[data-snack-bar-layer]').getByText(text);
-
-/**
+ * @param {import('node:test').TestContext} t
  * @param {'en' | 'ar'} lang
  * @param {string} phone nine digits not yet registered
  */
-async function firstStart(lang, phone) {
-  const messages = await import(`../../src/generated/intl/messages_${lang}.json`, { with: { type: 'json' } });
-  /** @type {Record<string, string>} */
-  const table = messages.default;
-  /** @param {string} key */
-  const label = (key) => table[key] ?? assert.fail(`no text "${key}"`);
-  const t = {
-    next: label('Next'),
-    getStarted: label('GetStarted'),
-    signIn: label('sign_in'),
-    signUp: label('sign_up'),
-    mustBe9: label('phone_number_must_be_9_numbers'),
-    enterName: label('please_enter_user_name'),
-    signedUp: label('sign_up_successfully'),
-    signedIn: label('sign_in_successfully'),
-    home: label('Home'),
-    wrong: WRONG_PASSWORD[lang],
-  };
-
-  await slowUpdateCheck(1200);
-  const page = await newPage({ locale: lang });
-  await page.goto('/');
-  await page.locator('[data-screen="splash"] img').waitFor();
-  assert.equal(await page.evaluate(() => document.documentElement.dir), lang === 'ar' ? 'rtl' : 'ltr');
-  await screenshot(page, `first_start_${lang}_1_splash`);
+async function firstStart(t, lang, phone) {
+  const road = await Road.start(t, { lang });
+  const shot = (/** @type {string} */ step, network = true) => road.screenshot(`first_start_${lang}_${step}`, { network });
+  // The seeded update record, held back so that the splash can be seen.
+  road.queueReply({ path: 'user/app_update', status: 200, body: await seededUpdateRecord(road), delay: 1200 });
+  await road.openApp();
+  const splash = await new SplashPage(road).shown();
+  assert.equal(await road.direction(), lang === 'ar' ? 'rtl' : 'ltr');
+  await shot('1_splash', false);
 
   // Onboarding: page 1, "Next" moves to page 2, "Get Started" opens sign-in.
-  await page.locator('[data-screen="on_boarding"]').waitFor();
-  await page.waitForTimeout(400);
-  await screenshot(page, `first_start_${lang}_2_on_boarding_1`);
-  await page.getByRole('button', { name: t.next }).click();
-  await page.waitForTimeout(800);
+  const onBoarding = await splash.toOnBoarding();
+  await shot('2_on_boarding_1');
+  await onBoarding.next();
   // The second page is in view, its second dot the current one.
-  const second = page.locator('[data-onboarding-page="1"]');
-  assert.deepEqual(await second.locator('[data-dot]').evaluateAll((dots) => dots.map((d) => d.getAttribute('data-dot'))), ['other', 'current']);
-  assert.equal(Math.round((await second.boundingBox())?.x ?? -1), 0);
-  await screenshot(page, `first_start_${lang}_3_on_boarding_2`);
-  await page.getByRole('button', { name: t.getStarted }).click();
-
-  // Sign-in, then the sign-up link.
-  await page.locator('[data-screen="sign_in"]').waitFor();
-  await screenshot(page, `first_start_${lang}_4_sign_in_empty`);
-  await page.getByRole('button', { name: t.signUp, exact: true }).click();
-  await page.locator('[data-screen="sign_up"]').waitFor();
+  assert.deepEqual(await onBoarding.dots(1), ['other', 'current']);
+  assert.equal(await onBoarding.left(1), 0);
+  await shot('3_on_boarding_2');
+  const signIn = await onBoarding.getStarted();
+  await shot('4_sign_in_empty');
 
   // The number rules first: nothing typed, a wrong beginning, a wrong length.
-  const signUpButton = page.locator('[data-screen="sign_up"]').getByRole('button', { name: t.signUp, exact: true });
-  await signUpButton.click();
-  await page.getByText(t.enterName).waitFor();
-  await field(page, label('user_name')).fill(lang === 'ar' ? 'رانيا صالح' : 'Rania Saleh');
-  await field(page, label('mobile_number')).fill('761234567');
-  await field(page, label('password')).fill('secret-pass');
-  await field(page, label('confirm_password')).fill('secret-pass');
-  await signUpButton.click();
-  await page.getByText(PREFIX_RULE).waitFor();
-  await screenshot(page, `first_start_${lang}_5_sign_up_prefix_rule`);
-  await field(page, label('mobile_number')).fill('79123456');
-  await signUpButton.click();
-  await page.getByText(t.mustBe9).waitFor();
-  await screenshot(page, `first_start_${lang}_6_sign_up_length_rule`);
-  assert.equal((await fetchRequests()).filter((r) => r.path === 'user/register').length, 0);
+  const signUp = await signIn.toSignUp();
+  await signUp.submit();
+  await signUp.showsRule(road.t('please_enter_user_name'));
+  await signUp.fill({ name: lang === 'ar' ? 'رانيا صالح' : 'Rania Saleh', phone: '761234567', password: 'secret-pass', confirm: 'secret-pass' });
+  await signUp.submit();
+  await signUp.showsRule(PREFIX_RULE);
+  await shot('5_sign_up_prefix_rule');
+  await signUp.fill({ phone: '79123456' });
+  await signUp.submit();
+  await signUp.showsRule(road.t('phone_number_must_be_9_numbers'));
+  await shot('6_sign_up_length_rule');
+  assert.equal(road.requests().filter((r) => r.path === 'user/register').length, 0);
 
   // A valid number: the account is made and sign-in opens with the number filled in.
-  await field(page, label('mobile_number')).fill(phone);
-  await signUpButton.click();
-  await snackBar(page, t.signedUp).waitFor();
-  await page.locator('[data-screen="sign_in"]').waitFor();
-  assert.equal(await field(page, label('mobile_number')).inputValue(), phone);
-  await screenshot(page, `first_start_${lang}_7_sign_in_filled`);
+  await signUp.fill({ phone });
+  const filled = await signUp.signUp();
+  assert.equal(await filled.phone.inputValue(), phone);
+  await shot('7_sign_in_filled');
 
-  // A wrong password is refused with the server's text; the right one opens the tab shell.
-  await field(page, label('password')).fill('wrong-pass');
-  await page.locator('[data-screen="sign_in"]').getByRole('button', { name: t.signIn, exact: true }).click();
-  await snackBar(page, t.wrong).waitFor();
-  await field(page, label('password')).fill('secret-pass');
-  await page.locator('[data-screen="sign_in"]').getByRole('button', { name: t.signIn, exact: true }).click();
-  await page.locator('[data-screen="pages"]').waitFor();
-  await snackBar(page, t.signedIn).waitFor();
-  assert.equal(await page.locator('[data-tab][aria-selected="true"]').innerText(), t.home);
-  await page.locator('[data-snack-bar-layer] > *').waitFor({ state: 'detached', timeout: 10_000 });
-  await screenshot(page, `first_start_${lang}_8_pages`);
+  // A wrong password is refused with the stand-in's text; the right one opens the tab shell.
+  await filled.submit('wrong-pass');
+  await road.snackBar(WRONG_PASSWORD[lang]).waitFor();
+  const shell = await filled.signIn('secret-pass');
+  await road.snackBar(road.t('sign_in_successfully')).waitFor();
+  assert.equal(await shell.selectedTab(), road.t('Home'));
+  await road.snackBarsGone();
+  await shot('8_pages');
 
-  assert.match(String(await readPreference(page, 'token')), /^dev-token-\d+-/);
-  assert.equal(await readPreference(page, 'phone_remember'), phone);
-  assert.match(String(await readPreference(page, 'fcmToken')), /^local-/);
-  const register = (await fetchRequests()).find((r) => r.path === 'user/register');
+  assert.match(String(await road.preference('token')), /^dev-token-\d+-/);
+  assert.equal(await road.preference('phone_remember'), phone);
+  assert.match(String(await road.preference('fcmToken')), /^local-/);
+  const register = road.requests().find((r) => r.path === 'user/register');
   assert.equal(/** @type {{ mobile?: string } | undefined} */ (register?.body)?.mobile, `962${phone}`);
-  assert.deepEqual(pageErrors(page), []);
+  assert.deepEqual(road.errors(), []);
 
   // Second start: straight to the tab shell, the history holding nothing to go back to.
-  const saved = await page.context().storageState();
-  await page.context().close();
-  const again = await newPage({ locale: lang, storageState: saved });
-  await again.goto('/');
-  await again.locator('[data-screen="pages"]').waitFor();
-  assert.equal(await again.locator('[data-screen="on_boarding"]').count(), 0);
-  assert.equal(await again.evaluate(() => document.documentElement.dir), lang === 'ar' ? 'rtl' : 'ltr');
-  await screenshot(again, `first_start_${lang}_9_second_start`);
-  assert.deepEqual(pageErrors(again), []);
-  await again.context().close();
+  await road.restart();
+  await road.openApp();
+  await new PagesShellPage(road).shown();
+  assert.equal(await new OnBoardingPage(road).count(), 0);
+  assert.equal(await road.direction(), lang === 'ar' ? 'rtl' : 'ltr');
+  await shot('9_second_start');
+  assert.deepEqual(road.errors(), []);
 }
 
-async function fetchRequests() {
-  const res = await fetch(`${serviceUrl()}/__control/requests`);
-  return /** @type {Array<{ path: string, body: unknown }>} */ (await res.json());
-}
+describe('first start', { concurrency: true }, () => {
+  test('first start in English: onboarding, sign-up, sign-in, tab shell; the next start opens the tab shell', { timeout: 60_000 }, (t) =>
+    firstStart(t, 'en', '791234567'),
+  );
 
-test('first start in English: onboarding, sign-up, sign-in, tab shell; the next start opens the tab shell', { timeout: 60_000 }, () =>
-  firstStart('en', '791234567'),
-);
+  test('the same first start in Arabic, right to left', { timeout: 60_000 }, (t) => firstStart(t, 'ar', '781234567'));
 
-test('the same first start in Arabic, right to left', { timeout: 60_000 }, () => firstStart('ar', '781234567'));
+  test('an older installed build gets the update dialog above onboarding, and it stays', { timeout: 60_000 }, async (t) => {
+    const road = await Road.start(t, { lang: 'en' });
+    const body = await seededUpdateRecord(road);
+    body.data.updatedApp.new_version_android = '2';
+    road.queueReply({ path: 'user/app_update', status: 200, body });
+    await road.openApp();
+    const dialog = await new UpdateDialog(road).shown();
+    await dialog.message(body.data.updatedApp.message_android.en).waitFor();
+    assert.equal(await new OnBoardingPage(road).count(), 1);
+    await road.screenshot('first_start_en_update_dialog');
 
-test('an older installed build gets the update dialog above onboarding, and it stays', { timeout: 60_000 }, async () => {
-  const res = await fetch(`${serviceUrl()}/public/api/v1/user/app_update`);
-  const body = await res.json();
-  body.data.updatedApp.new_version_android = '2';
-  await queueReply({ path: 'user/app_update', status: 200, body });
-  const page = await newPage({ locale: 'en' });
-  await page.goto('/');
-  const dialog = page.getByRole('dialog');
-  await dialog.getByText('Update Available').waitFor();
-  await dialog.getByText(body.data.updatedApp.message_android.en).waitFor();
-  assert.equal(await page.locator('[data-screen="on_boarding"]').count(), 1);
-  await screenshot(page, 'first_start_en_update_dialog');
-
-  // Neither a tap beside it nor the back button closes it.
-  await page.mouse.click(20, 20);
-  await page.goBack().catch(() => null);
-  await page.waitForTimeout(300);
-  await dialog.getByText('Update Available').waitFor();
-  assert.deepEqual(pageErrors(page), []);
-  await page.context().close();
+    // Neither a tap beside it nor the back button closes it.
+    await dialog.tryToClose();
+    await dialog.title.waitFor();
+    assert.deepEqual(road.errors(), []);
+  });
 });

@@ -10,6 +10,10 @@ class ProbeCubit extends Cubit<Idle | Loaded> {
   constructor() {
     super(new Idle());
   }
+  // Public here so the test can drive the states.
+  override emit(state: Idle | Loaded): void {
+    super.emit(state);
+  }
 }
 
 const previous = getBlocObserver();

@@ -2,21 +2,8 @@
 // /__control/ endpoints. Holder tests run under Node and use `useHolderService` (./service).
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
-
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-}
-
-export interface QueuedReply {
-  path: string;
-  status: number;
-  body?: unknown;
-  delay?: number;
-  method?: string;
-}
+import { configure } from '@testing-library/react';
+import type { QueuedReply, RecordedRequest } from '@dev/service/server.mjs';
 
 function started(child: ChildProcess): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -53,6 +40,9 @@ export function useServiceProcess() {
   };
 
   beforeAll(async () => {
+    // Waits for what the screen shows span a round trip to another process, which a busy
+    // machine slows; this file's waits get the time for it.
+    configure({ asyncUtilTimeout: 5000 });
     child = spawn(process.execPath, [path.join(process.cwd(), 'dev', 'service', 'server.mjs')], {
       env: { ...process.env, TOVAN_SERVICE_PORT: '0' },
       stdio: ['ignore', 'pipe', 'pipe'],

@@ -2,6 +2,7 @@
 // Sign-in and sign-up. Numbers travel as "962" followed by the local digits; seeded users keep
 // theirs in local form ("0790000001").
 import { randomBytes } from 'node:crypto';
+import { makeSignIn, makeUser } from '../factories.mjs';
 import { nextId } from '../seed.mjs';
 import { homeState } from '../seed_home.mjs';
 
@@ -31,22 +32,14 @@ function fieldsOf(body) {
  * @param {string} lang
  */
 export function signInData(user, lang) {
-  return {
-    user: {
-      id: user.id,
-      name: user.name,
-      email: user.email,
-      mobile: international(user.phone),
-      referrer_link: null,
-    },
+  return makeSignIn({
+    user: makeUser({ id: user.id, name: user.name, email: user.email, mobile: international(user.phone) }),
     message: say(lang, 'Signed in successfully', 'تم تسجيل الدخول بنجاح'),
-    status: 'success',
-    stateNum: '1',
     token: user.token,
     referrer_account_type: user.referrerAccountType ?? null,
     referrer_account_id: user.referrerAccountId ?? null,
     mobile_verified: user.mobileVerified,
-  };
+  });
 }
 
 /**

@@ -1,8 +1,9 @@
+import { makeUser } from '@dev/service/factories.mjs';
 import { UserData, UserModel } from './user_model';
 
 describe('UserData.fromJson', () => {
   it('reads the fields and takes "email" as it comes', () => {
-    const user = UserData.fromJson({ id: 3, name: 'Rania', mobile: '962791234567', email: { any: 1 }, referrer_link: null });
+    const user = UserData.fromJson(makeUser({ id: 3, name: 'Rania', mobile: '962791234567', email: { any: 1 } }));
     expect(user).toMatchObject({ id: 3, name: 'Rania', mobile: '962791234567', email: { any: 1 }, referrerLink: null });
     expect([user.pivotStartDate, user.pivotEndDate]).toEqual([null, null]);
   });

@@ -20,6 +20,10 @@ class WorkCubit extends Cubit<St> {
   start() {
     this.emit(new Loading());
   }
+  // Public here so the test can drive the states.
+  override emit(state: St): void {
+    super.emit(state);
+  }
 }
 class OtherCubit extends WorkCubit {}
 

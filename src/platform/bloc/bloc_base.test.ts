@@ -13,6 +13,10 @@ class CounterCubit extends Cubit<CounterState> {
   constructor() {
     super(new Idle());
   }
+  // Public here so the test can drive the states.
+  override emit(state: CounterState): void {
+    super.emit(state);
+  }
 }
 
 class Recorder extends BlocObserver {

@@ -71,12 +71,21 @@ export abstract class BlocBase<S> {
   }
 }
 
-/** A holder whose operations emit states directly. */
-export abstract class Cubit<S> extends BlocBase<S> {
-  override emit(state: S): void {
-    super.emit(state);
-  }
-}
+/**
+ * A holder whose operations emit states directly; only the holder emits (`emit` stays protected).
+ *
+ * States come in families, one base class per holder. Both levels carry a `declare`d protected brand,
+ * which adds nothing at run time, and TypeScript matches protected members by declaration, so a
+ * holder cannot emit another family's state and one state never stands for its sibling:
+ *
+ *   export abstract class UserSignInStates {
+ *     declare protected readonly family: 'UserSignIn';
+ *   }
+ *   export class UserSignInLoadingState extends UserSignInStates {
+ *     declare protected readonly kind: 'Loading';
+ *   }
+ */
+export abstract class Cubit<S> extends BlocBase<S> {}
 
 export type Emitter<S> = (state: S) => void;
 export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;

@@ -1,5 +1,3 @@
-import { AxiosError, isAxiosError, isCancel } from 'axios';
-
 export enum TransportExceptionKind {
   connectionTimeout = 'connectionTimeout',
   sendTimeout = 'sendTimeout',
@@ -27,7 +25,7 @@ export class TransportException extends Error {
     this.name = 'TransportException';
     this.kind = kind;
     this.response = options.response;
-    // Keep the cause out of the message: axios errors hold request configs with headers.
+    // Keep the cause out of the message and out of what a log of the object prints.
     if (options.cause !== undefined) Object.defineProperty(this, 'cause', { value: options.cause, enumerable: false });
   }
 
@@ -49,8 +47,12 @@ const CERTIFICATE_CODES = new Set([
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
 
+// Node's fetch names the transport's failure in the cause of its "fetch failed".
+const CONNECT_TIMEOUT_CODES = new Set(['ETIMEDOUT', 'UND_ERR_CONNECT_TIMEOUT', 'UND_ERR_HEADERS_TIMEOUT']);
+
 const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
+  'UND_ERR_SOCKET',
+  'UND_ERR_CLOSED',
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -72,37 +74,17 @@ function errorCode(error: unknown): string | undefined {
   return undefined;
 }
 
-/** Maps whatever the HTTP client threw to one transport-exception kind. */
+/** Maps whatever fetch threw to one transport-exception kind. */
 export function toTransportException(error: unknown): TransportException {
   if (error instanceof TransportException) return error;
-  if (isCancel(error)) return new TransportException(TransportExceptionKind.cancel, { cause: error });
+  const kind = (k: TransportExceptionKind) => new TransportException(k, { cause: error });
+  if ((error as { name?: unknown } | null)?.name === 'AbortError') return kind(TransportExceptionKind.cancel);
   const code = errorCode(error);
-  if (isAxiosError(error) && error.response) {
-    const r = error.response;
-    return new TransportException(TransportExceptionKind.badResponse, {
-      response: { statusCode: r.status, data: r.data, headers: flatHeaders(r.headers) },
-      cause: error,
-    });
-  }
-  if (code === AxiosError.ERR_CANCELED) return new TransportException(TransportExceptionKind.cancel, { cause: error });
-  if (code === 'ETIMEDOUT') return new TransportException(TransportExceptionKind.connectionTimeout, { cause: error });
-  if (code === AxiosError.ECONNABORTED) return new TransportException(TransportExceptionKind.receiveTimeout, { cause: error });
-  if (code !== undefined && CERTIFICATE_CODES.has(code)) {
-    return new TransportException(TransportExceptionKind.badCertificate, { cause: error });
-  }
-  if (code !== undefined && CONNECTION_CODES.has(code)) {
-    return new TransportException(TransportExceptionKind.connectionError, { cause: error });
-  }
-  return new TransportException(TransportExceptionKind.unknown, { cause: error });
-}
-
-export function flatHeaders(headers: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (headers && typeof headers === 'object') {
-    for (const [name, value] of Object.entries(headers as Record<string, unknown>)) {
-      if (value === undefined || value === null) continue;
-      out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
-    }
-  }
-  return out;
+  if (code !== undefined && CONNECT_TIMEOUT_CODES.has(code)) return kind(TransportExceptionKind.connectionTimeout);
+  if (code === 'UND_ERR_BODY_TIMEOUT') return kind(TransportExceptionKind.receiveTimeout);
+  if (code !== undefined && CERTIFICATE_CODES.has(code)) return kind(TransportExceptionKind.badCertificate);
+  if (code !== undefined && CONNECTION_CODES.has(code)) return kind(TransportExceptionKind.connectionError);
+  // A browser's fetch tells no more than "failed to fetch" for every network failure.
+  if (error instanceof TypeError && code === undefined) return kind(TransportExceptionKind.connectionError);
+  return kind(TransportExceptionKind.unknown);
 }

@@ -1,22 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { makeAddress, makeBanner, makeCategory, makeReply } from '@dev/service/factories.mjs';
 import { config } from '@/config';
 import { AddressModel } from './address_model';
 import { Banner } from './banner_model';
 import { CategoryModel } from './category_model';
 
-const water = {
-  id: 1,
-  title: { en: 'Drinking water', ar: 'مياه الشرب' },
-  image_url: 'storage/categories/water.png',
-  commesion: '5',
-  delivery_fee: 0.5,
-};
+const water = makeCategory();
 
 describe('CategoryModel.fromJson', () => {
   it('reads a category and puts the image base before its picture', () => {
     const category = CategoryModel.fromJson(water);
     expect(category).toMatchObject({ id: 1, titleEn: 'Drinking water', titleAr: 'مياه الشرب', commesion: '5' });
-    expect(category.image).toBe(`${config.imageBase}storage/categories/water.png`);
+    expect(category.image).toBe(`${config.imageBase}storage/categories/water.svg`);
   });
 
   it('keeps "null" after the base for a category without a picture', () => {
@@ -41,17 +36,9 @@ describe('CategoryModel.fromJson', () => {
 
 describe('Banner.fromJson', () => {
   it('reads the whole reply, banners with and without a subscription', () => {
-    const banner = Banner.fromJson({
-      status: true,
-      stateNum: 200,
-      message: 'ok',
-      data: {
-        banners: [
-          { id: 3, url: 'storage/banners/a.png', type: 'image', subscription_code_id: 2, created_at: 'x', updated_at: 'y' },
-          { id: 4, url: 'storage/banners/b.png', subscription_code_id: null },
-        ],
-      },
-    });
+    const banner = Banner.fromJson(
+      makeReply({ banners: [makeBanner({ id: 3, type: 'subscription', subscription_code_id: 2 }), makeBanner({ id: 4 })] }, { stateNum: 200 }),
+    );
     expect(banner.status).toBe(true);
     expect(banner.stateNum).toBe(200);
     expect(banner.data?.banners?.map((b) => [b.id, b.subscriptionCodeId])).toEqual([
@@ -82,17 +69,7 @@ describe('Banner.fromJson', () => {
   });
 });
 
-const homeRow = {
-  street: 'Cairo Street',
-  id: 7,
-  apartment_num: 3,
-  city: 'Amman,Abdoun',
-  latitude: '31.9497',
-  longitude: '35.8834',
-  name: 'Home',
-  type: 0,
-  building_number: '12',
-};
+const homeRow = makeAddress({ id: 7 });
 
 describe('AddressModel', () => {
   it('writes all nine keys in order, the id as null before saving', () => {

@@ -3,23 +3,21 @@ import userEvent from '@testing-library/user-event';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { holderEntry } from '@/platform/bloc';
 import { StandInDeviceLocation } from '@/platform/location';
-import { MemoryPreferences } from '@/platform/preferences';
 import { renderInApp } from '@/test/render';
 import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
-import { fakeService, type FakeService } from '@/features/home/testing_fakes';
 import { textsContext } from '@/test/holders';
+import { useHttpHelpers } from '@/test/http_helpers';
+import { useServiceProcess } from '@/test/service_process';
 import { AddressCubit } from '@/features/home/presentation/view_model/address_cubit/address_cubit';
 import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { AddNewAddress, arabicToEnglishNumbers } from './add_new_address';
 
-let service: FakeService;
+const service = useServiceProcess();
+useHttpHelpers(service, { signedIn: true });
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await CacheHelper.init(new MemoryPreferences());
   await CacheHelper.saveData(PreferenceKeys.languageCode, 'en');
-  service = fakeService();
 });
 
 function mount(options: { hasHome?: boolean; type?: number } = {}) {
@@ -55,7 +53,7 @@ async function fill(address: AddressCubit, typed: { name?: string; building?: st
 }
 
 const errorLines = () => [...document.querySelectorAll('p[id$="-error"]')].map((p) => p.textContent);
-const posts = () => service.calls.filter((c) => c === 'POST user/addresses');
+const posts = async () => (await service.requests()).filter((r) => r.method === 'POST' && r.path === 'user/addresses');
 
 describe('AddNewAddress checks', () => {
   it('shows each missing field under it, in the texts of S, and sends nothing', async () => {
@@ -69,7 +67,7 @@ describe('AddNewAddress checks', () => {
       '  You must enter  Building Number',
       '  You must enter  Apartment Number',
     ]);
-    expect(posts()).toEqual([]);
+    expect(await posts()).toEqual([]);
   });
 
   it('stops without a message when the apartment is not a whole number', async () => {
@@ -77,7 +75,7 @@ describe('AddNewAddress checks', () => {
     const user = await fill(address, { apartment: '4b' });
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(errorLines()).toEqual([]);
-    expect(posts()).toEqual([]);
+    expect(await posts()).toEqual([]);
   });
 
   it('turns Arabic-Indic digits and commas into ASCII', () => {
@@ -92,7 +90,8 @@ describe('AddNewAddress save', () => {
     const user = await fill(address, { building: '١٢,٥', apartment: '١٢' });
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(addresses.selectedAddress?.id).toBe(200));
-    expect(JSON.stringify(service.bodies[0])).toBe(
+    const [post] = await posts();
+    expect(JSON.stringify(post?.body)).toBe(
       '{"street":"Cairo Street","id":null,"apartment_num":12,"city":"Amman,Abdoun","latitude":"31.9497",' +
         '"longitude":"35.8834","name":"Parents","type":2,"building_number":"12.5"}',
     );
@@ -108,11 +107,11 @@ describe('AddNewAddress save', () => {
     await user.click(screen.getByRole('button', { name: 'Save' }));
     expect(await screen.findByText('Do you want to update your current home address?')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'cancel' }));
-    expect(posts()).toEqual([]);
+    expect(await posts()).toEqual([]);
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await user.click(await screen.findByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(addresses.selectedAddress?.id).toBe(200));
-    expect(posts()).toHaveLength(1);
+    expect(await posts()).toHaveLength(1);
   });
 
   it.each([
@@ -122,12 +121,12 @@ describe('AddNewAddress save', () => {
     const { address } = mount(options);
     const user = await fill(address);
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(posts()).toHaveLength(1));
+    await waitFor(async () => expect(await posts()).toHaveLength(1));
     expect(screen.queryByText('Do you want to update your current home address?')).toBeNull();
   });
 
   it('keeps the form and selects nothing when the save fails', async () => {
-    service.answer('POST user/addresses', () => ({ status: 422, data: { error: ['The name field is required.'] } }));
+    await service.queue({ path: 'user/addresses', method: 'POST', status: 422, body: { error: ['The name field is required.'] } });
     const { address, addresses, messenger } = mount({ type: 1 });
     const user = await fill(address);
     await user.click(screen.getByRole('button', { name: 'Save' }));

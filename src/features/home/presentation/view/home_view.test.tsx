@@ -1,21 +1,21 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { holderEntry, type HolderEntry } from '@/platform/bloc';
-import { MemoryPreferences } from '@/platform/preferences';
+import { makeReply } from '@dev/service/factories.mjs';
 import { renderInApp } from '@/test/render';
+import { useHttpHelpers } from '@/test/http_helpers';
+import { useServiceProcess } from '@/test/service_process';
 import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
-import { fakeService, type FakeService } from '@/features/home/testing_fakes';
 import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { HomeView } from './home_view';
 
-let service: FakeService;
+const service = useServiceProcess();
+useHttpHelpers(service, { signedIn: true });
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await CacheHelper.init(new MemoryPreferences());
-  service = fakeService();
-});
+/** "GET user/banners", ... in the order the stand-in received them. */
+const calls = async () => (await service.requests()).map((r) => `${r.method} ${r.path}`);
+const plansPath = 'user/tovan_subscription_code/get';
 
 function holders(): HolderEntry[] {
   return [
@@ -34,21 +34,20 @@ async function showHome(lang: 'en' | 'ar' = 'en') {
 
 describe('HomeView', () => {
   it('shows the placeholder until categories and banners have arrived', async () => {
-    let release = () => {};
-    service.answer('GET user/banners', () => new Promise((resolve) => (release = () => resolve({ status: 200, data: { data: { banners: [] } } }))));
+    await service.queue({ path: 'user/banners', status: 200, body: makeReply({ banners: [] }), delay: 1000 });
     const { container } = renderInApp(<HomeView />, { holders: holders(), withNavigator: true });
     await waitFor(() => expect(container.querySelector('[data-shimmer="ShimmerHome"]')).not.toBeNull());
-    release();
     expect(await screen.findByText('Services :')).toBeInTheDocument();
     expect(container.querySelector('[data-shimmer="ShimmerHome"]')).toBeNull();
   });
 
-  it('asks for categories and banners once, checks the device token and reloads the plans', async () => {
+  it('asks for categories, banners and plans once and checks the device token', async () => {
     await showHome();
-    await waitFor(() => expect(service.calls.filter((c) => c === 'GET user/tovan_subscription_code/get')).toHaveLength(2));
-    expect(service.calls.filter((c) => c === 'GET user/categories')).toHaveLength(1);
-    expect(service.calls.filter((c) => c === 'GET user/banners')).toHaveLength(1);
-    expect(service.calls).toContain('GET user/fcm-status');
+    await waitFor(async () => expect((await calls()).filter((c) => c === `GET ${plansPath}`)).toHaveLength(1));
+    const seen = await calls();
+    expect(seen.filter((c) => c === 'GET user/categories')).toHaveLength(1);
+    expect(seen.filter((c) => c === 'GET user/banners')).toHaveLength(1);
+    expect(seen).toContain('GET user/fcm-status');
   });
 
   it('shows the address header, three banners, the categories and the plans in English', async () => {
@@ -71,10 +70,10 @@ describe('HomeView', () => {
   });
 
   it.each([
-    ['an empty banner list shows the logo', { data: { banners: [] } }, true],
-    ['a reply without "banners" shows an empty carousel', { data: {} }, false],
+    ['an empty banner list shows the logo', makeReply({ banners: [] }), true],
+    ['a reply without "banners" shows an empty carousel', makeReply({}), false],
   ])('%s', async (_name, body, logo) => {
-    service.answer('GET user/banners', () => ({ status: 200, data: body }));
+    await service.queue({ path: 'user/banners', status: 200, body });
     const { container } = await showHome();
     expect(container.querySelector('[data-banner-logo]') !== null).toBe(logo);
     expect(container.querySelector('section[aria-roledescription="carousel"]') !== null).toBe(!logo);
@@ -82,9 +81,9 @@ describe('HomeView', () => {
   });
 
   it('leaves the plans strip out when there are no plans', async () => {
-    service.seed.subscriptionCodes = [];
+    await service.queue({ path: plansPath, status: 200, body: makeReply({ subscription_codes: [] }) });
     await showHome();
-    await waitFor(() => expect(service.calls.filter((c) => c.includes('tovan_subscription_code'))).toHaveLength(2));
+    await waitFor(async () => expect((await calls()).filter((c) => c.includes('tovan_subscription_code'))).toHaveLength(1));
     expect(screen.queryByText('Subscription :')).toBeNull();
   });
 });

@@ -1,29 +1,24 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { createState } from '@dev/service/seed.mjs';
+import { makeAppUpdate, makeReply } from '@dev/service/factories.mjs';
 import { CacheHelper } from '@/core/cache_helper';
 import { NotificationServices } from '@/core/notification_services';
 import { holderEntry } from '@/platform/bloc';
-import { MemoryPreferences } from '@/platform/preferences';
 import { LocalPushMessaging } from '@/platform/push';
 import { renderInApp } from '@/test/render';
-import { UpdatedApp } from '@/features/update_app/data/models/updated_app';
+import { useHttpHelpers } from '@/test/http_helpers';
+import { useServiceProcess } from '@/test/service_process';
 import { AppInfoCubit } from '@/features/update_app/presentation/view_model/app_info_cubit/app_info_cubit';
-import { AppInfoError, AppInfoSuccessfully } from '@/features/update_app/presentation/view_model/app_info_cubit/app_info_states';
 import { isUpdateDue, splashRoutes, type SplashRoutes } from './check_for_update_app';
 import { SplashView } from './splash_view';
 
-class FakeAppInfo extends AppInfoCubit {
-  override async getAppInfo(): Promise<void> {}
-  answer(state: AppInfoSuccessfully | AppInfoError): void {
-    act(() => this.emit(state));
-  }
-}
+const service = useServiceProcess();
+useHttpHelpers(service);
 
-const messages = createState().appUpdate['message_android'] as { en: string; ar: string };
+const messages = makeAppUpdate().message_android;
 
-function updatedApp(newVersionAndroid: string): UpdatedApp {
-  return UpdatedApp.fromJson({ ...createState().appUpdate, new_version_android: newVersionAndroid });
-}
+/** The stand-in's next answer to the update check names `newest` as the newest Android build. */
+const newestBuild = (newest: string) =>
+  service.queue({ path: 'user/app_update', status: 200, body: makeReply({ updatedApp: makeAppUpdate({ new_version_android: newest }) }) });
 
 function fakeRoutes() {
   const calls: string[] = [];
@@ -36,7 +31,7 @@ function fakeRoutes() {
 }
 
 function renderSplash(options: { build?: string; push?: LocalPushMessaging; routes?: SplashRoutes; navigator?: boolean } = {}) {
-  const appInfo = new FakeAppInfo();
+  const appInfo = new AppInfoCubit();
   const push = options.push ?? new LocalPushMessaging({ token: 'fcm-device' });
   const services = new NotificationServices(push);
   const { calls, routes } = fakeRoutes();
@@ -51,11 +46,6 @@ function renderSplash(options: { build?: string; push?: LocalPushMessaging; rout
   );
   return { ...view, appInfo, push, calls };
 }
-
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await CacheHelper.init(new MemoryPreferences());
-});
 
 describe('isUpdateDue', () => {
   it.each([
@@ -97,25 +87,26 @@ describe('SplashView', () => {
     ['12', 'tok', ['pages']],
   ])('newest build %j with token %j leads to %j', async (newest, token, expected) => {
     if (token !== undefined) await CacheHelper.saveData('token', token);
-    const { appInfo, calls } = renderSplash({ build: '12' });
+    await newestBuild(newest);
+    const { calls } = renderSplash({ build: '12' });
     expect(calls).toEqual([]);
-    appInfo.answer(new AppInfoSuccessfully(updatedApp(newest)));
     await waitFor(() => expect(calls).toEqual(expected));
   });
 
   it('goes on as if no update were due when the check fails, and decides only once', async () => {
+    await service.queue({ path: 'user/app_update', status: 500, body: { error: 'Server Error' } });
     const { appInfo, calls } = renderSplash();
-    appInfo.answer(new AppInfoError('No Internet Connection'));
-    appInfo.answer(new AppInfoSuccessfully(updatedApp('99')));
     await waitFor(() => expect(calls).toEqual(['onboarding']));
+    await newestBuild('99');
+    await act(() => appInfo.getAppInfo());
     await new Promise((r) => setTimeout(r, 10));
     expect(calls).toEqual(['onboarding']);
   });
 
   it('opens onboarding as the only page with the update dialog above it, which comes back after back', async () => {
     await CacheHelper.saveData('LAGUAGE_CODE', 'en');
-    const { appInfo, navigatorKey } = renderSplash({ routes: splashRoutes, navigator: true });
-    appInfo.answer(new AppInfoSuccessfully(updatedApp('13')));
+    await newestBuild('13');
+    const { navigatorKey } = renderSplash({ routes: splashRoutes, navigator: true });
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('Update Available');
     expect(dialog).toHaveTextContent(messages.en);
@@ -131,8 +122,8 @@ describe('SplashView', () => {
 
   it('shows the Arabic message for any saved code but "en"', async () => {
     await CacheHelper.saveData('LAGUAGE_CODE', 'fr');
-    const { appInfo } = renderSplash({ routes: splashRoutes, navigator: true });
-    appInfo.answer(new AppInfoSuccessfully(updatedApp('13')));
+    await newestBuild('13');
+    renderSplash({ routes: splashRoutes, navigator: true });
     expect(await screen.findByRole('dialog')).toHaveTextContent(messages.ar);
   });
 });

@@ -1,44 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { makePlanLine, makeSubscriptionCode } from '@dev/service/factories.mjs';
 import { MySubscription } from './my_subscription';
 import { SubscriptionCode, SubscriptionItem } from './subscription_code';
 
-const line = {
-  id: 11,
-  title: { en: 'Water bottle 19 L', ar: 'عبوة مياه 19 لتر' },
-  description: { en: 'Refill', ar: 'تعبئة' },
-  price_new: '3.500',
-  price_replace: '1.000',
-  category_id: 1,
-  by_add: 'admin',
-  active: 1,
-  is_primary: 1,
-  type_of_item: 'bottle',
-  usage: 1,
-  image_url: 'storage/sub/bottle.png',
-  is_approval: 1,
-  quantity: 0,
-  quantity_new: 0,
-  quantity_replace: 0,
-  total_rating: 0,
-  created_at: '2025-01-05T09:00:00.000000Z',
-  updated_at: '2025-01-05 09:00:00',
-  pivot: { total_quantity: 10, type: 'new' },
-};
+const line = makePlanLine({ created_at: '2025-01-05T09:00:00.000000Z', updated_at: '2025-01-05 09:00:00', pivot: { total_quantity: 10, type: 'new' } });
 
-const plan = {
-  id: 2,
-  name: { en: 'Family water', ar: 'باقة العائلة' },
-  code: 'FAM10',
-  description: { en: 'Ten bottles a month', ar: 'عشر عبوات شهرياً' },
-  title_cliq: { en: 'Pay by CliQ', ar: 'ادفع عبر كليك' },
-  description_cliq: { en: 'Alias TOVAN', ar: 'الاسم المستعار TOVAN' },
-  price: 15,
-  image: 'storage/plans/family.png',
-  type: 'water',
-  limit_per_user: 1,
-  is_active: 1,
-  subcategories: [line],
-};
+const plan = makeSubscriptionCode({ id: 2, name: { en: 'Family water', ar: 'باقة العائلة' }, code: 'FAM10', subcategories: [line] });
 
 const holding = {
   id: 5,

@@ -6,8 +6,15 @@ import { MemoryPreferences } from '@/platform/preferences';
 import { renderInApp } from '@/test/render';
 import { SubscriptionCode } from '@/features/subscription/data/models/subscription_code';
 import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
-import { GetSubscriptionErrorState, GetSubscriptionLoading, GetSubscriptionSuccessfully } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_states';
+import { GetSubscriptionErrorState, GetSubscriptionLoading, GetSubscriptionSuccessfully, type SubscriptionState } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_states';
 import { SubcriptionScreen } from './subcription_screen';
+
+class ShownSubscription extends SubscriptionCubit {
+  // Public here so the test can drive the states.
+  override emit(state: SubscriptionState): void {
+    super.emit(state);
+  }
+}
 
 const plans = () => createHomeState().subscriptionCodes.map(SubscriptionCode.fromJson);
 
@@ -15,9 +22,9 @@ beforeEach(async () => {
   await CacheHelper.init(new MemoryPreferences());
 });
 
-async function show(lang: string, fill: (cubit: SubscriptionCubit) => void) {
+async function show(lang: string, fill: (cubit: ShownSubscription) => void) {
   await CacheHelper.saveData(PreferenceKeys.languageCode, lang);
-  const cubit = new SubscriptionCubit();
+  const cubit = new ShownSubscription();
   fill(cubit);
   return renderInApp(<SubcriptionScreen flag={false} />, {
     lang: lang === 'ar' ? 'ar' : 'en',

@@ -8,11 +8,15 @@ import { ScreenContext } from '@/platform/screen_context';
 import { renderInApp } from '@/test/render';
 import { UpdatedApp } from '@/features/update_app/data/models/updated_app';
 import { AppInfoCubit } from '@/features/update_app/presentation/view_model/app_info_cubit/app_info_cubit';
-import { AppInfoLoading, AppInfoSuccessfully } from '@/features/update_app/presentation/view_model/app_info_cubit/app_info_states';
+import { AppInfoLoading, AppInfoSuccessfully, type AppInfoState } from '@/features/update_app/presentation/view_model/app_info_cubit/app_info_states';
 import { showUpdateAvailable, UpdateAvailable } from './update_available';
 
 class FakeAppInfo extends AppInfoCubit {
   override async getAppInfo(): Promise<void> {}
+  // Public here so the test can drive the states.
+  override emit(state: AppInfoState): void {
+    super.emit(state);
+  }
 }
 
 function setUp(ready = true) {

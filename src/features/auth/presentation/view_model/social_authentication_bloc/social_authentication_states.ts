@@ -1,3 +1,7 @@
-export abstract class SocialAuthenticationStates {}
+export abstract class SocialAuthenticationStates {
+  declare protected readonly family: 'SocialAuthentication';
+}
 
-export class SocialAuthenticationInitialState extends SocialAuthenticationStates {}
+export class SocialAuthenticationInitialState extends SocialAuthenticationStates {
+  declare protected readonly kind: 'Initial';
+}

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { makeReply, makeSignIn, makeUser } from '@dev/service/factories.mjs';
 import { DioHelper } from '@/core/api_services';
 import { CacheHelper } from '@/core/cache_helper';
 import { LocalPushMessaging, type PushMessaging } from '@/platform/push';
@@ -47,15 +48,15 @@ describe('UserSignInBloc', () => {
     service.queue({
       path: 'user/login',
       status: 200,
-      body: {
-        data: {
-          user: { id: 9, name: 'Sara', mobile: '962790000009', email: null, pivot: null },
+      body: makeReply(
+        makeSignIn({
+          user: makeUser({ id: 9, name: 'Sara', mobile: '962790000009', email: null, pivot: null }),
           token: 'tok-9',
           referrer_account_type: null,
           referrer_account_id: 12,
           mobile_verified: 0,
-        },
-      },
+        }),
+      ),
     });
     const { bloc, names } = makeBloc();
     await bloc.userSignIn('x', '790000009');
@@ -81,10 +82,10 @@ describe('UserSignInBloc', () => {
   });
 
   it.each([
-    ['no "user"', { data: { token: 'tok', mobile_verified: true } }, 'The reply has no "user"'],
-    ['a "status" that is a number', { data: { user: { id: 1 }, token: 'tok', status: 1 } }, '"status" is not a text'],
-    ['no "data"', { message: 'ok' }, 'The reply\'s "data" is not an object'],
-    ['an object "mobile_verified"', { data: { user: { id: 1 }, token: 'tok', mobile_verified: {} } }, /mobile_verified/],
+    ['no "user"', makeReply(makeSignIn({ user: undefined })), 'The reply has no "user"'],
+    ['a "status" that is a number', makeReply(makeSignIn({ status: 1 })), '"status" is not a text'],
+    ['no "data"', makeReply(undefined), 'The reply\'s "data" is not an object'],
+    ['an object "mobile_verified"', makeReply(makeSignIn({ mobile_verified: {} })), /mobile_verified/],
   ])('reports a reply with %s and stores nothing of it', async (_, body, message) => {
     service.queue({ path: 'user/login', status: 200, body });
     const { bloc, states } = makeBloc();

@@ -1,23 +1,26 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { holderEntry } from '@/platform/bloc';
 import { StandInDeviceLocation } from '@/platform/location';
-import { MemoryPreferences } from '@/platform/preferences';
+import { makeAddress, makeReply } from '@dev/service/factories.mjs';
 import { renderInApp } from '@/test/render';
-import { fakeService, type FakeService } from '@/features/home/testing_fakes';
+import { useHttpHelpers } from '@/test/http_helpers';
+import { useServiceProcess } from '@/test/service_process';
 import { AddressCubit } from '@/features/home/presentation/view_model/address_cubit/address_cubit';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { AddressSelectionWidget } from './address_selection_widget';
 
-let service: FakeService;
+const service = useServiceProcess();
+useHttpHelpers(service, { signedIn: true });
 
 beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await CacheHelper.init(new MemoryPreferences());
   await CacheHelper.saveData(PreferenceKeys.languageCode, 'en');
-  service = fakeService();
 });
+
+const home = makeAddress();
+const office = makeAddress({ id: 102, name: 'Office', city: 'Amman,Shmeisani', type: 1 });
+const listed = (addresses: unknown[]) => ({ path: 'user/addresses', method: 'GET', status: 200, body: makeReply({ addresses }) });
 
 function mount(device = new StandInDeviceLocation()) {
   const addresses = new GetUserAddressesCubit();
@@ -34,26 +37,22 @@ describe('AddressSelectionWidget and the address sheet', () => {
   it('reads "Choose your Location" without a selection, and the stored one after a restart', async () => {
     mount().unmount();
     expect(screen.queryByText('Choose your Location')).toBeNull();
-    const stored = { ...service.seed.addresses[1], userId: undefined };
-    await CacheHelper.saveData(PreferenceKeys.location, JSON.stringify(stored));
+    await CacheHelper.saveData(PreferenceKeys.location, JSON.stringify(office));
     mount();
     expect(header()).toHaveTextContent('Office (Amman,Shmeisani)');
-    expect(service.calls).toEqual([]);
+    expect(await service.requests()).toEqual([]);
   });
 
   it('opens the sheet with the placeholder while loading, then the rows; a tap selects and closes', async () => {
     const user = userEvent.setup();
-    let release = () => {};
-    const rows = service.seed.addresses.map(({ userId: _u, ...a }) => a);
-    service.answer('GET user/addresses', () => new Promise((r) => (release = () => r({ status: 200, data: { data: { addresses: rows } } }))));
+    await service.queue({ ...listed([home, office]), delay: 1000 });
     const { addresses } = mount();
     await user.click(header());
     const sheet = await screen.findByRole('dialog');
     expect(sheet.querySelector('[data-shimmer="UserAddressBottomShimmer"]')).not.toBeNull();
-    await act(async () => release());
-    const office = await within(sheet).findByRole('button', { name: /Office \(Work\)/ });
+    const officeRow = await within(sheet).findByRole('button', { name: /Office \(Work\)/ });
     expect(within(sheet).getByRole('button', { name: /Home \(Home\)/ })).toBeInTheDocument();
-    await user.click(office);
+    await user.click(officeRow);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(header()).toHaveTextContent('Office (Amman,Shmeisani)');
     expect(addresses.selectedAddress?.id).toBe(102);
@@ -62,7 +61,9 @@ describe('AddressSelectionWidget and the address sheet', () => {
 
   it('marks only the row whose id is selected, even beside another of the same name', async () => {
     const user = userEvent.setup();
-    service.seed.addresses.push({ ...service.seed.addresses[0], id: 150, type: 2, street: 'Wakalat Street' });
+    // The sheet reloads the list each time it opens.
+    const twin = makeAddress({ id: 150, type: 2, street: 'Wakalat Street' });
+    for (let i = 0; i < 2; i++) await service.queue(listed([home, office, twin]));
     const { addresses } = mount();
     await user.click(header());
     const sheet = await screen.findByRole('dialog');
@@ -77,7 +78,7 @@ describe('AddressSelectionWidget and the address sheet', () => {
 
   it('says there are no addresses yet', async () => {
     const user = userEvent.setup();
-    service.seed.addresses = [];
+    await service.queue(listed([]));
     mount();
     await user.click(header());
     expect(await screen.findByText("You don't have any addresses saved yet!")).toBeInTheDocument();

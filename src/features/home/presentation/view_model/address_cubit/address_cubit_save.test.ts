@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { makeReply } from '@dev/service/factories.mjs';
 import { ApiServices } from '@/core/api_services';
 import { holderEntry } from '@/platform/bloc';
 import { StandInDeviceLocation } from '@/platform/location';
@@ -35,7 +36,7 @@ describe('AddressCubit.addAddress', () => {
 
   it.each([
     ['a refusal with the service\'s text', { status: 422, body: { error: ['The name field is required.'] } }, 'The name field is required.'],
-    ['a 200 without "Address"', { status: 200, body: { status: true, data: {} } }, 'Something went wrong try it later'],
+    ['a 200 without "Address"', { status: 200, body: makeReply({}) }, 'Something went wrong try it later'],
   ])('ends in the error state on %s', async (_name, reply, message) => {
     const { cubit, context, states } = setUp();
     service.queue({ path: 'user/addresses', method: 'POST', ...reply });

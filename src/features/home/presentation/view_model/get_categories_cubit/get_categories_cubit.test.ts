@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { makeCategory, makeReply } from '@dev/service/factories.mjs';
 import { LocalPushMessaging } from '@/platform/push';
 import { nextState, recordStates } from '@/test/holders';
 import { useHolderService } from '@/test/service';
@@ -58,12 +59,8 @@ describe('GetCategoriesCubit loads', () => {
   });
 
   it('keeps the categories read before a bad one and ends in the error state', async () => {
-    const categories = [
-      { id: 1, title: { en: 'Water', ar: 'مياه' }, image_url: 'a.png', commesion: '5', delivery_fee: 0 },
-      { id: 2, title: { en: 'Gas', ar: 'غاز' }, image_url: 'b.png', commesion: '3', delivery_fee: null },
-      { id: 3, title: { en: 'Tanker', ar: 'صهريج' }, image_url: 'c.png', commesion: '4', delivery_fee: 1 },
-    ];
-    service.queue({ path: 'user/categories', status: 200, body: { data: { categories } } });
+    const categories = [makeCategory(), makeCategory({ id: 2, delivery_fee: null }), makeCategory({ id: 3 })];
+    service.queue({ path: 'user/categories', status: 200, body: makeReply({ categories }) });
     const { cubit, names } = await created();
     expect(names).toContain('GetCategoriesErrorState');
     expect(cubit.categories.map((c) => c.id)).toEqual([1]);
@@ -71,7 +68,7 @@ describe('GetCategoriesCubit loads', () => {
 
   it.each([
     ['a 500', { status: 500, body: { error: 'down' } }],
-    ['a reply without "data"', { status: 200, body: { status: true } }],
+    ['a reply without "data"', { status: 200, body: makeReply(undefined) }],
   ])('ends the categories in the error state on %s', async (_name, reply) => {
     service.queue({ path: 'user/categories', ...reply });
     const { cubit, names } = await created();
@@ -89,7 +86,7 @@ describe('GetCategoriesCubit loads', () => {
   });
 
   it('reads a banner reply without "data" as no banner data', async () => {
-    service.queue({ path: 'user/banners', status: 200, body: { status: true } });
+    service.queue({ path: 'user/banners', status: 200, body: makeReply(undefined) });
     const { cubit, names } = await created();
     expect(names).toContain('GetBannerSuccessState');
     expect(cubit.banner.data).toBeUndefined();
@@ -105,7 +102,7 @@ describe('GetCategoriesCubit.checkDeviceToken', () => {
     ['null', null, 0],
     ['missing', undefined, 0],
   ])('has_fcm_token %s sends %i token', async (_name, flag, count) => {
-    service.queue({ path: 'user/fcm-status', status: 200, body: { data: flag === undefined ? {} : { has_fcm_token: flag } } });
+    service.queue({ path: 'user/fcm-status', status: 200, body: makeReply({ has_fcm_token: flag }) });
     const cubit = new GetCategoriesCubit({ load: false, messaging: new LocalPushMessaging({ token: 'device-token-1' }) });
     await cubit.checkDeviceToken();
     expect(cubit.state.constructor.name).toBe('checkDeviceTokenLoadingState');
@@ -119,7 +116,7 @@ describe('GetCategoriesCubit.checkDeviceToken', () => {
   it('sends nothing when no messaging token can be had, and shrugs off a failed check', async () => {
     const messaging = new LocalPushMessaging({ token: null });
     const cubit = new GetCategoriesCubit({ load: false, messaging });
-    service.queue({ path: 'user/fcm-status', status: 200, body: { data: { has_fcm_token: false } } });
+    service.queue({ path: 'user/fcm-status', status: 200, body: makeReply({ has_fcm_token: false }) });
     await cubit.checkDeviceToken();
     expect(messaging.tokenRequests).toBe(1);
     expect(stores()).toHaveLength(0);

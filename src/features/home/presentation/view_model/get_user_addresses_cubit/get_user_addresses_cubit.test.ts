@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { makeAddress, makeReply } from '@dev/service/factories.mjs';
 import { homeState } from '@dev/service/seed_home.mjs';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { MemoryPreferences } from '@/platform/preferences';
@@ -9,18 +10,8 @@ import { GetUserAddressesErrorState, GetUserAddressesSuccessfullyState, SelectAd
 
 const service = useHolderService({ signedIn: true });
 
-const secondHome = {
-  id: 150,
-  userId: 1,
-  street: 'Wakalat Street',
-  apartment_num: 1,
-  city: 'Amman,Sweifieh',
-  latitude: '31.956',
-  longitude: '35.861',
-  name: 'Home',
-  type: 2,
-  building_number: '3',
-};
+/** Another of Omar's addresses, named like his home. */
+const secondHome = makeAddress({ id: 150, street: 'Wakalat Street', city: 'Amman,Sweifieh', type: 2 });
 
 async function loaded(cubit = new GetUserAddressesCubit()) {
   await cubit.getUserAddresses();
@@ -49,8 +40,7 @@ describe('GetUserAddressesCubit.getUserAddresses', () => {
   });
 
   it('keeps the addresses read before a malformed one and ends in the error state', async () => {
-    const good = { ...secondHome, userId: undefined };
-    service.queue({ path: 'user/addresses', status: 200, body: { data: { addresses: [good, { ...good, latitude: 31.9 }] } } });
+    service.queue({ path: 'user/addresses', status: 200, body: makeReply({ addresses: [secondHome, makeAddress({ latitude: 31.9 })] }) });
     const cubit = await loaded();
     expect(cubit.state).toBeInstanceOf(GetUserAddressesErrorState);
     expect(cubit.addresses.map((a) => a.id)).toEqual([150]);
@@ -87,7 +77,7 @@ describe('the selected address', () => {
   });
 
   it('is found again by id after a reload, even when another address has its name', async () => {
-    homeState(service.state).addresses.push(secondHome);
+    homeState(service.state).addresses.push({ ...secondHome, userId: 1 });
     const cubit = await loaded();
     cubit.selectAddress(cubit.addresses[0]);
     homeState(service.state).addresses[0].street = 'Cairo Street, north side';

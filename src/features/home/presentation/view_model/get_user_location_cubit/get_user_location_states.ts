@@ -1,3 +1,7 @@
-export abstract class GetUserLocationStates {}
+export abstract class GetUserLocationStates {
+  declare protected readonly family: 'GetUserLocation';
+}
 
-export class GetUserLocationInitialState extends GetUserLocationStates {}
+export class GetUserLocationInitialState extends GetUserLocationStates {
+  declare protected readonly kind: 'Initial';
+}

@@ -1,5 +1,11 @@
-export abstract class PageIndicatorStates {}
+export abstract class PageIndicatorStates {
+  declare protected readonly family: 'PageIndicator';
+}
 
-export class PageIndicatorInitialState extends PageIndicatorStates {}
+export class PageIndicatorInitialState extends PageIndicatorStates {
+  declare protected readonly kind: 'Initial';
+}
 
-export class PageIndicatorSlidingState extends PageIndicatorStates {}
+export class PageIndicatorSlidingState extends PageIndicatorStates {
+  declare protected readonly kind: 'Sliding';
+}

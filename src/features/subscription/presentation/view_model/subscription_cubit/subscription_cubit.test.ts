@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { makeReply, makeSubscriptionCode } from '@dev/service/factories.mjs';
 import { homeState } from '@dev/service/seed_home.mjs';
 import { S } from '@/generated/l10n';
 import { recordStates } from '@/test/holders';
@@ -34,6 +35,16 @@ describe('SubscriptionCubit.getAllSubscriptionCode', () => {
     expect(new SubscriptionCubit().state).toBeInstanceOf(SubscriptionInitial);
   });
 
+  it('joins a load asked for while one runs, and loads again after it', async () => {
+    const cubit = new SubscriptionCubit({ load: true });
+    const states = recordStates(cubit);
+    await cubit.getAllSubscriptionCode();
+    expect(states.map((s) => s.constructor)).toEqual([GetSubscriptionSuccessfully]);
+    await cubit.getAllSubscriptionCode();
+    expect(states.map((s) => s.constructor)).toEqual([GetSubscriptionSuccessfully, GetSubscriptionLoading, GetSubscriptionSuccessfully]);
+    expect(service.requests()).toHaveLength(2);
+  });
+
   it('shows an empty list as a success', async () => {
     homeState(service.state).subscriptionCodes = [];
     const cubit = new SubscriptionCubit();
@@ -43,8 +54,12 @@ describe('SubscriptionCubit.getAllSubscriptionCode', () => {
   });
 
   it.each([
-    ['a reply without "data"', { status: 200, body: { status: true } }, 'Something went wrong try it later'],
-    ['a plan that fails to parse', { status: 200, body: { data: { subscription_codes: [{ id: 'x' }] } } }, 'Something went wrong try it later'],
+    ['a reply without "data"', { status: 200, body: makeReply(undefined) }, 'Something went wrong try it later'],
+    [
+      'a plan that fails to parse',
+      { status: 200, body: makeReply({ subscription_codes: [makeSubscriptionCode({ id: 'x' })] }) },
+      'Something went wrong try it later',
+    ],
     ['a 500', { status: 500, body: { error: 'down' } }, 'Internal Server error, Please try later'],
   ])('ends in the error state, with a message, on %s', async (_name, reply, message) => {
     const cubit = new SubscriptionCubit();

@@ -54,7 +54,18 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
     return context.read(SubscriptionCubit);
   }
 
-  async getAllSubscriptionCode(): Promise<void> {
+  private loading: Promise<void> | null = null;
+
+  /**
+   * A load asked for while one is running joins it: the holder is made by the home screen's first
+   * look-up, which asks for the plans itself, and a tab change asks before the home screen does.
+   */
+  getAllSubscriptionCode(): Promise<void> {
+    this.loading ??= this.loadAllSubscriptionCodes().finally(() => (this.loading = null));
+    return this.loading;
+  }
+
+  private async loadAllSubscriptionCodes(): Promise<void> {
     this.subscriptionCodes = [];
     this.emit(new GetSubscriptionLoading());
     try {

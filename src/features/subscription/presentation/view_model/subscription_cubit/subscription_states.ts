@@ -1,13 +1,29 @@
-export abstract class SubscriptionState {}
+export abstract class SubscriptionState {
+  declare protected readonly family: 'Subscription';
+}
 
-export class SubscriptionInitial extends SubscriptionState {}
-export class GetSubscriptionLoading extends SubscriptionState {}
-export class GetSubscriptionSuccessfully extends SubscriptionState {}
+export class SubscriptionInitial extends SubscriptionState {
+  declare protected readonly kind: 'Initial';
+}
+export class GetSubscriptionLoading extends SubscriptionState {
+  declare protected readonly kind: 'GetSubscriptionLoading';
+}
+export class GetSubscriptionSuccessfully extends SubscriptionState {
+  declare protected readonly kind: 'GetSubscriptionSuccessfully';
+}
 export class GetSubscriptionErrorState extends SubscriptionState {
+  declare protected readonly kind: 'GetSubscriptionError';
+
   constructor(readonly message: string) {
     super();
   }
 }
-export class GetSubscriptionByIdLoading extends SubscriptionState {}
-export class GetSubscriptionByIdSuccessfully extends SubscriptionState {}
-export class GetSubscriptionByIdErrorState extends SubscriptionState {}
+export class GetSubscriptionByIdLoading extends SubscriptionState {
+  declare protected readonly kind: 'GetSubscriptionByIdLoading';
+}
+export class GetSubscriptionByIdSuccessfully extends SubscriptionState {
+  declare protected readonly kind: 'GetSubscriptionByIdSuccessfully';
+}
+export class GetSubscriptionByIdErrorState extends SubscriptionState {
+  declare protected readonly kind: 'GetSubscriptionByIdError';
+}

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { makeAppUpdate, makeReply } from '@dev/service/factories.mjs';
 import { DioHelper } from '@/core/api_services';
 import { CacheHelper } from '@/core/cache_helper';
 import { useHolderService } from '@/test/service';
@@ -24,8 +25,6 @@ async function run(): Promise<{ cubit: AppInfoCubit; states: AppInfoState[] }> {
   return { cubit, states };
 }
 
-const seeded = () => structuredClone(service.state.appUpdate) as Record<string, unknown>;
-
 describe('AppInfoCubit', () => {
   it('asks once at creation, with the saved language, and reads the record', async () => {
     await CacheHelper.saveData('LAGUAGE_CODE', 'fr');
@@ -41,25 +40,21 @@ describe('AppInfoCubit', () => {
   });
 
   it('reads a record without the iOS versions as empty texts, and writes the same keys back', async () => {
-    const body = seeded();
-    delete body['old_version_ios'];
-    body['new_version_ios'] = null;
-    service.queue({ path: 'user/app_update', status: 200, body: { data: { updatedApp: body } } });
+    const updatedApp = makeAppUpdate({ old_version_ios: undefined, new_version_ios: null });
+    service.queue({ path: 'user/app_update', status: 200, body: makeReply({ updatedApp }) });
     const { states } = await run();
     const app = (states[1] as AppInfoSuccessfully).updatedApp;
     expect([app.oldVersionIos, app.newVersionIos]).toEqual(['', '']);
-    expect(Object.keys(app.toJson())).toEqual(Object.keys(seeded()));
+    expect(Object.keys(app.toJson())).toEqual(Object.keys(makeAppUpdate()));
   });
 
   it.each([
-    ['no "message_ios"', (b: Record<string, unknown>) => delete b['message_ios'], /message_ios/],
-    ['a "created_at" that is not a date', (b: Record<string, unknown>) => (b['created_at'] = 'yesterday'), /created_at/],
-    ['a text "id"', (b: Record<string, unknown>) => (b['id'] = '1'), /"id"/],
-    ['a number build', (b: Record<string, unknown>) => (b['new_version_android'] = 13), /new_version_android/],
-  ])('ends in AppInfoError for a record with %s', async (_, spoil, message) => {
-    const body = seeded();
-    spoil(body);
-    service.queue({ path: 'user/app_update', status: 200, body: { data: { updatedApp: body } } });
+    ['no "message_ios"', { message_ios: undefined }, /message_ios/],
+    ['a "created_at" that is not a date', { created_at: 'yesterday' }, /created_at/],
+    ['a text "id"', { id: '1' }, /"id"/],
+    ['a number build', { new_version_android: 13 }, /new_version_android/],
+  ])('ends in AppInfoError for a record with %s', async (_, spoilt, message) => {
+    service.queue({ path: 'user/app_update', status: 200, body: makeReply({ updatedApp: makeAppUpdate(spoilt) }) });
     const { states } = await run();
     expect(states[1]).toBeInstanceOf(AppInfoError);
     expect((states[1] as AppInfoError).message).toMatch(message);
@@ -67,7 +62,7 @@ describe('AppInfoCubit', () => {
 
   it.each([
     [{ status: 500, body: { error: 'down' } }, 'Internal Server error, Please try later'],
-    [{ status: 200, body: { data: null } }, 'The reply has no "updatedApp" object'],
+    [{ status: 200, body: makeReply(null) }, 'The reply has no "updatedApp" object'],
     [{ status: 200, body: 'maintenance' }, 'The reply has no "data" object'],
   ])('ends in AppInfoError for %j', async (reply, message) => {
     service.queue({ path: 'user/app_update', ...reply });
@@ -80,6 +75,18 @@ describe('AppInfoCubit', () => {
     try {
       const { states } = await run();
       expect(states[1]).toEqual(new AppInfoError('No Internet Connection'));
+    } finally {
+      DioHelper.init({ baseURL: service.apiBase, adapter: 'http' });
+    }
+  });
+
+  // The splash goes on after AppInfoError, so a silent service cannot hold it.
+  it('ends in AppInfoError when no reply comes within the limit', async () => {
+    DioHelper.init({ baseURL: service.apiBase, adapter: 'http', connectTimeout: 100 });
+    service.queue({ path: 'user/app_update', status: 200, body: {}, delay: 10_000 });
+    try {
+      const { states } = await run();
+      expect(states[1]).toEqual(new AppInfoError('Connection timeout with ApiServer'));
     } finally {
       DioHelper.init({ baseURL: service.apiBase, adapter: 'http' });
     }
