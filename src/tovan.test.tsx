@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheHelper } from './core/cache_helper';
@@ -20,12 +21,15 @@ class CounterCubit extends Cubit<number> {
 let context: ScreenContext | null = null;
 
 function Probe() {
-  context = useScreenContext();
+  const screenContext = useScreenContext();
   const counter = useHolder(CounterCubit);
   const count = useBlocState(counter);
+  useLayoutEffect(() => {
+    context = screenContext;
+  });
   return (
     <p>
-      {S.of(context).Home} {count}
+      {S.of(screenContext).Home} {count}
     </p>
   );
 }

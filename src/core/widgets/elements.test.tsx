@@ -12,6 +12,7 @@ import { EmptyScreen } from './empty_screen';
 import { ArrowBackIcon, EditIcon } from './icons';
 import { NetworkImage } from './network_image';
 import { CustomCircularProgressIndicator, schemePrimary } from './progress_indicator';
+import { expectPageDirection } from '@/test/direction';
 
 const scaled = { screen: { width: 468, height: 1266 } }; // width factor 1.2
 
@@ -31,7 +32,7 @@ describe('EmptyScreen', () => {
       lang: 'ar',
     });
     expect(document.querySelector('[data-tint]')).toHaveAttribute('data-tint', AppColors.primary);
-    expect(screen.getByText('No coupons').closest('[dir]')).toHaveAttribute('dir', 'rtl');
+    expectPageDirection(screen.getByText('No coupons'), 'rtl');
   });
 });
 
@@ -46,7 +47,7 @@ describe('CustomErrorWidget', () => {
     expect(screen.getByText(heading)).toHaveStyle({ fontSize: '18px', fontWeight: '700' });
     expect(alert.querySelector('[data-icon="error_outline"]')).toHaveAttribute('fill', AppColors.red);
     expect(screen.getByRole('banner')).toHaveTextContent('Orders');
-    expect(alert.closest('[dir]')).toHaveAttribute('dir', dir);
+    expectPageDirection(alert, dir);
   });
 });
 
@@ -105,7 +106,7 @@ describe('small elements', () => {
     renderInApp(<ArrowBackIcon />, { lang: 'ar' });
     const arrow = document.querySelector('[data-icon="arrow_back"]') as SVGElement;
     expect(arrow).toHaveClass('tovan-mirror');
-    expect(arrow.closest('[dir]')).toHaveAttribute('dir', 'rtl');
+    expectPageDirection(arrow, 'rtl');
   });
 });
 

@@ -78,9 +78,9 @@ function MapPicker({ platform }: { platform: MapsPlatform }) {
 
   const services = platform.useServices();
   const servicesRef = useRef<MapsServices | null>(services);
-  servicesRef.current = services;
   const waiting = useRef<Array<(s: MapsServices) => void>>([]);
   useEffect(() => {
+    servicesRef.current = services;
     if (services) for (const resolve of waiting.current.splice(0)) resolve(services);
   }, [services]);
   const whenServices = useCallback(
@@ -105,10 +105,10 @@ function MapPicker({ platform }: { platform: MapsPlatform }) {
 
   const writeTexts = useCallback(
     (placemark: Placemark, point: LatLng) => {
-      address.cityController.text = cityOf(placemark);
-      address.streetController.text = placemark.street;
-      address.latitudeController.text = String(point.latitude);
-      address.longitudeController.text = String(point.longitude);
+      address.cityController.setText(cityOf(placemark));
+      address.streetController.setText(placemark.street);
+      address.latitudeController.setText(String(point.latitude));
+      address.longitudeController.setText(String(point.longitude));
     },
     [address],
   );
@@ -270,10 +270,7 @@ function PlaceSearchBox({ services, onPick, top, side }: PlaceSearchBoxProps) {
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
 
   useEffect(() => {
-    if (!services || query.trim() === '') {
-      setSuggestions([]);
-      return undefined;
-    }
+    if (!services || query.trim() === '') return undefined;
     let live = true;
     const timer = setTimeout(() => {
       services.places.autocomplete(query, { language: 'ar' }).then(
@@ -305,7 +302,11 @@ function PlaceSearchBox({ services, onPick, top, side }: PlaceSearchBoxProps) {
         <input
           type="search"
           value={query}
-          onChange={(event) => setQuery(event.target.value)}
+          onChange={(event) => {
+            setQuery(event.target.value);
+            // An emptied box drops the list at once; a changed text keeps it until the new one comes.
+            if (event.target.value.trim() === '') setSuggestions([]);
+          }}
           placeholder="   Search here . . . ."
           aria-label="Search here"
           style={{

@@ -74,15 +74,13 @@ describe('OnBoardingView', () => {
     expect(navigatorKey.currentState!.pages).toHaveLength(1);
   });
 
-  it.each([
-    ['ar', 'left'],
-    ['en', 'right'],
-    ['fr', 'right'],
-  ])('with the saved code %j the skip link sits at the top %s', async (code, side) => {
+  // The end of the line: top left in Arabic, top right otherwise.
+  it.each(['ar', 'en', 'fr'])('with the saved code %j the skip link sits at the top corner where lines end', async (code) => {
     await CacheHelper.saveData('LAGUAGE_CODE', code);
     renderInApp(<OnBoardingView />, { lang: code === 'ar' ? 'ar' : 'en', holders });
     const skip = document.querySelector('[data-skip]') as HTMLElement;
-    expect(skip.style[side as 'left' | 'right']).toBe(`${390 * 0.05}px`);
+    expect(skip.style.insetInlineEnd).toBe(`${390 * 0.05}px`);
+    expect([skip.style.left, skip.style.right, skip.style.insetInlineStart]).toEqual(['', '', '']);
     expect(skip.style.top).toBe(`${844 * 0.08}px`);
   });
 });

@@ -1,8 +1,6 @@
-import type { CSSProperties } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { navigateAndRemoveUntil } from '@/core/functions/navigation';
-import { isArabic } from '@/core/languages_manager';
 import { assetUrl } from '@/core/widgets/assets';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { svgIcon } from '@/core/widgets/icons';
@@ -52,8 +50,7 @@ export function SkipButton() {
   const context = useScreenContext();
   const s = S.of(context);
   const { sw, sh } = useScreenSize();
-  // The saved code picks the corner: top left in Arabic, top right otherwise.
-  const side: CSSProperties = isArabic() ? { left: sw(0.05) } : { right: sw(0.05) };
+  // The top corner at the end of the line: top left in Arabic, top right otherwise.
   return (
     <button
       type="button"
@@ -62,7 +59,7 @@ export function SkipButton() {
       style={{
         position: 'absolute',
         top: sh(0.08),
-        ...side,
+        insetInlineEnd: sw(0.05),
         display: 'flex',
         alignItems: 'center',
         gap: 10,
@@ -108,18 +105,18 @@ export function OnBoardingItem({ page, pageCount, pageController }: OnBoardingIt
       <img
         src={assetUrl(page.image)}
         alt=""
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: sh(0.65), objectFit: 'cover', display: 'block' }}
+        style={{ position: 'absolute', top: 0, insetInline: 0, width: '100%', height: sh(0.65), objectFit: 'cover', display: 'block' }}
       />
       <section
         style={{
           position: 'absolute',
           top: sh(0.6),
-          left: 0,
+          insetInlineStart: 0,
           width: '100%',
           height: sh(0.4),
           background: AppColors.white,
-          borderTopLeftRadius: 40,
-          borderTopRightRadius: 40,
+          borderStartStartRadius: 40,
+          borderStartEndRadius: 40,
           overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column',

@@ -1,4 +1,5 @@
-// The signed-in customer (`UserData`) and the "data" object of the login reply (`UserModel`).
+// The signed-in customer (`UserData`) and the "data" object of the login reply (`UserModel`); in
+// core because sign-in and the subscription plans both read them.
 import {
   asObject,
   optionalInt,
