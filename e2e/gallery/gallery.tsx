@@ -149,10 +149,10 @@ function Gallery() {
           <BlackLogo width={160} height={80} />
         </div>
         <Frame height={220}>
-          <EmptyScreen image="assets/images/home/error_image.png" text={s.back} />
+          <EmptyScreen image="assets/images/home/error_image.webp" text={s.back} />
         </Frame>
         <Frame height={220}>
-          <EmptyScreen image="assets/images/home/error_image.png" text={s.back} color={AppColors.red} />
+          <EmptyScreen image="assets/images/home/error_image.webp" text={s.back} color={AppColors.red} />
         </Frame>
         <CustomDivider />
         <div style={{ height: 60 }}>

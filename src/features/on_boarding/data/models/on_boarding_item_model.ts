@@ -14,7 +14,7 @@ export class OnBoardingItemModel {
 export function onBoardingItemsData(context: InheritedLookup): OnBoardingItemModel[] {
   const s = S.of(context);
   return [
-    new OnBoardingItemModel('assets/images/on_boarding/water_gas.png', `${s.WaterServices} `, s.EasyOrdering, s.Next),
-    new OnBoardingItemModel('assets/images/on_boarding/map.png', s.TrackingOrder, s.TrackYourOrder, s.GetStarted),
+    new OnBoardingItemModel('assets/images/on_boarding/water_gas.webp', `${s.WaterServices} `, s.EasyOrdering, s.Next),
+    new OnBoardingItemModel('assets/images/on_boarding/map.webp', s.TrackingOrder, s.TrackYourOrder, s.GetStarted),
   ];
 }
