@@ -49,6 +49,7 @@ import { InheritedProvider, ScreenContextRoot, useScreenContext } from '@/platfo
 
 const lang = new URLSearchParams(location.search).get('lang') === 'ar' ? 'ar' : 'en';
 const dir = lang === 'ar' ? 'rtl' : 'ltr';
+await S.preload({ languageCode: lang, countryCode: '' });
 const texts = S.loadSync({ languageCode: lang, countryCode: '' });
 
 function Section({ id, title, children, pad = true }: { id: string; title: string; children?: ReactNode; pad?: boolean }) {
