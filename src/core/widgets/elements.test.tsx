@@ -18,9 +18,9 @@ const scaled = { screen: { width: 468, height: 1266 } }; // width factor 1.2
 
 describe('EmptyScreen', () => {
   it('shows the picture untinted without a colour', () => {
-    renderInApp(<EmptyScreen image="assets/images/home/error_image.png" text="No orders yet" />);
+    renderInApp(<EmptyScreen image="assets/images/home/error_image.webp" text="No orders yet" />);
     const picture = document.querySelector('img') as HTMLImageElement;
-    expect(picture).toHaveAttribute('src', '/assets/images/home/error_image.png');
+    expect(picture).toHaveAttribute('src', '/assets/images/home/error_image.webp');
     expect(picture).toBeVisible();
     expect(document.querySelector('[data-tint]')).toBeNull();
     expect(picture.style.height).toBe(`${844 * 0.17}px`);
@@ -28,10 +28,12 @@ describe('EmptyScreen', () => {
   });
 
   it('tints the picture with a given colour', () => {
-    renderInApp(<EmptyScreen image="assets/images/home/error_image.png" text="No coupons" color={AppColors.primary} />, {
+    renderInApp(<EmptyScreen image="assets/images/home/error_image.webp" text="No coupons" color={AppColors.primary} />, {
       lang: 'ar',
     });
     expect(document.querySelector('[data-tint]')).toHaveAttribute('data-tint', AppColors.primary);
+    // The mask is the picture's one fetch: no image element asks for it a second time.
+    expect(document.querySelector('img')).toBeNull();
     expectPageDirection(screen.getByText('No coupons'), 'rtl');
   });
 });
@@ -135,7 +137,7 @@ describe('NetworkImage', () => {
     expect(phase()).toBe('failed');
     const fallback = document.querySelector('[data-tint]') as HTMLElement;
     expect(fallback).toHaveAttribute('data-tint', AppColors.primary);
-    expect(fallback.querySelector('img')).toHaveAttribute('src', '/assets/images/home/error_image.png');
+    expect(fallback.style.mask).toContain('/assets/images/home/error_image.webp');
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
 
     rerender(<NetworkImage src="https://example.test/other.png" width={120} height={90} alt="Shop" />);

@@ -16,13 +16,13 @@ export function onBoardingItemsData(context: InheritedLookup): OnBoardingItemMod
   const s = S.of(context);
   return [
     new OnBoardingItemModel({
-      image: 'assets/images/on_boarding/water_gas.png',
+      image: 'assets/images/on_boarding/water_gas.webp',
       title: `${s.WaterServices} `,
       text: s.EasyOrdering,
       buttonText: s.Next,
     }),
     new OnBoardingItemModel({
-      image: 'assets/images/on_boarding/map.png',
+      image: 'assets/images/on_boarding/map.webp',
       title: s.TrackingOrder,
       text: s.TrackYourOrder,
       buttonText: s.GetStarted,

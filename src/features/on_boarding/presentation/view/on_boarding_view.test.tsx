@@ -30,6 +30,20 @@ describe('OnBoardingView', () => {
     expect(dots(0)).toEqual(['current', 'other']);
   });
 
+  it('fetches the hidden page\'s picture only once the first one has loaded', () => {
+    renderInApp(<OnBoardingView />, { holders });
+    const picture = (page: number) => document.querySelector(`[data-onboarding-page="${page}"] img`) as HTMLImageElement;
+    expect(picture(0)).toHaveAttribute('src', '/assets/images/on_boarding/water_gas.webp');
+    expect(picture(1)).not.toHaveAttribute('src');
+    // Width and height give the box its proportions before the file arrives.
+    expect(picture(0)).toHaveAttribute('width', '780');
+    expect(picture(0)).toHaveAttribute('height', '1100');
+    act(() => {
+      fireEvent.load(picture(0));
+    });
+    expect(picture(1)).toHaveAttribute('src', '/assets/images/on_boarding/map.webp');
+  });
+
   it('"Next" moves to page 2 over 600 ms at a constant speed; the dots change 200 ms in', async () => {
     vi.useFakeTimers();
     try {

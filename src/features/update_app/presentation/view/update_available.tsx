@@ -14,7 +14,7 @@ import { useScreenSize } from '@/platform/screen_size';
 import { AppInfoCubit } from '@/features/update_app/presentation/view_model/app_info_cubit/app_info_cubit';
 import { AppInfoSuccessfully } from '@/features/update_app/presentation/view_model/app_info_cubit/app_info_states';
 
-export const APP_ICON_ASSET = 'assets/images/app_icon/app_icon.png';
+export const APP_ICON_ASSET = 'assets/images/app_icon/app_icon.webp';
 
 /** The update dialog: the newest version's message and a button to the store page. */
 export function UpdateAvailable() {

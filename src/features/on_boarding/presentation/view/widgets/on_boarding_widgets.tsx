@@ -14,6 +14,9 @@ import type { PageController } from '@/features/on_boarding/presentation/view/pa
 
 export const PAGE_MOVE_MS = 600;
 export const DOTS_DELAY_MS = 200;
+/** The pictures' own size: twice the 390-point design width. */
+const PICTURE_WIDTH = 780;
+const PICTURE_HEIGHT = 1100;
 
 /** Onboarding always ends on the sign-in screen, as a fresh stack. */
 export async function openSignIn(context: ScreenContext): Promise<void> {
@@ -81,10 +84,14 @@ export interface OnBoardingItemProps {
   page: OnBoardingItemModel;
   pageCount: number;
   pageController: PageController;
+  /** False keeps the picture unfetched (a hidden page waits for the first page's picture). */
+  loadPicture?: boolean;
+  /** Called once the picture has loaded or failed. */
+  onPictureSettled?: () => void;
 }
 
 /** One onboarding page: picture, white sheet with text and button, dots and the skip link. */
-export function OnBoardingItem({ page, pageCount, pageController }: OnBoardingItemProps) {
+export function OnBoardingItem({ page, pageCount, pageController, loadPicture = true, onPictureSettled }: OnBoardingItemProps) {
   const context = useScreenContext();
   const { w, sw, sh, sp } = useScreenSize();
   const indicator = PageIndicatorCubit.get(context);
@@ -103,8 +110,13 @@ export function OnBoardingItem({ page, pageCount, pageController }: OnBoardingIt
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <img
-        src={assetUrl(page.image)}
+        src={loadPicture ? assetUrl(page.image) : undefined}
         alt=""
+        width={PICTURE_WIDTH}
+        height={PICTURE_HEIGHT}
+        decoding="async"
+        onLoad={onPictureSettled}
+        onError={onPictureSettled}
         style={{ position: 'absolute', top: 0, insetInline: 0, width: '100%', height: sh(0.65), objectFit: 'cover', display: 'block' }}
       />
       <section
