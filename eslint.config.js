@@ -11,6 +11,7 @@ export const featureReads = {
   on_boarding: ['auth'],
   auth: ['home'],
   home: ['subscription'],
+  subscription: ['coupon'],
 };
 
 // Outside packages that only their platform wrapper may import.

@@ -1,4 +1,4 @@
-import { Description, pair } from './description';
+import { Description, pair } from '@/features/coupon/data/models/description';
 import {
   anyOr,
   asObject,
