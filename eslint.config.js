@@ -1,31 +1,77 @@
 import js from '@eslint/js';
 import globals from 'globals';
+import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import importBoundaries from './eslint_rules/import_boundaries.js';
+import logicalStyles from './eslint_rules/logical_styles.js';
 
-// Which feature may read another feature's holder or screen.
-const featureReads = {
+// Which feature may read another feature's holder or screen; no feature may reach itself again.
+export const featureReads = {
   splash: ['update_app', 'on_boarding', 'home'],
   on_boarding: ['auth'],
   auth: ['home', 'otp'],
   otp: ['home'],
   profile: ['otp'],
   home: ['subscription'],
-  subscription: ['auth'],
+  subscription: ['coupon'],
 };
 
+// Outside packages that only their platform wrapper may import.
+export const wrappedPackages = {
+  axios: 'src/platform/http/',
+  firebase: ['src/platform/push/', 'src/platform/phone_auth/'],
+  '@vis.gl/react-google-maps': 'src/platform/maps/google/',
+};
+
+export const tovanPlugin = {
+  rules: { 'import-boundaries': importBoundaries, 'logical-styles': logicalStyles },
+};
+
+const browserStorage = 'The device store is the preferences wrapper\'s (src/platform/preferences); use CacheHelper.';
+
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'e2e/artifacts/', 'e2e/.gallery_dist/', 'coverage/'] },
+  {
+    ignores: ['dist/', 'node_modules/', 'e2e/artifacts/', 'e2e/.gallery_dist/', 'coverage/', 'eslint_rules/fixtures/'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    // Not no-unnecessary-condition: without noUncheckedIndexedAccess it calls every check of
+    // `list[0]` or of a regex group needless, and it trusts the DOM types over browsers (and jsdom)
+    // that lack matchMedia, permissions or setPointerCapture; it found no real fault here.
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ...reactHooks.configs.flat.recommended,
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser } },
-    plugins: { tovan: { rules: { 'import-boundaries': importBoundaries } } },
+    plugins: { tovan: tovanPlugin },
     rules: {
-      'tovan/import-boundaries': ['error', { featureReads }],
+      'tovan/import-boundaries': ['error', { featureReads, wrappedPackages }],
+      'tovan/logical-styles': 'error',
+      'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Tests set up the browser's store themselves; the app reaches it only through its wrapper.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/preferences/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'localStorage', message: browserStorage }],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].map((object) => ({ object, property: 'localStorage', message: browserStorage })),
+      ],
     },
   },
   {

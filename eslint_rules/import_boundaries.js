@@ -1,10 +1,14 @@
-// Keeps imports flowing one way: platform <- generated <- core <- features <- main.
+// Keeps imports flowing one way: platform <- generated <- core <- features <- main. Outside
+// packages with a platform wrapper are imported only there, and dev/ only by tests.
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
 
+const relative = (file) => path.relative(root, file).split(path.sep).join('/');
+
 function layerOf(file) {
-  const rel = path.relative(root, file).split(path.sep).join('/').replace(/\.(tsx?|jsx?|mjs)$/, '');
+  const rel = relative(file).replace(/\.(tsx?|jsx?|mjs)$/, '');
+  if (rel.startsWith('dev/')) return { name: 'dev' };
   if (!rel.startsWith('src/')) return null;
   if (rel.startsWith('src/platform/')) return { name: 'platform' };
   if (rel.startsWith('src/generated/')) return { name: 'generated' };
@@ -19,7 +23,7 @@ function layerOf(file) {
 
 const allowed = {
   platform: ['platform'],
-  config: [],
+  config: ['platform'],
   generated: ['platform', 'generated'],
   core: ['platform', 'generated', 'core', 'config'],
   feature: ['platform', 'generated', 'core', 'config', 'feature'],
@@ -28,16 +32,62 @@ const allowed = {
   other: ['platform', 'generated', 'core', 'config', 'feature', 'other'],
 };
 
+/** The first circle of feature reads found (["a", "b", "a"]), or null. */
+export function featureReadsCycle(featureReads) {
+  const done = new Set();
+  const trail = [];
+  function visit(feature) {
+    const at = trail.indexOf(feature);
+    if (at >= 0) return [...trail.slice(at), feature];
+    if (done.has(feature)) return null;
+    trail.push(feature);
+    for (const next of featureReads[feature] ?? []) {
+      const found = visit(next);
+      if (found) return found;
+    }
+    trail.pop();
+    done.add(feature);
+    return null;
+  }
+  for (const feature of Object.keys(featureReads)) {
+    const found = visit(feature);
+    if (found) return found;
+  }
+  return null;
+}
+
 export default {
   meta: {
     type: 'problem',
-    schema: [{ type: 'object', properties: { featureReads: { type: 'object' } }, additionalProperties: false }],
-    messages: { wrongWay: '{{from}} may not import {{to}}' },
+    schema: [
+      {
+        type: 'object',
+        properties: { featureReads: { type: 'object' }, wrappedPackages: { type: 'object' } },
+        additionalProperties: false,
+      },
+    ],
+    messages: {
+      wrongWay: '{{from}} may not import {{to}}',
+      wrapped: '{{name}} is imported only in its wrapper, {{dir}}',
+      cycle: 'featureReads runs in a circle: {{cycle}}',
+    },
   },
   create(context) {
     const featureReads = context.options[0]?.featureReads ?? {};
+    const wrappedPackages = context.options[0]?.wrappedPackages ?? {};
     const from = layerOf(context.filename);
     if (!from) return {};
+    const isTest = /\.test\.tsx?$/.test(context.filename) || from.name === 'test';
+    const cycle = featureReadsCycle(featureReads);
+    function checkPackage(node, source) {
+      // A package may have more than one wrapper (Firebase: push messaging and phone verification).
+      for (const [name, dirs] of Object.entries(wrappedPackages)) {
+        const within = [dirs].flat();
+        if ((source === name || source.startsWith(`${name}/`)) && !within.some((dir) => relative(context.filename).startsWith(dir))) {
+          context.report({ node, messageId: 'wrapped', data: { name, dir: within.join(' or ') } });
+        }
+      }
+    }
     function resolve(source) {
       if (source.startsWith('@/')) return path.join(root, 'src', source.slice(2));
       if (source.startsWith('@dev/')) return path.join(root, 'dev', source.slice(5));
@@ -47,11 +97,11 @@ export default {
     function check(node, source) {
       if (typeof source !== 'string') return;
       const resolved = resolve(source);
-      if (!resolved) return;
+      if (!resolved) return checkPackage(node, source);
       const target = layerOf(resolved);
       if (!target) return;
-      // Tests may use the shared test helpers.
-      if (target.name === 'test' && /\.test\.tsx?$/.test(context.filename)) return;
+      // Tests may use the shared test helpers and the service stand-in.
+      if (isTest && (target.name === 'test' || target.name === 'dev')) return;
       let ok = allowed[from.name]?.includes(target.name) ?? false;
       if (ok && from.name === 'feature' && target.name === 'feature' && target.feature !== from.feature) {
         ok = (featureReads[from.feature] ?? []).includes(target.feature);
@@ -62,6 +112,7 @@ export default {
       }
     }
     return {
+      Program: (node) => cycle && context.report({ node, messageId: 'cycle', data: { cycle: cycle.join(' -> ') } }),
       ImportDeclaration: (node) => check(node, node.source.value),
       ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
       ExportAllDeclaration: (node) => check(node, node.source.value),

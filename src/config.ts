@@ -1,14 +1,6 @@
 // The build's settings, read once. Nothing secret is written here: every value comes
 // from the environment the build was made with (see README, "Settings").
-
-export interface FirebaseOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-  vapidKey: string;
-}
+import type { FirebaseSettings } from '@/platform/push';
 
 export interface AppConfig {
   /** The service's host, or null for the local stand-in behind the dev server's proxy. */
@@ -19,7 +11,7 @@ export interface AppConfig {
   imageBase: string;
   mapsApiKey: string | null;
   firebaseAppName: string;
-  firebase: FirebaseOptions | null;
+  firebase: FirebaseSettings | null;
   appVersion: string;
   buildNumber: number;
   /** The service's contact number for WhatsApp, digits only; null when not set. */
@@ -28,9 +20,9 @@ export interface AppConfig {
   mapsSearchHost: string;
 }
 
-type Env = Record<string, string | boolean | undefined>;
+type Env = Partial<ImportMetaEnv>;
 
-function text(env: Env, name: string): string | null {
+function text(env: Env, name: keyof ImportMetaEnv): string | null {
   const value = env[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 }
@@ -52,7 +44,7 @@ export function originFor(host: string): string {
 const HOST_NAME = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/i;
 
 /** A bare host name (no scheme, path or query), since it is pasted into an address. */
-function hostSetting(env: Env, name: string, fallback: string): string {
+function hostSetting(env: Env, name: keyof ImportMetaEnv, fallback: string): string {
   const value = text(env, name);
   if (value === null) return fallback;
   if (!HOST_NAME.test(value)) throw new Error(`${name} must be a host name: ${value}`);
@@ -78,7 +70,7 @@ export function readConfig(env: Env): AppConfig {
     imageBase: `${origin}/`,
     mapsApiKey: text(env, 'VITE_MAPS_API_KEY'),
     firebaseAppName: text(env, 'VITE_FIREBASE_APP_NAME') ?? 'tovan',
-    firebase: firebaseComplete ? (firebaseKeys as FirebaseOptions) : null,
+    firebase: firebaseComplete ? (firebaseKeys as FirebaseSettings) : null,
     appVersion: text(env, 'VITE_APP_VERSION') ?? '1.0.0',
     buildNumber: Number.isInteger(build) && build > 0 ? build : 1,
     contactPhone: text(env, 'VITE_CONTACT_PHONE')?.replace(/\D/g, '') || null,
@@ -86,4 +78,4 @@ export function readConfig(env: Env): AppConfig {
   };
 }
 
-export const config: AppConfig = readConfig(import.meta.env as Env);
+export const config: AppConfig = readConfig(import.meta.env);

@@ -7,8 +7,9 @@ import { createRoot } from 'react-dom/client';
 import { ApiServices, DioHelper } from './core/api_services';
 import { MyBlocObserver } from './core/bloc_observer';
 import { CacheHelper } from './core/cache_helper';
-import { storeDeviceLanguageOnFirstStart } from './core/languages_manager';
+import { getLocale, storeDeviceLanguageOnFirstStart } from './core/languages_manager';
 import { config } from './config';
+import { S } from './generated/l10n';
 import { SplashView } from './features/splash/presentation/view/splash_view';
 import { setBlocObserver } from './platform/bloc';
 import { initPhoneAuth } from './platform/phone_auth';
@@ -25,10 +26,12 @@ export async function main(): Promise<void> {
   DioHelper.init();
   await CacheHelper.init();
   storeDeviceLanguageOnFirstStart(navigator.language);
+  // Only the customer's language is fetched; the root switches to it on its first effect.
+  await S.preload(await getLocale()).catch(() => undefined);
   setBlocObserver(new MyBlocObserver());
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(<Tovan home={(navigatorKey) => <SplashView navigatorKey={navigatorKey} />} />);
+  createRoot(root).render(<Tovan home={() => <SplashView />} />);
 }
 
 void main();

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheHelper } from './core/cache_helper';
@@ -20,12 +21,15 @@ class CounterCubit extends Cubit<number> {
 let context: ScreenContext | null = null;
 
 function Probe() {
-  context = useScreenContext();
+  const screenContext = useScreenContext();
   const counter = useHolder(CounterCubit);
   const count = useBlocState(counter);
+  useLayoutEffect(() => {
+    context = screenContext;
+  });
   return (
     <p>
-      {S.of(context).Home} {count}
+      {S.of(screenContext).Home} {count}
     </p>
   );
 }
@@ -40,6 +44,13 @@ async function start(saved?: string) {
   if (saved !== undefined) await CacheHelper.saveData('LAGUAGE_CODE', saved);
   render(<Tovan home={() => <Probe />} holders={[holderEntry(CounterCubit, () => new CounterCubit())]} />);
   await act(async () => {});
+}
+
+/** A promise the test settles. */
+function gate() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
 }
 
 const en = S.loadSync({ languageCode: 'en', countryCode: '' }).Home;
@@ -60,14 +71,48 @@ describe('Tovan', () => {
     await start('en');
     const counter = context!.read(CounterCubit);
     act(() => counter.emit(5));
-    act(() => Tovan.setLocale(context!, { languageCode: 'ar', countryCode: '' }));
+    await act(() => Tovan.setLocale(context!, { languageCode: 'ar', countryCode: '' }));
     expect(screen.getByText(`${ar} 5`)).toBeInTheDocument();
     expect(document.documentElement.dir).toBe('rtl');
     expect(context!.read(CounterCubit)).toBe(counter);
   });
 
-  it('setLocale without a root above does nothing', () => {
-    expect(() => Tovan.setLocale(ScreenContext.forTest({}), { languageCode: 'ar' })).not.toThrow();
+  it('keeps the old language until the new table is in, then switches every text at once; the last switch asked wins', async () => {
+    await start('en');
+    const arabicTable = gate();
+    const preload = vi.spyOn(S, 'preload').mockImplementation((locale) =>
+      locale.languageCode === 'ar' ? arabicTable.promise : Promise.resolve(),
+    );
+    let switched = false;
+    void Tovan.setLocale(context!, { languageCode: 'ar', countryCode: '' }).then(() => (switched = true));
+    await act(async () => {});
+    expect(screen.getByText(`${en} 0`)).toBeInTheDocument();
+    expect(document.documentElement.dir).toBe('ltr');
+    await act(async () => {
+      arabicTable.resolve();
+      await arabicTable.promise;
+    });
+    expect(switched).toBe(true);
+    expect(screen.getByText(`${ar} 0`)).toBeInTheDocument();
+    expect(document.documentElement.dir).toBe('rtl');
+
+    // Arabic asked, then English before Arabic's table came: English stays.
+    const slowArabic = gate();
+    preload.mockImplementation((locale) => (locale.languageCode === 'ar' ? slowArabic.promise : Promise.resolve()));
+    await act(async () => {
+      await Tovan.setLocale(context!, { languageCode: 'en', countryCode: '' });
+    });
+    const late = Tovan.setLocale(context!, { languageCode: 'ar', countryCode: '' });
+    await act(() => Tovan.setLocale(context!, { languageCode: 'en', countryCode: '' }));
+    await act(async () => {
+      slowArabic.resolve();
+      await late;
+    });
+    expect(screen.getByText(`${en} 0`)).toBeInTheDocument();
+  });
+
+  it('setLocale without a root above does nothing', async () => {
+    await expect(Tovan.setLocale(ScreenContext.forTest({}), { languageCode: 'ar' })).resolves.toBeUndefined();
   });
 
   it('the first frame takes the device language among the supported ones', () => {

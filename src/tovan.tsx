@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appHolderEntries } from './app_holders';
 import { getLocale } from './core/languages_manager';
 import { localizationsToken, S, supportedLocales, type AppLocale } from './generated/l10n';
@@ -15,7 +15,7 @@ import {
 import { ScreenSizeFrame } from './platform/screen_size';
 
 interface RootState {
-  setLocale(locale: AppLocale): void;
+  setLocale(locale: AppLocale): Promise<void>;
 }
 
 const rootStateToken = createInheritedToken<RootState>('_MyAppState');
@@ -51,17 +51,34 @@ export function Tovan({ home, holders = appHolderEntries }: TovanProps) {
   const [locale, setLocaleState] = useState<AppLocale | null>(null);
   const shown = locale ?? resolveDeviceLocale(deviceLanguages());
   const texts = useMemo(() => S.loadSync(shown), [shown]);
-  const rootState = useMemo<RootState>(() => ({ setLocale: setLocaleState }), []);
+  // Each switch fetches the new language's table first, so every screen changes at once with all
+  // its texts; of switches that overlap, the last one asked for wins.
+  const lastAsked = useRef(0);
+  const rootState = useMemo<RootState>(
+    () => ({
+      async setLocale(next) {
+        const asked = ++lastAsked.current;
+        await S.preload(next);
+        if (asked === lastAsked.current) setLocaleState(next);
+      },
+    }),
+    [],
+  );
 
   useEffect(() => {
     let live = true;
-    void getLocale().then((saved) => {
-      if (live) setLocaleState(saved);
-    });
+    getLocale()
+      .then(async (saved) => {
+        if (live) await rootState.setLocale(saved);
+      })
+      .catch((error: unknown) => {
+        // The table's chunk could not be fetched: the app stays in the language it shows.
+        printLine('Language table:', error instanceof Error ? error.message : String(error));
+      });
     return () => {
       live = false;
     };
-  }, []);
+  }, [rootState]);
 
   useLayoutEffect(() => {
     document.documentElement.lang = shown.languageCode;
@@ -87,7 +104,10 @@ export function Tovan({ home, holders = appHolderEntries }: TovanProps) {
   );
 }
 
-/** Switches the app's language and direction; does nothing without a root above `context`. */
-Tovan.setLocale = (context: InheritedLookup, locale: AppLocale): void => {
-  context.dependOn(rootStateToken)?.setLocale(locale);
+/**
+ * Switches the app's language and direction once the language's table is at hand; does nothing
+ * without a root above `context`.
+ */
+Tovan.setLocale = async (context: InheritedLookup, locale: AppLocale): Promise<void> => {
+  await context.dependOn(rootStateToken)?.setLocale(locale);
 };

@@ -197,3 +197,72 @@ export function makeSignIn(overrides = {}) {
     overrides,
   );
 }
+
+/**
+ * A coupon code as the coupons reply lists it: 10% off water orders from 5 JOD, at most 2 JOD off.
+ * @param {Record<string, unknown>} [overrides]
+ */
+export function makeCouponCode(overrides = {}) {
+  return merged(
+    {
+      id: 1,
+      category_id: 1,
+      code: 'WATER10',
+      description: { en: 'Ten percent off your water order', ar: 'خصم عشرة بالمئة على طلب المياه' },
+      name: { en: 'Water discount', ar: 'خصم المياه' },
+      offer: 10,
+      min_order: '5.000',
+      max_discount: '2.000',
+      for_only_one_time: 0,
+      for_new_user: 0,
+      is_active: 1,
+      is_primary: 0,
+      is_approval: 1,
+      started_at: '2025-01-01 00:00:00',
+      expired_at: '2025-12-31 23:59:00',
+      type: 'percentage',
+      created_at: stamp,
+      updated_at: stamp,
+    },
+    overrides,
+  );
+}
+
+/**
+ * A coupon book in the customer's wallet: twenty papers for 19 L bottles of one water shop.
+ * `sub_category` overrides are merged into the product.
+ * @param {Record<string, unknown>} [overrides]
+ * @param {Record<string, unknown>} [product]
+ */
+export function makeCouponBook(overrides = {}, product = {}) {
+  return merged(
+    {
+      wallet_id: 31,
+      usage: 12,
+      price: '8.000',
+      total_of_papers: 20,
+      id: 41,
+      status: 1,
+      user_id: 1,
+      created_at: stamp,
+      is_paid: 1,
+      sub_category: merged(
+        {
+          title: { en: 'Water bottle 19 L', ar: 'عبوة مياه 19 لتر' },
+          description: { en: 'Refill of a 19 L bottle', ar: 'تعبئة عبوة 19 لتر' },
+          shop: /** @type {unknown} */ ({ name: { en: 'Nabaa Water', ar: 'مياه النبع' } }),
+          shop_id: 7,
+          active: 1,
+          is_primary: 1,
+          type_of_item: 'bottle',
+          usage: 1,
+          image_url: 'storage/categories/water.svg',
+          is_approval: 1,
+          by_add: 'admin',
+        },
+        product,
+      ),
+    },
+    overrides,
+  );
+}

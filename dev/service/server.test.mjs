@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useService } from './testing.mjs';
+import { setupService } from './testing.mjs';
 
 /** @type {import('./router.mjs').Route[]} */
 const probes = [
@@ -22,7 +22,7 @@ const probes = [
   },
 ];
 
-const service = useService({ routes: probes });
+const service = setupService({ routes: probes });
 
 /**
  * @param {string} path relative to the API base

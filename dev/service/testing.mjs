@@ -21,7 +21,7 @@ import { startService } from './server.mjs';
  * @param {{ routes?: import('./router.mjs').Route[] }} [options] extra routes for this file only
  * @returns {TestService}
  */
-export function useService(options = {}) {
+export function setupService(options = {}) {
   /** @type {import('./server.mjs').Service | null} */
   let service = null;
 
@@ -37,7 +37,7 @@ export function useService(options = {}) {
   });
 
   const current = () => {
-    if (!service) throw new Error('useService(): the stand-in starts in beforeAll; use it inside hooks or tests');
+    if (!service) throw new Error('setupService(): the stand-in starts in beforeAll; use it inside hooks or tests');
     return service;
   };
 

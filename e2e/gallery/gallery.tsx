@@ -49,6 +49,7 @@ import { InheritedProvider, ScreenContextRoot, useScreenContext } from '@/platfo
 
 const lang = new URLSearchParams(location.search).get('lang') === 'ar' ? 'ar' : 'en';
 const dir = lang === 'ar' ? 'rtl' : 'ltr';
+await S.preload({ languageCode: lang, countryCode: '' });
 const texts = S.loadSync({ languageCode: lang, countryCode: '' });
 
 function Section({ id, title, children, pad = true }: { id: string; title: string; children?: ReactNode; pad?: boolean }) {
@@ -149,10 +150,10 @@ function Gallery() {
           <BlackLogo width={160} height={80} />
         </div>
         <Frame height={220}>
-          <EmptyScreen image="assets/images/home/error_image.png" text={s.back} />
+          <EmptyScreen image="assets/images/home/error_image.webp" text={s.back} />
         </Frame>
         <Frame height={220}>
-          <EmptyScreen image="assets/images/home/error_image.png" text={s.back} color={AppColors.red} />
+          <EmptyScreen image="assets/images/home/error_image.webp" text={s.back} color={AppColors.red} />
         </Frame>
         <CustomDivider />
         <div style={{ height: 60 }}>

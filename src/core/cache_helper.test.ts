@@ -41,6 +41,15 @@ describe('CacheHelper', () => {
     await pending;
   });
 
+  it('gives the stored token as text, an empty one included, and null when none is stored', async () => {
+    await CacheHelper.init(new MemoryPreferences());
+    expect(CacheHelper.storedToken()).toBeNull();
+    await CacheHelper.saveData('token', '');
+    expect(CacheHelper.storedToken()).toBe('');
+    await CacheHelper.saveData('token', 12);
+    expect(CacheHelper.storedToken()).toBe('12');
+  });
+
   it('removes one key, and deleteData removes every key and prints "clear"', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await CacheHelper.init(new LocalStoragePreferences(localStorage));

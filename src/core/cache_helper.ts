@@ -46,6 +46,12 @@ export class CacheHelper {
     return CacheHelper.values.get(key);
   }
 
+  /** The stored bearer token as text, or null when none is stored. */
+  static storedToken(): string | null {
+    const token = CacheHelper.getData(PreferenceKeys.token);
+    return token === undefined ? null : String(token);
+  }
+
   /** Stores by the kind of the value; an absent value stores nothing and gives false. */
   static async saveData(key: string, value: unknown): Promise<boolean> {
     const kind = kindOf(value);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TransportException, TransportExceptionKind as K } from '@/platform/http';
 import { S } from '@/generated/l10n';
 import { textsContext } from '@/test/holders';
-import { FailureMessageOtp, failureMessage, ServerFailure } from './failure';
+import { errorText, FailureMessageOtp, failureMessage, ServerFailure } from './failure';
 
 const GENERIC = 'Opps There was an Error, Please try again';
 
@@ -53,6 +53,14 @@ describe('failureMessage', () => {
     expect(failureMessage(new TransportException(K.connectionError))).toBe('No Internet Connection');
     expect(failureMessage(new TypeError('data is not a list'))).toBe('data is not a list');
     expect(failureMessage(undefined)).toBe(GENERIC);
+  });
+});
+
+describe('errorText', () => {
+  it("gives an error's own text, else the fallback, else the thrown value as text", () => {
+    expect(errorText(new Error('denied'), 'failed')).toBe('denied');
+    expect(errorText({ code: 1 }, 'failed')).toBe('failed');
+    expect(errorText('timeout')).toBe('timeout');
   });
 });
 

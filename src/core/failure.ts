@@ -72,6 +72,11 @@ export function failureMessage(error: unknown): string {
   return typeof error === 'string' && error !== '' ? error : GENERIC;
 }
 
+/** An error's own text for the log; `fallback` (the value as text, unless given) for anything else thrown. */
+export function errorText(error: unknown, fallback = String(error)): string {
+  return error instanceof Error ? error.message : fallback;
+}
+
 export abstract class FailureOtp {
   constructor(readonly message: string) {}
 }

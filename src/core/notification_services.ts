@@ -1,6 +1,7 @@
 import { printLine } from '@/platform/log';
 import { pushMessaging, type LocalNotification, type PushMessage, type PushMessaging } from '@/platform/push';
 import { AppColors } from './app_colors';
+import { errorText } from './failure';
 
 /** Where a push message leads: the order or the subscription it names, or nowhere. */
 export type PushRoute = { kind: 'order'; id: string } | { kind: 'subscription'; id: string } | null;
@@ -104,7 +105,7 @@ export class NotificationServices {
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     const notification: LocalNotification = { id: 0, title: part.title, body: part.body, ...details };
     await this.messaging.showNotification(notification).catch((error: unknown) => {
-      printLine('The notification could not be shown:', error instanceof Error ? error.message : 'unknown error');
+      printLine('The notification could not be shown:', errorText(error, 'unknown error'));
     });
   }
 }

@@ -68,7 +68,9 @@ describe('getters of S', () => {
     expect(defined.sort()).toEqual([...getterNames].sort());
     expect(defined).toHaveLength(228);
     for (const name of getterNames) {
-      expect(getters[name].key).toBe(name === 'Yes' ? 'yes' : name);
+      const { key } = getters[name];
+      expect(key).toBe(name === 'Yes' ? 'yes' : name);
+      expect(key in enTable || key in arTable, key).toBe(true);
     }
   });
 
@@ -100,8 +102,8 @@ describe('getters of S', () => {
     ['ar', 'Yes', 'نعم'],
     ['ar', 'Home', 'الرئيسية'],
     ['ar', 'home', 'المنزل'],
-  ])('%s %s shows %j', (code, getter, expected) => {
-    expect(text(l10n.S.loadSync({ languageCode: code, countryCode: '' }), getter)).toBe(expected);
+  ])('%s %s shows %j', async (code, getter, expected) => {
+    expect(text(await l10n.S.load({ languageCode: code, countryCode: '' }), getter)).toBe(expected);
   });
 });
 
@@ -135,8 +137,8 @@ describe('loading', () => {
     [{ languageCode: 'en' }, 'en', 'Sign In'],
     [{ languageCode: 'ar', countryCode: 'jo' }, 'ar_JO', 'تسجيل الدخول'],
     [{ languageCode: 'EN' }, 'EN', 'Sign In'],
-  ])('resolves %j through its language part (locale %s)', (locale, current, signIn) => {
-    const s = l10n.S.loadSync(locale);
+  ])('resolves %j through its language part (locale %s)', async (locale, current, signIn) => {
+    const s = await l10n.S.load(locale);
     expect(l10n.currentMessageLocale()).toBe(current);
     expect(s.sign_in).toBe(signIn);
     expect(s.Total).toBe(signIn === 'Sign In' ? 'total' : 'المجموع');
@@ -161,12 +163,38 @@ describe('loading', () => {
     expect(l10n.S.loadSync({ languageCode: 'en', countryCode: 'US' }).Total).toBe('total');
   });
 
-  it('has done its work when load returns, and S.current follows the last load', () => {
+  it('switches only once the table is in, and S.current follows the last load', async () => {
     const { S } = l10n;
     expect(() => S.current).toThrow(/before any language was loaded/);
+    S.loadSync({ languageCode: 'en', countryCode: '' });
     const pending = S.load({ languageCode: 'ar', countryCode: '' });
+    expect(l10n.currentMessageLocale()).toBe('en');
+    expect(S.current.sign_in).toBe('Sign In');
+    const arabic = await pending;
+    expect(arabic).toBe(S.current);
     expect(S.current.sign_in).toBe('تسجيل الدخول');
-    return expect(pending).resolves.toBe(S.current);
+  });
+
+  it('fetches the Arabic table only when Arabic is asked for; before that a getter gives its default, never its key', async () => {
+    const fetched = vi.fn();
+    vi.doMock('./intl/messages_ar', async (importOriginal) => {
+      fetched();
+      return importOriginal();
+    });
+    try {
+      vi.resetModules();
+      const { S } = await import('./l10n');
+      await S.load({ languageCode: 'en', countryCode: '' });
+      const early = S.loadSync({ languageCode: 'ar', countryCode: '' });
+      expect(fetched).not.toHaveBeenCalled();
+      expect([early.Home, early.Yes]).toEqual(['Home', 'Yes']);
+
+      await S.preload({ languageCode: 'ar', countryCode: '' });
+      expect(fetched).toHaveBeenCalledOnce();
+      expect(S.loadSync({ languageCode: 'ar', countryCode: '' }).Home).toBe('الرئيسية');
+    } finally {
+      vi.doUnmock('./intl/messages_ar');
+    }
   });
 
   it('initializeMessages tells whether a table exists for the name', async () => {

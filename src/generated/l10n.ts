@@ -1,7 +1,7 @@
 // Localised texts of the app: `S` and its loading delegate.
 import { createInheritedToken, type InheritedLookup } from '@/platform/screen_context/inherited';
 import { canonicalizedLocale, getCurrentLocale, setCurrentLocale } from './intl/intl_locale';
-import { initializeMessagesSync } from './intl/messages_all';
+import { initializeMessages, initializeMessagesSync } from './intl/messages_all';
 import { GeneratedMessages } from './l10n_getters';
 
 export type AppLocale = {
@@ -65,8 +65,9 @@ export class S extends GeneratedMessages {
   }
 
   /**
-   * Registers the locale's table, makes it the current message locale and returns a new `S`,
-   * all before returning.
+   * Registers the locale's table, makes it the current message locale and returns a new `S`, all
+   * before returning. Only a table already at hand is registered (English always is; `preload` fetches
+   * the others): without it every getter gives its default, never a key.
    */
   static loadSync(locale: AppLocale): S {
     const name = canonicalizedLocale(localeName(locale));
@@ -77,9 +78,15 @@ export class S extends GeneratedMessages {
     return s;
   }
 
-  /** As `loadSync`; the work is already done when this returns. */
-  static load(locale: AppLocale): Promise<S> {
-    return Promise.resolve(S.loadSync(locale));
+  /** Fetches the locale's table when it is not at hand yet; the current language stays as it is. */
+  static async preload(locale: AppLocale): Promise<void> {
+    await initializeMessages(canonicalizedLocale(localeName(locale)));
+  }
+
+  /** `preload`, then `loadSync`: the new language is switched to with its whole table. */
+  static async load(locale: AppLocale): Promise<S> {
+    await S.preload(locale);
+    return S.loadSync(locale);
   }
 
   static maybeOf(context: InheritedLookup): S | undefined {

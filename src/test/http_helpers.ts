@@ -1,5 +1,5 @@
 // The HTTP helpers pointed at a stand-in service, and fresh preferences for every test. Holder
-// tests (node environment) start the stand-in in-process with `useHolderService` (./service);
+// tests (node environment) start the stand-in in-process with `setupHolderService` (./service);
 // screen tests (jsdom, where it cannot load) start it as a child process (./service_process).
 import { ApiServices, DioHelper } from '@/core/api_services';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
@@ -17,7 +17,7 @@ export interface HttpHelpersOptions {
  * Points `DioHelper` and `ApiServices` at `service` for the file; before each test: console
  * lines muted, fresh preferences and, when asked, Omar signed in. Gives the current preferences.
  */
-export function useHttpHelpers(service: { readonly apiBase: string }, options: HttpHelpersOptions = {}): () => MemoryPreferences {
+export function setupHttpHelpers(service: { readonly apiBase: string }, options: HttpHelpersOptions = {}): () => MemoryPreferences {
   let preferences = new MemoryPreferences();
   beforeAll(() => {
     DioHelper.init({ baseURL: service.apiBase, adapter: 'http' });

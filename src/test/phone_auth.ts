@@ -2,12 +2,12 @@
 // fresh local phone verification for every test (`auth()`).
 import { CacheHelper } from '@/core/cache_helper';
 import { LocalPhoneAuth, setPhoneAuth } from '@/platform/phone_auth';
-import { useHttpHelpers } from './http_helpers';
-import { useServiceProcess } from './service_process';
+import { setupHttpHelpers } from './http_helpers';
+import { setupServiceProcess } from './service_process';
 
 export function setupPhoneAuthScreens() {
-  const service = useServiceProcess();
-  useHttpHelpers(service);
+  const service = setupServiceProcess();
+  setupHttpHelpers(service);
   let auth = new LocalPhoneAuth();
   beforeEach(async () => {
     auth = new LocalPhoneAuth();

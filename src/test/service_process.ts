@@ -1,5 +1,5 @@
 // For screen tests (jsdom): the stand-in service in a child process, steered through its
-// /__control/ endpoints. Holder tests run under Node and use `useHolderService` (./service).
+// /__control/ endpoints. Holder tests run under Node and use `setupHolderService` (./service).
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { configure } from '@testing-library/react';
@@ -26,7 +26,7 @@ function started(child: ChildProcess): Promise<string> {
 }
 
 /** Starts the stand-in for the file and resets it before every test. */
-export function useServiceProcess() {
+export function setupServiceProcess() {
   let child: ChildProcess | null = null;
   let origin = '';
   const control = async (name: string, body?: unknown) => {

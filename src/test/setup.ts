@@ -1,4 +1,8 @@
 import '@testing-library/jest-dom/vitest';
+import { S } from '@/generated/l10n';
+
+// The app fetches the Arabic table when Arabic is chosen; screen tests render either language at once.
+await S.preload({ languageCode: 'ar', countryCode: '' });
 
 // What the carousel and the map need of a browser that jsdom lacks.
 const noop = () => {};

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useService } from '../testing.mjs';
+import { setupService } from '../testing.mjs';
 
-const service = useService();
+const service = setupService();
 const omar = { Authorization: 'Bearer dev-token-omar' };
 const lina = { Authorization: 'Bearer dev-token-lina' };
 

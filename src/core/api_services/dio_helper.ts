@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import { HttpClient, type HttpClientOptions, type HttpReply, type Method, type Query } from '@/platform/http';
-import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
+import { CacheHelper } from '@/core/cache_helper';
 import { followGetRedirects, isSuccess, logRequest, MAX_REDIRECTS } from './http_rules';
 
 export type FormFields = ReadonlyArray<readonly [string, string]> | Record<string, string | number>;
@@ -26,8 +26,8 @@ export class DioHelper {
       'Access-Control-Request-Headers': 'application/json',
       'Content-Type': 'application/json',
     };
-    const token = CacheHelper.getData(PreferenceKeys.token);
-    if (token !== undefined) headers['Authorization'] = `Bearer ${String(token)}`;
+    const token = CacheHelper.storedToken();
+    if (token !== null) headers['Authorization'] = `Bearer ${token}`;
     return headers;
   }
 

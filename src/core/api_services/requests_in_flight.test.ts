@@ -4,12 +4,12 @@ import type { AddressInfo } from 'node:net';
 import { failureMessage } from '@/core/failure';
 import { CacheHelper } from '@/core/cache_helper';
 import { TransportException, TransportExceptionKind } from '@/platform/http';
-import { useHolderService } from '@/test/service';
+import { setupHolderService } from '@/test/service';
 import { ApiServices } from './api_services';
 import { DioHelper } from './dio_helper';
 
 const LIMIT = 250;
-const service = useHolderService();
+const service = setupHolderService();
 
 // Headers after `/slow/<ms before headers>/<ms before the body's end>`.
 let slow: http.Server;

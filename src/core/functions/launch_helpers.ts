@@ -36,14 +36,11 @@ export function mapsSearchAddress(latitude: number, longitude: number, host = co
   return `https://${host}/maps/search/?api=1&query=${plainNumber(latitude)},${plainNumber(longitude)}`;
 }
 
-/** A store page (or any allowed address) as given. */
-export async function openStore(url: string): Promise<void> {
-  if (!(await canLaunch(url))) throw new LaunchFailure(`Could not launch ${url}`);
-  await launch(url);
-}
-
 /** A web page (or any allowed address) as given. */
 export async function openWeb(url: string): Promise<void> {
   if (!(await canLaunch(url))) throw new LaunchFailure(`Could not launch ${url}`);
   await launch(url);
 }
+
+/** A store page: handed over like any web page. */
+export const openStore = openWeb;

@@ -5,6 +5,7 @@ import { AppColors } from '@/core/app_colors';
 import { navigate } from './navigation';
 import { showSnackBar } from './snack_bar';
 import { mountApp } from '@/test/render';
+import { expectPageDirection } from '@/test/direction';
 
 describe('showSnackBar', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -20,9 +21,13 @@ describe('showSnackBar', () => {
     expect(bar()).toHaveTextContent('Order sent');
     expect(bar()).toHaveStyle({ background: '#15CB95', color: '#FFFFFF' });
 
-    act(() => vi.advanceTimersByTime(3999));
+    act(() => {
+      vi.advanceTimersByTime(3999);
+    });
     expect(bar()).toHaveTextContent('Order sent');
-    act(() => vi.advanceTimersByTime(1 + Motion.snackBarOut));
+    act(() => {
+      vi.advanceTimersByTime(1 + Motion.snackBarOut);
+    });
     expect(bar()).toHaveTextContent('No connection');
     expect(bar()).toHaveStyle({ background: '#F44336' });
   });
@@ -39,7 +44,9 @@ describe('showSnackBar', () => {
         }),
     );
     expect(screen.getByRole('status')).toHaveStyle({ color: '#000000' });
-    act(() => vi.advanceTimersByTime(4999));
+    act(() => {
+      vi.advanceTimersByTime(4999);
+    });
     expect(screen.getByText('Copied')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Open' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
@@ -57,7 +64,7 @@ describe('showSnackBar', () => {
     );
     act(() => void showSnackBar(AppColors.redAccent, page as ScreenContext, 'حدث خطأ'));
     expect(messenger.visible?.text).toBe('حدث خطأ');
-    expect(screen.getByRole('status').closest('[dir]')).toHaveAttribute('dir', 'rtl');
+    expectPageDirection(screen.getByRole('status'), 'rtl');
   });
 
   it("uses the app's messenger for a context without an overlay", () => {

@@ -21,8 +21,10 @@ function CartCard() {
           <Block width={30} height={10} />
         </div>
       </div>
-      {/* The label over the card's top border sits at a fixed place from the left. */}
-      <div style={{ ...row, position: 'absolute', left: 30, top: 1 }}>
+      <div
+        // eslint-disable-next-line tovan/logical-styles -- the label over the card's top border sits 30 px from the left in both languages
+        style={{ ...row, position: 'absolute', left: 30, top: 1 }}
+      >
         <Block width={60} height={10} />
         <Gap width={5} />
         <Block width={60} height={10} />

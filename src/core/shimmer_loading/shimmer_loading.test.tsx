@@ -6,6 +6,7 @@ import { ShimmerCategoryList, ShimmerHome } from './shimmer_home';
 import { AllShopsShimmer, ShopCardShimmer, SubCategoryItemShimmer, SubCategoryListShimmer } from './shop_shimmer';
 import { UserAddressBottomShimmer, UserAddressShimmer } from './user_address_shimmer';
 import { UserOrderShimmer } from './user_order_shimmer';
+import { expectPageDirection } from '@/test/direction';
 
 const rows = () => document.querySelectorAll('[data-shimmer-row]').length;
 const bands = () => document.querySelectorAll('[data-shimmer-band]').length;
@@ -36,9 +37,9 @@ describe('loading placeholders', () => {
     renderInApp(<UserAddressBottomShimmer />, { lang: 'ar' });
     const band = document.querySelector('[data-shimmer-band]') as HTMLElement;
     expect(band).toHaveClass('tovan-shimmer__band');
-    expect(band.closest('[dir]')).toHaveAttribute('dir', 'rtl');
     // Rows are plain flex rows, so the pin comes first on the right and the circle ends on the left.
     const row = document.querySelector('[data-shimmer-row]') as HTMLElement;
+    expectPageDirection(row, 'rtl');
     expect(row.style.flexDirection).toBe('row');
     expect(row.style.justifyContent).toBe('space-between');
   });

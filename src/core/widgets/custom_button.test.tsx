@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { renderInApp } from '@/test/render';
 import { AppColors } from '@/core/app_colors';
 import { CustomButton } from './custom_button';
+import { expectPageDirection } from '@/test/direction';
 
 const scaled = { screen: { width: 468, height: 1266 } }; // width factor 1.2, height factor 1.5
 
@@ -51,6 +52,6 @@ describe('CustomButton', () => {
 
   it('renders its Arabic label right to left', () => {
     renderInApp(<CustomButton height={50} text="تسجيل الدخول" onPressed={() => {}} />, { lang: 'ar' });
-    expect(screen.getByRole('button', { name: 'تسجيل الدخول' }).closest('[dir]')).toHaveAttribute('dir', 'rtl');
+    expectPageDirection(screen.getByRole('button', { name: 'تسجيل الدخول' }), 'rtl');
   });
 });

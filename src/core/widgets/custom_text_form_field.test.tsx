@@ -6,6 +6,7 @@ import { CustomTextFormField, type CustomTextFormFieldProps } from './custom_tex
 import { Form, FormKey } from './form';
 import { PhoneIcon } from './icons';
 import { TextEditingController } from './text_editing_controller';
+import { expectPageDirection } from '@/test/direction';
 
 const required = (message: string) => (value: string) => (value.trim() === '' ? message : null);
 
@@ -138,7 +139,7 @@ describe('CustomTextFormField', () => {
   it('lays out right to left in Arabic and keeps the phone prefix left to right', () => {
     renderInApp(field({ isPhoneNumber: true, labelText: 'رقم الهاتف' }), { lang: 'ar' });
     const input = screen.getByLabelText('رقم الهاتف');
-    expect(input.closest('[dir="rtl"]')).not.toBeNull();
+    expectPageDirection(input, 'rtl');
     expect(screen.getByText('+962')).toHaveAttribute('dir', 'ltr');
     // Logical spacing: the 15-point inset is on the start side, which Arabic puts on the right.
     expect(box(input).style.paddingInlineStart).toBe('15px');

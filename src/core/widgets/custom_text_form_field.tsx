@@ -101,9 +101,7 @@ export function CustomTextFormField({
             id={id}
             className="tovan-input tovan-hint-12"
             value={text}
-            onChange={(event) => {
-              controller.text = event.target.value;
-            }}
+            onChange={(event) => controller.setText(event.target.value)}
             onFocus={() => {
               setFocused(true);
               setErrorText(null);

@@ -12,14 +12,15 @@ import { EmptyScreen } from './empty_screen';
 import { ArrowBackIcon, EditIcon } from './icons';
 import { NetworkImage } from './network_image';
 import { CustomCircularProgressIndicator, schemePrimary } from './progress_indicator';
+import { expectPageDirection } from '@/test/direction';
 
 const scaled = { screen: { width: 468, height: 1266 } }; // width factor 1.2
 
 describe('EmptyScreen', () => {
   it('shows the picture untinted without a colour', () => {
-    renderInApp(<EmptyScreen image="assets/images/home/error_image.png" text="No orders yet" />);
+    renderInApp(<EmptyScreen image="assets/images/home/error_image.webp" text="No orders yet" />);
     const picture = document.querySelector('img') as HTMLImageElement;
-    expect(picture).toHaveAttribute('src', '/assets/images/home/error_image.png');
+    expect(picture).toHaveAttribute('src', '/assets/images/home/error_image.webp');
     expect(picture).toBeVisible();
     expect(document.querySelector('[data-tint]')).toBeNull();
     expect(picture.style.height).toBe(`${844 * 0.17}px`);
@@ -27,11 +28,13 @@ describe('EmptyScreen', () => {
   });
 
   it('tints the picture with a given colour', () => {
-    renderInApp(<EmptyScreen image="assets/images/home/error_image.png" text="No coupons" color={AppColors.primary} />, {
+    renderInApp(<EmptyScreen image="assets/images/home/error_image.webp" text="No coupons" color={AppColors.primary} />, {
       lang: 'ar',
     });
     expect(document.querySelector('[data-tint]')).toHaveAttribute('data-tint', AppColors.primary);
-    expect(screen.getByText('No coupons').closest('[dir]')).toHaveAttribute('dir', 'rtl');
+    // The mask is the picture's one fetch: no image element asks for it a second time.
+    expect(document.querySelector('img')).toBeNull();
+    expectPageDirection(screen.getByText('No coupons'), 'rtl');
   });
 });
 
@@ -46,7 +49,7 @@ describe('CustomErrorWidget', () => {
     expect(screen.getByText(heading)).toHaveStyle({ fontSize: '18px', fontWeight: '700' });
     expect(alert.querySelector('[data-icon="error_outline"]')).toHaveAttribute('fill', AppColors.red);
     expect(screen.getByRole('banner')).toHaveTextContent('Orders');
-    expect(alert.closest('[dir]')).toHaveAttribute('dir', dir);
+    expectPageDirection(alert, dir);
   });
 });
 
@@ -105,7 +108,7 @@ describe('small elements', () => {
     renderInApp(<ArrowBackIcon />, { lang: 'ar' });
     const arrow = document.querySelector('[data-icon="arrow_back"]') as SVGElement;
     expect(arrow).toHaveClass('tovan-mirror');
-    expect(arrow.closest('[dir]')).toHaveAttribute('dir', 'rtl');
+    expectPageDirection(arrow, 'rtl');
   });
 });
 
@@ -134,7 +137,7 @@ describe('NetworkImage', () => {
     expect(phase()).toBe('failed');
     const fallback = document.querySelector('[data-tint]') as HTMLElement;
     expect(fallback).toHaveAttribute('data-tint', AppColors.primary);
-    expect(fallback.querySelector('img')).toHaveAttribute('src', '/assets/images/home/error_image.png');
+    expect(fallback.style.mask).toContain('/assets/images/home/error_image.webp');
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
 
     rerender(<NetworkImage src="https://example.test/other.png" width={120} height={90} alt="Shop" />);

@@ -5,7 +5,7 @@ import { assetUrl } from './assets';
 import { AssetImage } from './tinted_image';
 
 export interface EmptyScreenProps {
-  /** An asset path such as "assets/images/home/error_image.png". */
+  /** An asset path such as "assets/images/home/error_image.webp". */
   image: string;
   text: string;
   /** Tints the picture; shown in its own colours without one. */

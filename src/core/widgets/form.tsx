@@ -1,4 +1,5 @@
-import { createContext, useContext, useLayoutEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type FormEvent, type ReactNode } from 'react';
+import { useLatest } from '@/platform/use_latest';
 
 /** Returns the error text for a value, or nothing when the value is valid. */
 export type Validator = (value: string) => string | null | undefined;
@@ -73,8 +74,7 @@ export function Form({ formKey, children, onSubmit }: FormProps) {
 export function useFormField(validator: Validator | undefined, read: () => string) {
   const form = useContext(FormReact);
   const [errorText, setErrorText] = useState<string | null>(null);
-  const latest = useRef({ validator, read });
-  latest.current = { validator, read };
+  const latest = useLatest({ validator, read });
 
   useLayoutEffect(() => {
     if (!form) return undefined;
@@ -86,7 +86,7 @@ export function useFormField(validator: Validator | undefined, read: () => strin
       },
       resetError: () => setErrorText(null),
     });
-  }, [form]);
+  }, [form, latest]);
 
   return { errorText, setErrorText };
 }

@@ -22,6 +22,11 @@ export class TextEditingController {
     for (const listener of [...this.#listeners]) listener();
   }
 
+  /** The setter for components, which may not assign to what they were given. */
+  setText(value: string): void {
+    this.text = value;
+  }
+
   clear(): void {
     this.text = '';
   }

@@ -9,25 +9,26 @@ export interface AssetImageProps {
   alt?: string;
   fit?: CSSProperties['objectFit'];
   style?: CSSProperties;
+  /** Width over height of a tinted picture given only one side; the app's tinted pictures are square. */
+  aspectRatio?: number;
 }
 
 /**
- * A picture, optionally tinted. The tint keeps the picture's own size and proportions: the
- * picture is laid out (invisibly) and a box in the colour, masked by the same picture, covers it.
+ * A picture, optionally tinted. A tinted picture is a box in the colour, masked by the picture:
+ * the mask is its only fetch (an image beside it would be fetched again, in another request mode),
+ * so its size comes from the props rather than from the file.
  */
-export function AssetImage({ src, width, height, color, alt = '', fit = 'contain', style }: AssetImageProps) {
-  const size: CSSProperties = { width, height, objectFit: fit, display: 'block' };
+export function AssetImage({ src, width, height, color, alt = '', fit = 'contain', style, aspectRatio = 1 }: AssetImageProps) {
   if (color === undefined) {
-    return <img src={src} alt={alt} style={{ ...size, ...style }} />;
+    return <img src={src} alt={alt} style={{ width, height, objectFit: fit, display: 'block', ...style }} />;
   }
   const mask = `url("${src}") center / ${fit === 'cover' ? 'cover' : 'contain'} no-repeat`;
   return (
-    <span role="img" aria-label={alt || undefined} data-tint={color} style={{ position: 'relative', display: 'inline-block', ...style }}>
-      <img src={src} alt="" aria-hidden="true" style={{ ...size, visibility: 'hidden' }} />
-      <span
-        aria-hidden="true"
-        style={{ position: 'absolute', inset: 0, backgroundColor: color, mask, WebkitMask: mask }}
-      />
-    </span>
+    <span
+      role="img"
+      aria-label={alt || undefined}
+      data-tint={color}
+      style={{ display: 'inline-block', width, height, aspectRatio, backgroundColor: color, mask, WebkitMask: mask, ...style }}
+    />
   );
 }

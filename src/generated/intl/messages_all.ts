@@ -1,28 +1,31 @@
-// Registration of the built-in message tables.
+// Registration of the message tables. English ships in the entry chunk (the getters' defaults are its
+// texts); every other table is a chunk of its own, fetched the first time its language is loaded.
 import { languagePart, canonicalizedLocale, resolveLocaleName } from './intl_locale';
 import { addLocale, initializeRegistry, type MessageLookupByLibrary } from './message_lookup';
-import { arabicMessages } from './messages_ar';
 import { englishMessages } from './messages_en';
 
-// Both tables ship inside the bundle, so their loaders have nothing to fetch.
-const _deferredLibraries: Readonly<Record<string, () => void>> = {
-  ar: () => undefined,
-  en: () => undefined,
+type Catalogue = () => MessageLookupByLibrary;
+
+const _deferredLibraries: Readonly<Record<string, () => Promise<Catalogue>>> = {
+  ar: () => import('./messages_ar').then((library) => library.arabicMessages),
+  en: () => Promise.resolve(englishMessages),
 };
+
+/** Tables at hand, by loader name; the others wait for `initializeMessages`. */
+const loaded = new Map<string, Catalogue>([['en', englishMessages]]);
 
 function hasLoader(name: string): boolean {
   return Object.hasOwn(_deferredLibraries, name);
 }
 
+function loaderName(localeName: string): string | undefined {
+  return hasLoader(localeName)
+    ? localeName
+    : [canonicalizedLocale(localeName), languagePart(localeName)].find(hasLoader);
+}
+
 function _findExact(localeName: string): MessageLookupByLibrary | undefined {
-  switch (localeName) {
-    case 'ar':
-      return arabicMessages();
-    case 'en':
-      return englishMessages();
-    default:
-      return undefined;
-  }
+  return loaded.get(localeName)?.();
 }
 
 function _messagesExistFor(localeName: string): boolean {
@@ -39,20 +42,21 @@ function _findGeneratedMessagesFor(localeName: string): MessageLookupByLibrary |
 }
 
 /**
- * Registers the table of a locale at once and tells whether there was one. Everything happens
- * before it returns, so a caller may read messages right after without waiting.
+ * Registers the table of a locale at once and tells whether it did. A table that has not been
+ * fetched yet (see `initializeMessages`) is not registered: lookups then give the getters' defaults.
  */
 export function initializeMessagesSync(localeName: string): boolean {
-  const name = hasLoader(localeName)
-    ? localeName
-    : [canonicalizedLocale(localeName), languagePart(localeName)].find(hasLoader);
-  if (name === undefined) return false;
-  _deferredLibraries[name]!();
+  const name = loaderName(localeName);
+  if (name === undefined || !loaded.has(name)) return false;
   initializeRegistry();
   addLocale(name, _findGeneratedMessagesFor);
   return true;
 }
 
-export function initializeMessages(localeName: string): Promise<boolean> {
-  return Promise.resolve(initializeMessagesSync(localeName));
+/** Fetches the locale's table when needed, then registers it; false when the app has no such table. */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const name = loaderName(localeName);
+  if (name === undefined) return false;
+  if (!loaded.has(name)) loaded.set(name, await _deferredLibraries[name]!());
+  return initializeMessagesSync(localeName);
 }

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useMaybeScreenContext } from '@/platform/screen_context/screen_context_react';
+import { useLatest } from '@/platform/use_latest';
 import type { HolderKind } from './app_holders';
 import type { BlocBase } from './bloc_base';
 
@@ -29,14 +30,6 @@ function useSource<S>(source: HolderSource<S>): BlocBase<S> {
   return context.read(source.kind);
 }
 
-function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useLayoutEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
-
 /**
  * Calls `onEmit(previous, current)` for each emit after mount. Subscribes in a layout effect so
  * that emits from the screen's own effects are not missed; an emit between render and subscribe
@@ -44,11 +37,13 @@ function useLatest<T>(value: T) {
  */
 function useEmits<S>(holder: BlocBase<S>, onEmit: (previous: S, current: S) => void) {
   const onEmitRef = useLatest(onEmit);
-  const seen = useRef({ holder, state: holder.state, version: holder.version });
-  if (seen.current.holder !== holder) seen.current = { holder, state: holder.state, version: holder.version };
+  // What the render with this holder saw; a remount (strict mode) starts from what its cleanup saw.
+  const atRender = useMemo(() => ({ holder, state: holder.state, version: holder.version }), [holder]);
+  const seen = useRef(atRender);
   useLayoutEffect(() => {
-    let previous = seen.current.state;
-    if (holder.version !== seen.current.version) {
+    const start = seen.current.holder === holder ? seen.current : atRender;
+    let previous = start.state;
+    if (holder.version !== start.version) {
       const current = holder.state;
       onEmitRef.current(previous, current);
       previous = current;
@@ -62,7 +57,7 @@ function useEmits<S>(holder: BlocBase<S>, onEmit: (previous: S, current: S) => v
       seen.current = { holder, state: holder.state, version: holder.version };
       unsubscribe();
     };
-  }, [holder, onEmitRef]);
+  }, [holder, atRender, onEmitRef]);
 }
 
 export type BlocBuilderProps<S> = HolderSource<S> & {
@@ -71,37 +66,43 @@ export type BlocBuilderProps<S> = HolderSource<S> & {
   buildWhen?: When<S>;
 };
 
+/**
+ * The state a builder shows: each emit that `buildWhen()` lets through gives a new snapshot, so the
+ * builder runs again even for the same state object.
+ */
+function builderStore<S>(holder: BlocBase<S>) {
+  let buildWhen: When<S> | undefined;
+  let shown = { state: holder.state };
+  let previous = holder.state;
+  let seenVersion = holder.version;
+  const take = (current: S) => {
+    const before = previous;
+    previous = current;
+    seenVersion = holder.version;
+    if (buildWhen?.(before, current) ?? true) shown = { state: current };
+  };
+  return {
+    subscribe(onChange: () => void) {
+      if (holder.version !== seenVersion) take(holder.state);
+      return holder.subscribe((current) => {
+        take(current);
+        onChange();
+      });
+    },
+    snapshot: () => shown,
+    setBuildWhen(next: When<S> | undefined) {
+      buildWhen = next;
+    },
+  };
+}
+
 export function BlocBuilder<S>(props: BlocBuilderProps<S>) {
   const holder = useSource(props);
-  const buildWhenRef = useLatest(props.buildWhen);
-  const store = useMemo(() => {
-    let shown = holder.state;
-    let previous = holder.state;
-    let seenVersion = holder.version;
-    let version = 0;
-    const take = (current: S) => {
-      const before = previous;
-      previous = current;
-      seenVersion = holder.version;
-      if (buildWhenRef.current?.(before, current) ?? true) {
-        shown = current;
-        version += 1;
-      }
-    };
-    return {
-      subscribe(onChange: () => void) {
-        if (holder.version !== seenVersion) take(holder.state);
-        return holder.subscribe((current) => {
-          take(current);
-          onChange();
-        });
-      },
-      snapshot: () => version,
-      shown: () => shown,
-    };
-  }, [holder, buildWhenRef]);
-  useSyncExternalStore(store.subscribe, store.snapshot);
-  return <>{props.builder(store.shown())}</>;
+  const store = useMemo(() => builderStore(holder), [holder]);
+  // Before the store subscribes (a passive effect), and again after each render.
+  useLayoutEffect(() => store.setBuildWhen(props.buildWhen));
+  const { state } = useSyncExternalStore(store.subscribe, store.snapshot);
+  return <>{props.builder(state)}</>;
 }
 
 export type BlocListenerProps<S> = HolderSource<S> & {

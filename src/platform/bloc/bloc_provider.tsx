@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScreenScope, useOwnedScreenContext, useScreenContext } from '@/platform/screen_context/screen_context_react';
+import { useLatest } from '@/platform/use_latest';
 import type { BlocBase } from './bloc_base';
 
 export type BlocProviderProps<H extends BlocBase<unknown>> =
@@ -18,8 +19,7 @@ export type BlocProviderProps<H extends BlocBase<unknown>> =
 export function BlocProvider<H extends BlocBase<unknown>>(props: BlocProviderProps<H>) {
   const parent = useScreenContext();
   const owned = 'create' in props;
-  const createRef = useRef<(() => H) | null>(null);
-  createRef.current = 'create' in props ? props.create : null;
+  const createRef = useLatest('create' in props ? props.create : null);
   const [ownHolder, setOwnHolder] = useState<H | null>(() => ('create' in props ? props.create() : null));
   const ownRef = useRef(ownHolder);
   const holder = 'value' in props ? props.value : (ownHolder as H);
@@ -38,7 +38,7 @@ export function BlocProvider<H extends BlocBase<unknown>>(props: BlocProviderPro
     return () => {
       void ownRef.current?.close();
     };
-  }, [owned]);
+  }, [owned, createRef]);
 
   return <ScreenScope context={context}>{props.children}</ScreenScope>;
 }

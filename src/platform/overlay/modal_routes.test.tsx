@@ -95,7 +95,7 @@ describe('showModalBottomSheet', () => {
     });
     const sheet = document.querySelector('[data-bottom-sheet]') as HTMLElement;
     expect(sheet).toHaveTextContent('addresses');
-    expect(sheet).toHaveStyle({ maxHeight: '56.25%', borderTopLeftRadius: '28px', borderTopRightRadius: '28px' });
+    expect(sheet).toHaveStyle({ maxHeight: '56.25%', borderStartStartRadius: '28px', borderStartEndRadius: '28px' });
     expect(barrier()).toHaveStyle({ justifyContent: 'flex-end' });
     fireEvent.click(screen.getByText('addresses'));
     expect(nav.pages).toHaveLength(2);

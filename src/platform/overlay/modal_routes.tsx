@@ -62,8 +62,8 @@ export function showModalBottomSheet<T = unknown>(
     maxHeight: isScrollControlled ? '100%' : '56.25%',
     overflowY: 'auto',
     background: backgroundColor,
-    borderTopLeftRadius: topRadius,
-    borderTopRightRadius: topRadius,
+    borderStartStartRadius: topRadius,
+    borderStartEndRadius: topRadius,
     paddingBottom: 'env(safe-area-inset-bottom, 0px)',
     animation: `tovan-slide-up ${Motion.sheetIn}ms ease-out`,
   };

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { mountApp } from '@/test/render';
 import { Motion } from './overlay_styles';
 import { SnackBarMessenger } from './snack_bar_messenger';
+import { expectPageDirection } from '@/test/direction';
 
 describe('OverlayHost', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -14,7 +15,7 @@ describe('OverlayHost', () => {
     const bar = screen.getByRole('status');
     expect(bar).toHaveTextContent('تم الحفظ');
     expect(bar).toHaveStyle({ background: '#15CB95', color: '#000000' });
-    expect(bar.closest('[dir]')).toHaveAttribute('dir', 'rtl');
+    expectPageDirection(bar, 'rtl');
     // Outside the navigator, so an open dialog never makes it inert.
     expect(bar.closest('[data-navigator]')).toBeNull();
   });
@@ -26,10 +27,14 @@ describe('OverlayHost', () => {
       messenger.show({ text: 'second' });
     });
     expect(screen.getByRole('status')).toHaveTextContent('first');
-    act(() => vi.advanceTimersByTime(4000 + Motion.snackBarOut));
+    act(() => {
+      vi.advanceTimersByTime(4000 + Motion.snackBarOut);
+    });
     expect(screen.getByRole('status')).toHaveTextContent('second');
     expect(screen.queryByText('first')).not.toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(4000 + Motion.snackBarOut));
+    act(() => {
+      vi.advanceTimersByTime(4000 + Motion.snackBarOut);
+    });
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 
@@ -39,7 +44,9 @@ describe('OverlayHost', () => {
     act(() => void messenger.show({ text: 'Could not load', action: { label: 'Retry', onPressed } }));
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(Motion.snackBarOut));
+    act(() => {
+      vi.advanceTimersByTime(Motion.snackBarOut);
+    });
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 });

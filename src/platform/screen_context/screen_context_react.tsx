@@ -62,7 +62,9 @@ export interface InheritedProviderProps<T> {
 export function InheritedProvider<T>({ token, value, children }: InheritedProviderProps<T>) {
   const parent = useScreenContext();
   const parentRevision = useContext(InheritedRevision);
-  const context = useMemo(() => parent.withInherited(token, value), [parent, token]);
+  // Made with the first value; later ones reach it through updateInherited.
+  const [first] = useState(value);
+  const context = useMemo(() => parent.withInherited(token, first), [parent, token, first]);
   // Render order is top-down, so children rendering now already see the new value.
   context.updateInherited(value);
   const revision = useMemo(() => ({ parentRevision, value }), [parentRevision, value]);

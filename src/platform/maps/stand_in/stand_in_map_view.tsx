@@ -11,6 +11,7 @@ import {
   type WheelEvent,
 } from 'react';
 import type { CameraPosition, CameraUpdate, MapController, MapViewProps } from '@/platform/maps/types';
+import { useLatest } from '@/platform/use_latest';
 import { STAND_IN_PLACES } from './places_table';
 import {
   clampZoom,
@@ -72,12 +73,10 @@ export function StandInMapView(props: MapViewProps) {
   }, []);
   const boxRef = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<Size>(FALLBACK_SIZE);
-  const sizeRef = useRef(size);
-  sizeRef.current = size;
+  const sizeRef = useLatest(size);
   const drag = useRef<Drag | null>(null);
   const suppressClick = useRef(false);
-  const onTapRef = useRef(onTap);
-  onTapRef.current = onTap;
+  const onTapRef = useLatest(onTap);
 
   useLayoutEffect(() => {
     const box = boxRef.current;
@@ -93,8 +92,7 @@ export function StandInMapView(props: MapViewProps) {
     return () => observer.disconnect();
   }, []);
 
-  const onMapCreatedRef = useRef(onMapCreated);
-  onMapCreatedRef.current = onMapCreated;
+  const onMapCreatedRef = useLatest(onMapCreated);
   useEffect(() => {
     let disposed = false;
     const controller: MapController = {
@@ -113,7 +111,7 @@ export function StandInMapView(props: MapViewProps) {
     return () => {
       disposed = true;
     };
-  }, [setCamera]);
+  }, [setCamera, sizeRef, onMapCreatedRef]);
 
   const viewPoint = (event: { clientX: number; clientY: number }): Point => {
     const rect = boxRef.current?.getBoundingClientRect();
@@ -259,6 +257,7 @@ function Pin({ id, point }: { id: string; point: Point }) {
       width={28}
       height={40}
       viewBox="0 0 28 40"
+      // eslint-disable-next-line tovan/logical-styles -- map pixels run west to east in both languages
       style={{ position: 'absolute', left: point.x - 14, top: point.y - 40, pointerEvents: 'none' }}
       aria-hidden="true"
     >
@@ -274,6 +273,7 @@ function LocationDot({ point }: { point: Point }) {
       data-my-location=""
       style={{
         position: 'absolute',
+        // eslint-disable-next-line tovan/logical-styles -- map pixels run west to east in both languages
         left: point.x - 8,
         top: point.y - 8,
         width: 16,

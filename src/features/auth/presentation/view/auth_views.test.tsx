@@ -5,8 +5,8 @@ import { holderEntry } from '@/platform/bloc';
 import { SnackBarMessenger } from '@/platform/overlay';
 import { LocalPushMessaging } from '@/platform/push';
 import { renderInApp, type RenderInAppOptions } from '@/test/render';
-import { useHttpHelpers } from '@/test/http_helpers';
-import { useServiceProcess } from '@/test/service_process';
+import { setupHttpHelpers } from '@/test/http_helpers';
+import { setupServiceProcess } from '@/test/service_process';
 import { UserSignInBloc } from '@/features/auth/presentation/view_model/user_sign_in_bloc/user_sign_in_bloc';
 import { SignInView } from './sign_in_view';
 import { emptyTextFormFields, SignUpView } from './sign_up_view';
@@ -15,8 +15,8 @@ import { JORDAN_PREFIX_MESSAGE } from './validators';
 // The home tab's own screen has its own tests; here only the shell around it counts.
 vi.mock('@/features/home/presentation/view/home_view', () => ({ HomeView: () => <p>home screen</p> }));
 
-const service = useServiceProcess();
-useHttpHelpers(service);
+const service = setupServiceProcess();
+setupHttpHelpers(service);
 
 function holders() {
   return [

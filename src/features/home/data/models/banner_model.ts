@@ -1,26 +1,27 @@
 import { asList, asObject, optionalFlag, optionalInt, optionalText, type JsonObject } from '@/core/functions/json_fields';
+import { recordOf } from '@/core/functions/record';
+
+type BannersFields = {
+  readonly id?: number;
+  readonly url?: string;
+  readonly type?: string;
+  readonly subscriptionCodeId?: number;
+  readonly createdAt?: string;
+  readonly updatedAt?: string;
+};
 
 /** One banner of the carousel; "url" is a picture path relative to the image base. */
-export class Banners {
-  constructor(
-    readonly id?: number,
-    readonly url?: string,
-    readonly type?: string,
-    readonly subscriptionCodeId?: number,
-    readonly createdAt?: string,
-    readonly updatedAt?: string,
-  ) {}
-
+export class Banners extends recordOf<BannersFields>() {
   static fromJson(json: unknown): Banners {
     const map = asObject(json, 'banner');
-    return new Banners(
-      optionalInt(map, 'id'),
-      optionalText(map, 'url'),
-      optionalText(map, 'type'),
-      optionalInt(map, 'subscription_code_id'),
-      optionalText(map, 'created_at'),
-      optionalText(map, 'updated_at'),
-    );
+    return new Banners({
+      id: optionalInt(map, 'id'),
+      url: optionalText(map, 'url'),
+      type: optionalText(map, 'type'),
+      subscriptionCodeId: optionalInt(map, 'subscription_code_id'),
+      createdAt: optionalText(map, 'created_at'),
+      updatedAt: optionalText(map, 'updated_at'),
+    });
   }
 
   toJson(): JsonObject {
@@ -47,23 +48,23 @@ export class BannerData {
   }
 }
 
-/** The whole "banners" reply. */
-export class Banner {
-  constructor(
-    readonly data?: BannerData,
-    readonly status?: boolean,
-    readonly stateNum?: unknown,
-    readonly message?: string,
-  ) {}
+type BannerFields = {
+  readonly data?: BannerData;
+  readonly status?: boolean;
+  readonly stateNum?: unknown;
+  readonly message?: string;
+};
 
+/** The whole "banners" reply. */
+export class Banner extends recordOf<BannerFields>() {
   static fromJson(json: unknown): Banner {
     const map = asObject(json, 'banners reply');
     const data = map['data'];
-    return new Banner(
-      data === undefined || data === null ? undefined : BannerData.fromJson(data),
-      optionalFlag(map, 'status'),
-      map['stateNum'],
-      optionalText(map, 'message'),
-    );
+    return new Banner({
+      data: data === undefined || data === null ? undefined : BannerData.fromJson(data),
+      status: optionalFlag(map, 'status'),
+      stateNum: map['stateNum'],
+      message: optionalText(map, 'message'),
+    });
   }
 }

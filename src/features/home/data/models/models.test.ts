@@ -73,7 +73,16 @@ const homeRow = makeAddress({ id: 7 });
 
 describe('AddressModel', () => {
   it('writes all nine keys in order, the id as null before saving', () => {
-    const draft = new AddressModel('Cairo Street', undefined, 3, 'Amman,Abdoun', '31.9497', '35.8834', 'Home', 0, '12.5');
+    const draft = new AddressModel({
+      street: 'Cairo Street',
+      apartmentNum: 3,
+      city: 'Amman,Abdoun',
+      latitude: '31.9497',
+      longitude: '35.8834',
+      name: 'Home',
+      type: 0,
+      buildingNumber: '12.5',
+    });
     expect(JSON.stringify(draft.toJson())).toBe(
       '{"street":"Cairo Street","id":null,"apartment_num":3,"city":"Amman,Abdoun","latitude":"31.9497",' +
         '"longitude":"35.8834","name":"Home","type":0,"building_number":"12.5"}',

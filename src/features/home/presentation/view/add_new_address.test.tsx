@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { holderEntry } from '@/platform/bloc';
@@ -6,15 +6,15 @@ import { StandInDeviceLocation } from '@/platform/location';
 import { renderInApp } from '@/test/render';
 import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
 import { textsContext } from '@/test/holders';
-import { useHttpHelpers } from '@/test/http_helpers';
-import { useServiceProcess } from '@/test/service_process';
+import { setupHttpHelpers } from '@/test/http_helpers';
+import { setupServiceProcess } from '@/test/service_process';
 import { AddressCubit } from '@/features/home/presentation/view_model/address_cubit/address_cubit';
 import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { AddNewAddress, arabicToEnglishNumbers } from './add_new_address';
 
-const service = useServiceProcess();
-useHttpHelpers(service, { signedIn: true });
+const service = setupServiceProcess();
+setupHttpHelpers(service, { signedIn: true });
 
 beforeEach(async () => {
   await CacheHelper.saveData(PreferenceKeys.languageCode, 'en');
@@ -42,10 +42,13 @@ function mount(options: { hasHome?: boolean; type?: number } = {}) {
 /** What the map screen writes, then what the customer types. */
 async function fill(address: AddressCubit, typed: { name?: string; building?: string; apartment?: string } = {}) {
   const user = userEvent.setup();
-  address.cityController.text = 'Amman,Abdoun';
-  address.streetController.text = 'Cairo Street';
-  address.latitudeController.text = '31.9497';
-  address.longitudeController.text = '35.8834';
+  // The shown city and street fields follow their controllers, so the writes re-render them.
+  act(() => {
+    address.cityController.text = 'Amman,Abdoun';
+    address.streetController.text = 'Cairo Street';
+    address.latitudeController.text = '31.9497';
+    address.longitudeController.text = '35.8834';
+  });
   await user.type(screen.getByLabelText(address.label.trim()), typed.name ?? 'Parents');
   await user.type(screen.getByLabelText('Building Number'), typed.building ?? '17');
   await user.type(screen.getByLabelText('Apartment Number'), typed.apartment ?? '4');

@@ -48,17 +48,16 @@ const WHOLE_NUMBER = /^[+-]?\d+$/;
 export function addressFromForm(cubit: AddressCubit): AddressModel | null {
   const apartment = arabicToEnglishNumbers(cubit.apartmentController.text).trim();
   if (!WHOLE_NUMBER.test(apartment)) return null;
-  return new AddressModel(
-    cubit.streetController.text,
-    undefined,
-    Number(apartment),
-    cubit.cityController.text,
-    cubit.latitudeController.text,
-    cubit.longitudeController.text,
-    cubit.nameController.text,
-    cubit.type,
-    arabicToEnglishNumbers(cubit.buildingController.text),
-  );
+  return new AddressModel({
+    street: cubit.streetController.text,
+    apartmentNum: Number(apartment),
+    city: cubit.cityController.text,
+    latitude: cubit.latitudeController.text,
+    longitude: cubit.longitudeController.text,
+    name: cubit.nameController.text,
+    type: cubit.type,
+    buildingNumber: arabicToEnglishNumbers(cubit.buildingController.text),
+  });
 }
 
 async function saveAndSelect(cubit: AddressCubit, address: AddressModel, context: ScreenContext): Promise<void> {

@@ -3,15 +3,15 @@ import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { holderEntry, type HolderEntry } from '@/platform/bloc';
 import { makeReply } from '@dev/service/factories.mjs';
 import { renderInApp } from '@/test/render';
-import { useHttpHelpers } from '@/test/http_helpers';
-import { useServiceProcess } from '@/test/service_process';
+import { setupHttpHelpers } from '@/test/http_helpers';
+import { setupServiceProcess } from '@/test/service_process';
 import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
 import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { HomeView } from './home_view';
 
-const service = useServiceProcess();
-useHttpHelpers(service, { signedIn: true });
+const service = setupServiceProcess();
+setupHttpHelpers(service, { signedIn: true });
 
 /** "GET user/banners", ... in the order the stand-in received them. */
 const calls = async () => (await service.requests()).map((r) => `${r.method} ${r.path}`);

@@ -36,7 +36,7 @@ export function HomeView({ drawer }: HomeViewProps) {
   useEffect(() => {
     void GetCategoriesCubit.get(context).checkDeviceToken();
     void SubscriptionCubit.get(context).getAllSubscriptionCode();
-  }, [s, size.width, size.height]);
+  }, [context, s, size.width, size.height]);
 
   return (
     <div data-screen="home" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>

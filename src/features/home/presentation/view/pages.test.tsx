@@ -25,9 +25,11 @@ class CountingSubscriptionCubit extends SubscriptionCubit {
   }
 }
 
-function renderPages(lang: 'en' | 'ar' = 'en') {
+/** Renders the shell and waits for its home tab, whose screen is loaded on demand. */
+async function renderPages(lang: 'en' | 'ar' = 'en') {
   const subscriptions = new CountingSubscriptionCubit();
   const view = renderInApp(<Pages />, { lang, holders: [holderEntry(SubscriptionCubit, () => subscriptions)] });
+  await screen.findByText('home screen');
   const tints = () => screen.getAllByRole('tab').map((tab) => tab.querySelector('[data-tint]')?.getAttribute('data-tint'));
   return { ...view, subscriptions, tints };
 }
@@ -36,8 +38,8 @@ const GREEN = '#15CB95';
 const BLACK = '#000000';
 
 describe('Pages', () => {
-  it('opens on the home tab with only its icon green, and loads nothing itself', () => {
-    const { subscriptions, tints } = renderPages();
+  it('opens on the home tab with only its icon green, and loads nothing itself', async () => {
+    const { subscriptions, tints } = await renderPages();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Home', 'Orders', 'Subscription', 'Account']);
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Home');
     expect(tints()).toEqual([GREEN, BLACK, BLACK, BLACK]);
@@ -45,22 +47,22 @@ describe('Pages', () => {
   });
 
   it.each([
-    ['Account', [BLACK, BLACK, BLACK, GREEN], 0],
-    ['Orders', [BLACK, GREEN, BLACK, BLACK], 0],
-    ['Subscription', [BLACK, BLACK, GREEN, BLACK], 1],
-    ['Home', [GREEN, BLACK, BLACK, BLACK], 1],
-  ])('a tap on %s selects it and asks for the subscription codes %i time(s)', (name, expected, loads) => {
-    const { subscriptions, tints } = renderPages();
+    ['Account', [BLACK, BLACK, BLACK, GREEN], 0, null],
+    ['Orders', [BLACK, GREEN, BLACK, BLACK], 0, null],
+    ['Subscription', [BLACK, BLACK, GREEN, BLACK], 1, 'plans screen false'],
+    ['Home', [GREEN, BLACK, BLACK, BLACK], 1, 'home screen'],
+  ])('a tap on %s selects it and asks for the subscription codes %i time(s)', async (name, expected, loads, body) => {
+    const { subscriptions, tints } = await renderPages();
     fireEvent.click(screen.getByRole('tab', { name }));
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(name);
     expect(tints()).toEqual(expected);
     expect(subscriptions.loads).toBe(loads);
+    if (body) expect(await screen.findByText(body)).toBeInTheDocument();
   });
 
   it('shows each tab\'s screen, afresh each time the tab is shown; orders and account stay empty for now', async () => {
     homeMounts = 0;
-    renderPages();
-    expect(await screen.findByText('home screen')).toBeInTheDocument();
+    await renderPages();
     fireEvent.click(screen.getByRole('tab', { name: 'Subscription' }));
     expect(await screen.findByText('plans screen false')).toBeInTheDocument();
     for (const name of ['Orders', 'Account']) {
@@ -72,11 +74,11 @@ describe('Pages', () => {
     expect(homeMounts).toBe(2);
   });
 
-  it('labels the tabs in Arabic and a new shell starts on home whatever was chosen before', () => {
-    const first = renderPages('ar');
+  it('labels the tabs in Arabic and a new shell starts on home whatever was chosen before', async () => {
+    const first = await renderPages('ar');
     fireEvent.click(screen.getByRole('tab', { name: 'حسابي' }));
     first.unmount();
-    renderPages('ar');
+    await renderPages('ar');
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('الرئيسية');
   });
 });

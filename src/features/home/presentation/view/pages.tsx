@@ -27,20 +27,20 @@ function tabs(): readonly Tab[] {
   bodyContent ??= [
     {
       label: (s) => s.Home,
-      icon: 'assets/images/icons/home.png',
+      icon: 'assets/images/icons/home.webp',
       body: lazy(() => import('./home_view').then(({ HomeView }) => ({ default: () => <HomeView /> }))),
     },
-    { label: (s) => s.orders, icon: 'assets/images/icons/clipboard.png', body: null },
+    { label: (s) => s.orders, icon: 'assets/images/icons/clipboard.webp', body: null },
     {
       label: (s) => s.Subscription,
-      icon: 'assets/images/icons/subscription.png',
+      icon: 'assets/images/icons/subscription.webp',
       body: lazy(() =>
         import('@/features/subscription/presentation/view/subcription_screen').then(({ SubcriptionScreen }) => ({
           default: () => <SubcriptionScreen flag={false} />,
         })),
       ),
     },
-    { label: (s) => s.Account, icon: 'assets/images/icons/user.png', body: null },
+    { label: (s) => s.Account, icon: 'assets/images/icons/user.webp', body: null },
   ];
   return bodyContent;
 }

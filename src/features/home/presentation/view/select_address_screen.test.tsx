@@ -23,6 +23,8 @@ async function mount(scenario: LocationScenario = 'granted') {
   const device = new StandInDeviceLocation(scenario);
   const address = new AddressCubit(device);
   const view = renderInApp(<SelectAddressScreen />, { withNavigator: true, holders: [holderEntry(AddressCubit, () => address)] });
+  // The maps platform loads on demand; its search box shows once it is there.
+  await screen.findByRole('searchbox');
   return { ...view, device, address };
 }
 
@@ -105,7 +107,7 @@ describe('SelectAddressScreen', () => {
     const { address, navigatorKey } = await mount();
     await readyMap();
     await waitFor(() => expect(address.cityController.text).toBe('Amman,Sweifieh'));
-    navigatorKey.currentState!.push(() => <SelectAddressScreen />);
+    act(() => void navigatorKey.currentState!.push(() => <SelectAddressScreen />));
     await user.click((await screen.findAllByRole('button', { name: 'Save address' })).at(-1)!);
     expect(navigatorKey.currentState!.pages).toHaveLength(1);
     expect(address.cityController.text).toBe('Amman,Sweifieh');

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties } from 're
 import { config } from '@/config';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
+import { errorText } from '@/core/failure';
 import { navigatePop } from '@/core/functions';
 import { CentredSpinner } from '@/core/widgets';
 import { isArabic } from '@/core/languages_manager';
@@ -44,7 +45,7 @@ export function SelectAddressScreen() {
     loadMapsPlatform(config.mapsApiKey).then(
       (loaded) => live && setPlatform(loaded),
       (error: unknown) => {
-        printLine(`maps: ${error instanceof Error ? error.message : 'failed to load'}`);
+        printLine(`maps: ${errorText(error, 'failed to load')}`);
         if (live) setFailed(true);
       },
     );
@@ -77,9 +78,9 @@ function MapPicker({ platform }: { platform: MapsPlatform }) {
 
   const services = platform.useServices();
   const servicesRef = useRef<MapsServices | null>(services);
-  servicesRef.current = services;
   const waiting = useRef<Array<(s: MapsServices) => void>>([]);
   useEffect(() => {
+    servicesRef.current = services;
     if (services) for (const resolve of waiting.current.splice(0)) resolve(services);
   }, [services]);
   const whenServices = useCallback(
@@ -104,10 +105,10 @@ function MapPicker({ platform }: { platform: MapsPlatform }) {
 
   const writeTexts = useCallback(
     (placemark: Placemark, point: LatLng) => {
-      address.cityController.text = cityOf(placemark);
-      address.streetController.text = placemark.street;
-      address.latitudeController.text = String(point.latitude);
-      address.longitudeController.text = String(point.longitude);
+      address.cityController.setText(cityOf(placemark));
+      address.streetController.setText(placemark.street);
+      address.latitudeController.setText(String(point.latitude));
+      address.longitudeController.setText(String(point.longitude));
     },
     [address],
   );
@@ -128,7 +129,7 @@ function MapPicker({ platform }: { platform: MapsPlatform }) {
         await controller.current?.animateCamera(CameraUpdate.newCameraPosition({ target: point, zoom: level, bearing: 0, tilt: 0 }));
         setMarkers([{ id: '1', position: point }]);
       } catch (error) {
-        printLine(`changeLocation: ${error instanceof Error ? error.message : 'failed'}`);
+        printLine(`changeLocation: ${errorText(error, 'failed')}`);
       }
     },
     [placemarksOf, writeTexts],
@@ -147,7 +148,7 @@ function MapPicker({ platform }: { platform: MapsPlatform }) {
         if (mounted.current && first) writeTexts(first, position);
       } catch (error) {
         // Without a position the spinner stays (the form checks the permission before it opens).
-        printLine(`current position: ${error instanceof Error ? error.message : 'unavailable'}`);
+        printLine(`current position: ${errorText(error, 'unavailable')}`);
       }
     })();
   }, [device, placemarksOf, writeTexts]);
@@ -173,7 +174,7 @@ function MapPicker({ platform }: { platform: MapsPlatform }) {
       if (first) writeTexts(first, position);
       await changeLocation(position, zoom);
     } catch (error) {
-      printLine(`gettingLocation: ${error instanceof Error ? error.message : 'failed'}`);
+      printLine(`gettingLocation: ${errorText(error, 'failed')}`);
     }
   };
 
@@ -187,7 +188,7 @@ function MapPicker({ platform }: { platform: MapsPlatform }) {
       await map.getZoomLevel();
       await changeLocation(found.coordinates, SEARCH_PLACE_ZOOM);
     } catch (error) {
-      printLine(`place search: ${error instanceof Error ? error.message : 'failed'}`);
+      printLine(`place search: ${errorText(error, 'failed')}`);
     }
   };
 
@@ -269,15 +270,12 @@ function PlaceSearchBox({ services, onPick, top, side }: PlaceSearchBoxProps) {
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
 
   useEffect(() => {
-    if (!services || query.trim() === '') {
-      setSuggestions([]);
-      return undefined;
-    }
+    if (!services || query.trim() === '') return undefined;
     let live = true;
     const timer = setTimeout(() => {
       services.places.autocomplete(query, { language: 'ar' }).then(
         (found) => live && setSuggestions(found),
-        (error: unknown) => printLine(`autocomplete: ${error instanceof Error ? error.message : 'failed'}`),
+        (error: unknown) => printLine(`autocomplete: ${errorText(error, 'failed')}`),
       );
     }, SEARCH_DELAY_MS);
     return () => {
@@ -304,7 +302,11 @@ function PlaceSearchBox({ services, onPick, top, side }: PlaceSearchBoxProps) {
         <input
           type="search"
           value={query}
-          onChange={(event) => setQuery(event.target.value)}
+          onChange={(event) => {
+            setQuery(event.target.value);
+            // An emptied box drops the list at once; a changed text keeps it until the new one comes.
+            if (event.target.value.trim() === '') setSuggestions([]);
+          }}
           placeholder="   Search here . . . ."
           aria-label="Search here"
           style={{

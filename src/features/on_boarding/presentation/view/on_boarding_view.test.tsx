@@ -30,6 +30,20 @@ describe('OnBoardingView', () => {
     expect(dots(0)).toEqual(['current', 'other']);
   });
 
+  it('fetches the hidden page\'s picture only once the first one has loaded', () => {
+    renderInApp(<OnBoardingView />, { holders });
+    const picture = (page: number) => document.querySelector(`[data-onboarding-page="${page}"] img`) as HTMLImageElement;
+    expect(picture(0)).toHaveAttribute('src', '/assets/images/on_boarding/water_gas.webp');
+    expect(picture(1)).not.toHaveAttribute('src');
+    // Width and height give the box its proportions before the file arrives.
+    expect(picture(0)).toHaveAttribute('width', '780');
+    expect(picture(0)).toHaveAttribute('height', '1100');
+    act(() => {
+      fireEvent.load(picture(0));
+    });
+    expect(picture(1)).toHaveAttribute('src', '/assets/images/on_boarding/map.webp');
+  });
+
   it('"Next" moves to page 2 over 600 ms at a constant speed; the dots change 200 ms in', async () => {
     vi.useFakeTimers();
     try {
@@ -74,15 +88,13 @@ describe('OnBoardingView', () => {
     expect(navigatorKey.currentState!.pages).toHaveLength(1);
   });
 
-  it.each([
-    ['ar', 'left'],
-    ['en', 'right'],
-    ['fr', 'right'],
-  ])('with the saved code %j the skip link sits at the top %s', async (code, side) => {
+  // The end of the line: top left in Arabic, top right otherwise.
+  it.each(['ar', 'en', 'fr'])('with the saved code %j the skip link sits at the top corner where lines end', async (code) => {
     await CacheHelper.saveData('LAGUAGE_CODE', code);
     renderInApp(<OnBoardingView />, { lang: code === 'ar' ? 'ar' : 'en', holders });
     const skip = document.querySelector('[data-skip]') as HTMLElement;
-    expect(skip.style[side as 'left' | 'right']).toBe(`${390 * 0.05}px`);
+    expect(skip.style.insetInlineEnd).toBe(`${390 * 0.05}px`);
+    expect([skip.style.left, skip.style.right, skip.style.insetInlineStart]).toEqual(['', '', '']);
     expect(skip.style.top).toBe(`${844 * 0.08}px`);
   });
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { BlocProvider } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
 import { onBoardingItemsData } from '@/features/on_boarding/data/models/on_boarding_item_model';
@@ -12,6 +13,8 @@ function Pages() {
   const controller = onBoardingPageController();
   const position = usePage(controller);
   const pages = onBoardingItemsData(context);
+  // The hidden page's picture waits until the first one is shown (or the customer moves on).
+  const [firstSettled, setFirstSettled] = useState(false);
   return (
     <main data-screen="on_boarding" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#FFFFFF' }}>
       {pages.map((page, index) => (
@@ -23,7 +26,13 @@ function Pages() {
           inert={Math.round(position) !== index}
           style={{ position: 'absolute', top: 0, bottom: 0, width: '100%', insetInlineStart: `${(index - position) * 100}%` }}
         >
-          <OnBoardingItem page={page} pageCount={pages.length} pageController={controller} />
+          <OnBoardingItem
+            page={page}
+            pageCount={pages.length}
+            pageController={controller}
+            loadPicture={index === 0 || firstSettled || Math.ceil(position) >= index}
+            onPictureSettled={index === 0 ? () => setFirstSettled(true) : undefined}
+          />
         </div>
       ))}
     </main>

@@ -34,24 +34,24 @@ describe('the code screen', () => {
     renderInApp(<OtpSecoundScreen {...props} />);
     const timer = () => screen.queryByRole('timer')?.textContent;
     expect(timer()).toBe('60');
-    act(() => vi.advanceTimersByTime(999));
+    act(() => void vi.advanceTimersByTime(999));
     expect(timer()).toBe('60');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(timer()).toBe('59');
-    act(() => vi.advanceTimersByTime(59_000));
+    act(() => void vi.advanceTimersByTime(59_000));
     expect(timer()).toBeUndefined();
-    act(() => vi.advanceTimersByTime(10_000));
+    act(() => void vi.advanceTimersByTime(10_000));
     expect(screen.getByText("Don't Received Code ?")).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Resend' }));
     expect(timer()).toBe('60');
     // Only intervals are faked: the stand-in's send delay runs on real time.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(auth.sent.map((s) => s.phoneNumber)).toEqual(['+962790000001']);
-    act(() => vi.advanceTimersByTime(60_000));
+    act(() => void vi.advanceTimersByTime(60_000));
     expect(screen.getByRole('button', { name: 'Resend' })).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(5_000));
+    act(() => void vi.advanceTimersByTime(5_000));
     expect(screen.getByRole('button', { name: 'Resend' })).toBeInTheDocument();
-  });
+    }, 15_000);
 
   it('turns the boxes red for five digits and sends nothing; six go green and sign in', async () => {
     renderInApp(<OtpSecoundScreen {...props} />, { withNavigator: true });

@@ -5,14 +5,14 @@ import { NotificationServices } from '@/core/notification_services';
 import { holderEntry } from '@/platform/bloc';
 import { LocalPushMessaging } from '@/platform/push';
 import { renderInApp } from '@/test/render';
-import { useHttpHelpers } from '@/test/http_helpers';
-import { useServiceProcess } from '@/test/service_process';
+import { setupHttpHelpers } from '@/test/http_helpers';
+import { setupServiceProcess } from '@/test/service_process';
 import { AppInfoCubit } from '@/features/update_app/presentation/view_model/app_info_cubit/app_info_cubit';
 import { isUpdateDue, splashRoutes, type SplashRoutes } from './check_for_update_app';
 import { SplashView } from './splash_view';
 
-const service = useServiceProcess();
-useHttpHelpers(service);
+const service = setupServiceProcess();
+setupHttpHelpers(service);
 
 const messages = makeAppUpdate().message_android;
 
@@ -37,7 +37,6 @@ function renderSplash(options: { build?: string; push?: LocalPushMessaging; rout
   const { calls, routes } = fakeRoutes();
   const view = renderInApp(
     <SplashView
-      navigatorKey={undefined as never}
       routes={options.routes ?? routes}
       notificationServices={services}
       packageInfo={async () => ({ version: '1.0.0', buildNumber: options.build ?? '12' })}

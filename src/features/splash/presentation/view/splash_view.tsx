@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
+import { errorText } from '@/core/failure';
 import { NotificationServices } from '@/core/notification_services';
 import { BlackLogo } from '@/core/widgets/black_logo';
 import { useHolder } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
-import type { NavigatorKey } from '@/platform/navigator';
 import type { PushMessaging } from '@/platform/push';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
@@ -18,7 +18,7 @@ export async function getToken(messaging: PushMessaging): Promise<void> {
     const token = await messaging.getToken();
     void CacheHelper.saveData(PreferenceKeys.fcmToken, token);
   } catch (error) {
-    printLine(`Error retrieving FCM Token: ${error instanceof Error ? error.message : String(error)}`);
+    printLine(`Error retrieving FCM Token: ${errorText(error)}`);
   }
 }
 
@@ -28,12 +28,11 @@ async function askForLocation(context: ScreenContext): Promise<void> {
     const { AddressCubit } = await import('@/features/home/presentation/view_model/address_cubit/address_cubit');
     await context.maybeRead(AddressCubit)?.setupLocationPermission();
   } catch (error) {
-    printLine('Location permission:', error instanceof Error ? error.message : 'unavailable');
+    printLine('Location permission:', errorText(error, 'unavailable'));
   }
 }
 
 export interface SplashViewProps {
-  navigatorKey: NavigatorKey;
   /** Where the splash leads; the app's own screens unless a test gives others. */
   routes?: SplashRoutes;
   packageInfo?: () => Promise<PackageInfo>;

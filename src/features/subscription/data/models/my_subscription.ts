@@ -1,4 +1,4 @@
-import { Description, pair } from './description';
+import { Description, pair } from '@/features/coupon/data/models/description';
 import {
   anyOr,
   asObject,
@@ -11,6 +11,7 @@ import {
   ReplyShapeError,
   type JsonObject,
 } from '@/core/functions/json_fields';
+import { recordOf } from '@/core/functions/record';
 
 /**
  * The product line a subscription line covers. Only its id is read here; the gas-ordering
@@ -32,36 +33,36 @@ export class SubscriptionSubCategory {
   }
 }
 
-/** The plan inside a subscription the customer holds. */
-export class SubscriptionCodeData {
-  constructor(
-    readonly id: number,
-    readonly name: Description,
-    readonly code: string,
-    readonly description: Description,
-    /** A whole number here, unlike the plan list's price. */
-    readonly price: number,
-    readonly image: string,
-    readonly type: string,
-    /** As sent; undefined when missing. */
-    readonly limitPerUser: unknown,
-    readonly isActive: number,
-  ) {}
+type SubscriptionCodeDataFields = {
+  readonly id: number;
+  readonly name: Description;
+  readonly code: string;
+  readonly description: Description;
+  /** A whole number here, unlike the plan list's price. */
+  readonly price: number;
+  readonly image: string;
+  readonly type: string;
+  /** As sent; undefined when missing. */
+  readonly limitPerUser: unknown;
+  readonly isActive: number;
+};
 
+/** The plan inside a subscription the customer holds. */
+export class SubscriptionCodeData extends recordOf<SubscriptionCodeDataFields>() {
   static fromJson(json: unknown): SubscriptionCodeData {
     const map = asObject(json, '"subscription_code"');
     const limit = map['limit_per_user'];
-    return new SubscriptionCodeData(
-      requireInt(map, 'id'),
-      pair(map, 'name'),
-      requireText(map, 'code'),
-      pair(map, 'description'),
-      requireInt(map, 'price'),
-      requireText(map, 'image'),
-      requireText(map, 'type'),
-      limit === null ? undefined : limit,
-      requireInt(map, 'is_active'),
-    );
+    return new SubscriptionCodeData({
+      id: requireInt(map, 'id'),
+      name: pair(map, 'name'),
+      code: requireText(map, 'code'),
+      description: pair(map, 'description'),
+      price: requireInt(map, 'price'),
+      image: requireText(map, 'image'),
+      type: requireText(map, 'type'),
+      limitPerUser: limit === null ? undefined : limit,
+      isActive: requireInt(map, 'is_active'),
+    });
   }
 
   toJson(): JsonObject {
@@ -79,32 +80,32 @@ export class SubscriptionCodeData {
   }
 }
 
-/** One line of a subscription the customer holds. The order totals rewrite the two quantities. */
-export class ItemsMySubscription {
-  constructor(
-    readonly id: number,
-    readonly subscriptionCodeUserId: number,
-    readonly subCategoryId: number,
-    readonly totalQuantity: unknown,
-    public usedQuantity: number,
-    public remainingQuantity: unknown,
-    /** "all", "new" or "replace": which cart quantities the line may cover. */
-    readonly type: string,
-    readonly subCategory: SubscriptionSubCategory,
-  ) {}
+type ItemsMySubscriptionFields = {
+  readonly id: number;
+  readonly subscriptionCodeUserId: number;
+  readonly subCategoryId: number;
+  readonly totalQuantity: unknown;
+  usedQuantity: number;
+  remainingQuantity: unknown;
+  /** "all", "new" or "replace": which cart quantities the line may cover. */
+  readonly type: string;
+  readonly subCategory: SubscriptionSubCategory;
+};
 
+/** One line of a subscription the customer holds. The order totals rewrite the two quantities. */
+export class ItemsMySubscription extends recordOf<ItemsMySubscriptionFields>() {
   static fromJson(json: unknown): ItemsMySubscription {
     const map = asObject(json, 'subscription line');
-    return new ItemsMySubscription(
-      requireInt(map, 'id'),
-      requireInt(map, 'subscription_code_user_id'),
-      requireInt(map, 'sub_category_id'),
-      anyOr(map, 'total_quantity', 0),
-      requireInt(map, 'used_quantity'),
-      anyOr(map, 'remaining_quantity', 0),
-      requireText(map, 'type'),
-      SubscriptionSubCategory.fromJson(map['sub_category']),
-    );
+    return new ItemsMySubscription({
+      id: requireInt(map, 'id'),
+      subscriptionCodeUserId: requireInt(map, 'subscription_code_user_id'),
+      subCategoryId: requireInt(map, 'sub_category_id'),
+      totalQuantity: anyOr(map, 'total_quantity', 0),
+      usedQuantity: requireInt(map, 'used_quantity'),
+      remainingQuantity: anyOr(map, 'remaining_quantity', 0),
+      type: requireText(map, 'type'),
+      subCategory: SubscriptionSubCategory.fromJson(map['sub_category']),
+    });
   }
 
   toJson(): JsonObject {
@@ -119,32 +120,32 @@ export class ItemsMySubscription {
   }
 }
 
-/** A subscription the customer holds. */
-export class MySubscription {
-  constructor(
-    /** Sent by the orders as "subscription_code_user_id". */
-    readonly id: number,
-    readonly userId: number,
-    readonly subscriptionCodeId: number,
-    readonly isApprove: number,
-    readonly startDate: Date,
-    readonly endDate: Date,
-    readonly items: readonly ItemsMySubscription[],
-    readonly subscriptionCode: SubscriptionCodeData,
-  ) {}
+type MySubscriptionFields = {
+  /** Sent by the orders as "subscription_code_user_id". */
+  readonly id: number;
+  readonly userId: number;
+  readonly subscriptionCodeId: number;
+  readonly isApprove: number;
+  readonly startDate: Date;
+  readonly endDate: Date;
+  readonly items: readonly ItemsMySubscription[];
+  readonly subscriptionCode: SubscriptionCodeData;
+};
 
+/** A subscription the customer holds. */
+export class MySubscription extends recordOf<MySubscriptionFields>() {
   static fromJson(json: unknown): MySubscription {
     const map = asObject(json, 'subscription');
-    return new MySubscription(
-      requireInt(map, 'id'),
-      requireInt(map, 'user_id'),
-      requireInt(map, 'subscription_code_id'),
-      requireInt(map, 'is_approve'),
-      requireDateTime(map, 'start_date'),
-      requireDateTime(map, 'end_date'),
-      requireList(map, 'items').map(ItemsMySubscription.fromJson),
-      SubscriptionCodeData.fromJson(requireObject(map, 'subscription_code')),
-    );
+    return new MySubscription({
+      id: requireInt(map, 'id'),
+      userId: requireInt(map, 'user_id'),
+      subscriptionCodeId: requireInt(map, 'subscription_code_id'),
+      isApprove: requireInt(map, 'is_approve'),
+      startDate: requireDateTime(map, 'start_date'),
+      endDate: requireDateTime(map, 'end_date'),
+      items: requireList(map, 'items').map(ItemsMySubscription.fromJson),
+      subscriptionCode: SubscriptionCodeData.fromJson(requireObject(map, 'subscription_code')),
+    });
   }
 
   toJson(): JsonObject {

@@ -54,7 +54,7 @@ export function SubcriptionScreen(_props: SubcriptionScreenProps) {
                   ))}
                 </ul>
               ) : (
-                <EmptyScreen image="assets/images/icons/subscription.png" text={s.NOSubscription} color={AppColors.primary} />
+                <EmptyScreen image="assets/images/icons/subscription_large.webp" text={s.NOSubscription} color={AppColors.primary} />
               )}
             </BarPage>
           );

@@ -8,6 +8,7 @@ import {
   requireText,
   type JsonObject,
 } from '@/core/functions/json_fields';
+import { recordOf } from '@/core/functions/record';
 
 function textOrEmpty(json: JsonObject, key: string): string {
   return optionalText(json, key) ?? '';
@@ -29,44 +30,44 @@ export class MessageApp {
   }
 }
 
-export class UpdatedApp {
-  constructor(
-    readonly id: number,
-    readonly oldVersionAndroid: string,
-    readonly newVersionAndroid: string,
-    readonly googlePlayLink: string,
-    readonly appStoreLink: string,
-    readonly messageAndroid: MessageApp,
-    readonly appName: string,
-    readonly appId: number,
-    readonly createdAt: Date,
-    readonly updatedAt: Date,
-    readonly oldVersionIos: string,
-    readonly newVersionIos: string,
-    readonly messageIos: MessageApp,
-  ) {}
+type UpdatedAppFields = {
+  readonly id: number;
+  readonly oldVersionAndroid: string;
+  readonly newVersionAndroid: string;
+  readonly googlePlayLink: string;
+  readonly appStoreLink: string;
+  readonly messageAndroid: MessageApp;
+  readonly appName: string;
+  readonly appId: number;
+  readonly createdAt: Date;
+  readonly updatedAt: Date;
+  readonly oldVersionIos: string;
+  readonly newVersionIos: string;
+  readonly messageIos: MessageApp;
+};
 
+export class UpdatedApp extends recordOf<UpdatedAppFields>() {
   static fromJson(json: unknown): UpdatedApp {
     const r = asObject(json, 'The update information');
     const messageOf = (key: string) => {
       if (r[key] === undefined || r[key] === null) throw new ReplyShapeError(`"${key}" is missing`);
       return MessageApp.fromJson(r[key]);
     };
-    return new UpdatedApp(
-      requireInt(r, 'id'),
-      requireText(r, 'old_version_android'),
-      requireText(r, 'new_version_android'),
-      requireText(r, 'google_play_link'),
-      requireText(r, 'app_store_link'),
-      messageOf('message_android'),
-      requireText(r, 'app_name'),
-      requireInt(r, 'app_id'),
-      requireDateTime(r, 'created_at'),
-      requireDateTime(r, 'updated_at'),
-      textOrEmpty(r, 'old_version_ios'),
-      textOrEmpty(r, 'new_version_ios'),
-      messageOf('message_ios'),
-    );
+    return new UpdatedApp({
+      id: requireInt(r, 'id'),
+      oldVersionAndroid: requireText(r, 'old_version_android'),
+      newVersionAndroid: requireText(r, 'new_version_android'),
+      googlePlayLink: requireText(r, 'google_play_link'),
+      appStoreLink: requireText(r, 'app_store_link'),
+      messageAndroid: messageOf('message_android'),
+      appName: requireText(r, 'app_name'),
+      appId: requireInt(r, 'app_id'),
+      createdAt: requireDateTime(r, 'created_at'),
+      updatedAt: requireDateTime(r, 'updated_at'),
+      oldVersionIos: textOrEmpty(r, 'old_version_ios'),
+      newVersionIos: textOrEmpty(r, 'new_version_ios'),
+      messageIos: messageOf('message_ios'),
+    });
   }
 
   toJson(): Record<string, unknown> {

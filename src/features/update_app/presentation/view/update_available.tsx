@@ -1,5 +1,6 @@
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
+import { errorText } from '@/core/failure';
 import { openStore } from '@/core/functions';
 import { savedLanguageCode } from '@/core/languages_manager';
 import { assetUrl, CustomButton } from '@/core/widgets';
@@ -13,7 +14,7 @@ import { useScreenSize } from '@/platform/screen_size';
 import { AppInfoCubit } from '@/features/update_app/presentation/view_model/app_info_cubit/app_info_cubit';
 import { AppInfoSuccessfully } from '@/features/update_app/presentation/view_model/app_info_cubit/app_info_states';
 
-export const APP_ICON_ASSET = 'assets/images/app_icon/app_icon.png';
+export const APP_ICON_ASSET = 'assets/images/app_icon/app_icon.webp';
 
 /** The update dialog: the newest version's message and a button to the store page. */
 export function UpdateAvailable() {
@@ -28,7 +29,7 @@ export function UpdateAvailable() {
 
   const update = () => {
     openStore(app.googlePlayLink).catch((error: unknown) => {
-      printLine(error instanceof Error ? error.message : 'The store page could not be opened');
+      printLine(errorText(error, 'The store page could not be opened'));
     });
   };
 

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { LocalPhoneAuth, localIdToken } from '@/platform/phone_auth';
 import { recordStates } from '@/test/holders';
-import { useHolderService } from '@/test/service';
+import { setupHolderService } from '@/test/service';
 import { ForgetPasswordCubit } from './forget_password_cubit';
 import { ForgetPasswordErrorState, type ForgetPasswordStates } from './forget_password_states';
 
-const service = useHolderService();
+const service = setupHolderService();
 
 /** A phone-auth whose last sign-in was for `number` ("+962…"), or none. */
 function verified(number: string | null) {

@@ -4,11 +4,11 @@ import { DioHelper } from '@/core/api_services';
 import { CacheHelper } from '@/core/cache_helper';
 import { LocalPushMessaging, type PushMessaging } from '@/platform/push';
 import { recordStates } from '@/test/holders';
-import { useHolderService } from '@/test/service';
+import { setupHolderService } from '@/test/service';
 import { UserSignInBloc } from './user_sign_in_bloc';
 import { UserSignInErrorState, type UserSignInStates } from './user_sign_in_states';
 
-const service = useHolderService();
+const service = setupHolderService();
 
 beforeEach(async () => {
   await CacheHelper.saveData('LAGUAGE_CODE', 'en');

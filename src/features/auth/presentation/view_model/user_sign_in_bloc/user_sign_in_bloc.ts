@@ -7,7 +7,7 @@ import { savedLanguageCode } from '@/core/languages_manager';
 import { Cubit } from '@/platform/bloc';
 import { messagingTokenOrNull, pushMessaging, type PushMessaging } from '@/platform/push';
 import type { ScreenContext } from '@/platform/screen_context';
-import { UserModel } from '@/features/auth/data/models/user_model';
+import { UserModel } from '@/core/models/user_model';
 import {
   ChangeRememberState,
   UserSignInErrorState,

@@ -3,12 +3,12 @@ import { ApiServices } from '@/core/api_services';
 import { CacheHelper } from '@/core/cache_helper';
 import { LocalPushMessaging } from '@/platform/push';
 import { recordStates } from '@/test/holders';
-import { useHolderService } from '@/test/service';
+import { setupHolderService } from '@/test/service';
 import { UserSignInBloc } from '@/features/auth/presentation/view_model/user_sign_in_bloc/user_sign_in_bloc';
 import { UserSignUpBloc } from './user_sign_up_bloc';
 import { UserSignUpErrorState, type UserSignUpStates } from './user_sign_up_states';
 
-const service = useHolderService();
+const service = setupHolderService();
 
 beforeEach(async () => {
   await CacheHelper.saveData('LAGUAGE_CODE', 'ar');

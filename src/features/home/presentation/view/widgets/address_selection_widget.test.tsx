@@ -5,14 +5,14 @@ import { holderEntry } from '@/platform/bloc';
 import { StandInDeviceLocation } from '@/platform/location';
 import { makeAddress, makeReply } from '@dev/service/factories.mjs';
 import { renderInApp } from '@/test/render';
-import { useHttpHelpers } from '@/test/http_helpers';
-import { useServiceProcess } from '@/test/service_process';
+import { setupHttpHelpers } from '@/test/http_helpers';
+import { setupServiceProcess } from '@/test/service_process';
 import { AddressCubit } from '@/features/home/presentation/view_model/address_cubit/address_cubit';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { AddressSelectionWidget } from './address_selection_widget';
 
-const service = useServiceProcess();
-useHttpHelpers(service, { signedIn: true });
+const service = setupServiceProcess();
+setupHttpHelpers(service, { signedIn: true });
 
 beforeEach(async () => {
   await CacheHelper.saveData(PreferenceKeys.languageCode, 'en');

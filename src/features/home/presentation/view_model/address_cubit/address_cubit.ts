@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import { ApiServices } from '@/core/api_services';
-import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
+import { CacheHelper } from '@/core/cache_helper';
 import { EndPoints } from '@/core/end_points';
 import { failureMessage, ServerFailure } from '@/core/failure';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
@@ -125,9 +125,8 @@ export class AddressCubit extends Cubit<AddressStates> {
   async addAddress(address: AddressModel, context: ScreenContext): Promise<AddressModel | null> {
     this.emit(new AddNewAddressLoadingState());
     try {
-      const token = CacheHelper.getData(PreferenceKeys.token);
       const reply = await new ApiServices().postData(address.toJson(), EndPoints.addAddressApi, {
-        token: token === undefined ? null : String(token),
+        token: CacheHelper.storedToken(),
       });
       void GetUserAddressesCubit.get(context).getUserAddresses();
       if (reply.statusCode < 200 || reply.statusCode > 299) {

@@ -5,15 +5,24 @@ import { holderEntry } from '@/platform/bloc';
 import { StandInDeviceLocation } from '@/platform/location';
 import { AddressModel } from '@/features/home/data/models/address_model';
 import { recordStates, textsContext } from '@/test/holders';
-import { useHolderService } from '@/test/service';
+import { setupHolderService } from '@/test/service';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { AddressCubit } from './address_cubit';
 import { AddNewAddressErrorState, AddNewAddressLoadingState, AddNewAddressSuccessfullyState } from './address_states';
 
-const service = useHolderService({ signedIn: true });
+const service = setupHolderService({ signedIn: true });
 
 describe('AddressCubit.addAddress', () => {
-  const draft = new AddressModel('Wakalat Street', undefined, 12, 'Amman,Sweifieh', '31.956', '35.861', 'Parents', 2, '12.5');
+  const draft = new AddressModel({
+    street: 'Wakalat Street',
+    apartmentNum: 12,
+    city: 'Amman,Sweifieh',
+    latitude: '31.956',
+    longitude: '35.861',
+    name: 'Parents',
+    type: 2,
+    buildingNumber: '12.5',
+  });
 
   function setUp() {
     const addresses = new GetUserAddressesCubit();

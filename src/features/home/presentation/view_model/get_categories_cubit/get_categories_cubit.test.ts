@@ -2,7 +2,7 @@
 import { makeCategory, makeReply } from '@dev/service/factories.mjs';
 import { LocalPushMessaging } from '@/platform/push';
 import { nextState, recordStates } from '@/test/holders';
-import { useHolderService } from '@/test/service';
+import { setupHolderService } from '@/test/service';
 import { GetCategoriesCubit } from './get_categories_cubit';
 import {
   GetBannerErrorState,
@@ -13,7 +13,7 @@ import {
   type GetCategoriesStates,
 } from './get_categories_states';
 
-const service = useHolderService({ signedIn: true });
+const service = setupHolderService({ signedIn: true });
 
 const isSettled = (kinds: Array<abstract new () => GetCategoriesStates>) => (s: GetCategoriesStates) => kinds.some((k) => s instanceof k);
 

@@ -1,6 +1,6 @@
 import { ApiServices, DioHelper } from '@/core/api_services';
 import { EndPoints } from '@/core/end_points';
-import { failureMessage } from '@/core/failure';
+import { errorText, failureMessage } from '@/core/failure';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import { pushMessaging, type PushMessaging } from '@/platform/push';
@@ -28,7 +28,7 @@ import {
  */
 export class GetCategoriesCubit extends Cubit<GetCategoriesStates> {
   selectedCategory: CategoryModel | null = null;
-  banner: Banner = new Banner();
+  banner: Banner = new Banner({});
   readonly categories: CategoryModel[] = [];
   #categoriesInFlight = 0;
   #bannersInFlight = 0;
@@ -107,7 +107,7 @@ export class GetCategoriesCubit extends Cubit<GetCategoriesStates> {
       // Asked now, not taken from start-up: the token may have changed or never been stored.
       token = await (this.#messaging ?? pushMessaging()).getToken();
     } catch (error) {
-      printLine(`Error retrieving FCM Token: ${error instanceof Error ? error.message : String(error)}`);
+      printLine(`Error retrieving FCM Token: ${errorText(error)}`);
       return;
     }
     try {

@@ -4,11 +4,11 @@ import { homeState } from '@dev/service/seed_home.mjs';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { MemoryPreferences } from '@/platform/preferences';
 import { AddressModel } from '@/features/home/data/models/address_model';
-import { useHolderService } from '@/test/service';
+import { setupHolderService } from '@/test/service';
 import { getAddressType, GetUserAddressesCubit } from './get_user_addresses_cubit';
 import { GetUserAddressesErrorState, GetUserAddressesSuccessfullyState, SelectAddressState } from './get_user_addresses_states';
 
-const service = useHolderService({ signedIn: true });
+const service = setupHolderService({ signedIn: true });
 
 /** Another of Omar's addresses, named like his home. */
 const secondHome = makeAddress({ id: 150, street: 'Wakalat Street', city: 'Amman,Sweifieh', type: 2 });
@@ -109,7 +109,17 @@ describe('the selected address', () => {
 
   it('keeps the selection in memory when "location" is absent or unreadable', async () => {
     const cubit = new GetUserAddressesCubit();
-    const held = new AddressModel('s', 9, 1, 'Amman,Abdoun', '31.9', '35.8', 'Flat', 2, '1');
+    const held = new AddressModel({
+      street: 's',
+      id: 9,
+      apartmentNum: 1,
+      city: 'Amman,Abdoun',
+      latitude: '31.9',
+      longitude: '35.8',
+      name: 'Flat',
+      type: 2,
+      buildingNumber: '1',
+    });
     cubit.selectedAddress = held;
     cubit.getSaveLocation();
     await CacheHelper.saveData(PreferenceKeys.location, '{"street": 5}');

@@ -51,8 +51,7 @@ export class GetUserAddressesCubit extends Cubit<GetUserAddressesStates> {
     const list = this.addresses;
     this.emit(new GetUserAddressesLoadingState());
     try {
-      const token = CacheHelper.getData(PreferenceKeys.token);
-      const body = await new ApiServices().getData(EndPoints.addAddressApi, { token: token === undefined ? null : String(token) });
+      const body = await new ApiServices().getData(EndPoints.addAddressApi, { token: CacheHelper.storedToken() });
       const entries = asList(asObject(asObject(body, 'The reply')['data'], '"data"')['addresses'], '"addresses"');
       for (const entry of entries) list.push(AddressModel.fromJson(entry));
       for (const address of list) {

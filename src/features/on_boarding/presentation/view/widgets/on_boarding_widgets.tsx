@@ -1,8 +1,6 @@
-import type { CSSProperties } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { navigateAndRemoveUntil } from '@/core/functions/navigation';
-import { isArabic } from '@/core/languages_manager';
 import { assetUrl } from '@/core/widgets/assets';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { svgIcon } from '@/core/widgets/icons';
@@ -16,6 +14,9 @@ import type { PageController } from '@/features/on_boarding/presentation/view/pa
 
 export const PAGE_MOVE_MS = 600;
 export const DOTS_DELAY_MS = 200;
+/** The pictures' own size: twice the 390-point design width. */
+const PICTURE_WIDTH = 780;
+const PICTURE_HEIGHT = 1100;
 
 /** Onboarding always ends on the sign-in screen, as a fresh stack. */
 export async function openSignIn(context: ScreenContext): Promise<void> {
@@ -52,8 +53,7 @@ export function SkipButton() {
   const context = useScreenContext();
   const s = S.of(context);
   const { sw, sh } = useScreenSize();
-  // The saved code picks the corner: top left in Arabic, top right otherwise.
-  const side: CSSProperties = isArabic() ? { left: sw(0.05) } : { right: sw(0.05) };
+  // The top corner at the end of the line: top left in Arabic, top right otherwise.
   return (
     <button
       type="button"
@@ -62,7 +62,7 @@ export function SkipButton() {
       style={{
         position: 'absolute',
         top: sh(0.08),
-        ...side,
+        insetInlineEnd: sw(0.05),
         display: 'flex',
         alignItems: 'center',
         gap: 10,
@@ -84,10 +84,14 @@ export interface OnBoardingItemProps {
   page: OnBoardingItemModel;
   pageCount: number;
   pageController: PageController;
+  /** False keeps the picture unfetched (a hidden page waits for the first page's picture). */
+  loadPicture?: boolean;
+  /** Called once the picture has loaded or failed. */
+  onPictureSettled?: () => void;
 }
 
 /** One onboarding page: picture, white sheet with text and button, dots and the skip link. */
-export function OnBoardingItem({ page, pageCount, pageController }: OnBoardingItemProps) {
+export function OnBoardingItem({ page, pageCount, pageController, loadPicture = true, onPictureSettled }: OnBoardingItemProps) {
   const context = useScreenContext();
   const { w, sw, sh, sp } = useScreenSize();
   const indicator = PageIndicatorCubit.get(context);
@@ -106,20 +110,25 @@ export function OnBoardingItem({ page, pageCount, pageController }: OnBoardingIt
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <img
-        src={assetUrl(page.image)}
+        src={loadPicture ? assetUrl(page.image) : undefined}
         alt=""
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: sh(0.65), objectFit: 'cover', display: 'block' }}
+        width={PICTURE_WIDTH}
+        height={PICTURE_HEIGHT}
+        decoding="async"
+        onLoad={onPictureSettled}
+        onError={onPictureSettled}
+        style={{ position: 'absolute', top: 0, insetInline: 0, width: '100%', height: sh(0.65), objectFit: 'cover', display: 'block' }}
       />
       <section
         style={{
           position: 'absolute',
           top: sh(0.6),
-          left: 0,
+          insetInlineStart: 0,
           width: '100%',
           height: sh(0.4),
           background: AppColors.white,
-          borderTopLeftRadius: 40,
-          borderTopRightRadius: 40,
+          borderStartStartRadius: 40,
+          borderStartEndRadius: 40,
           overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column',

@@ -11,10 +11,9 @@ export function useCountdown(seconds = RESEND_SECONDS): { countdown: number; res
   const left = useRef(seconds);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
-  const restart = useCallback(() => {
+  const start = useCallback(() => {
     clearInterval(timer.current);
     left.current = seconds;
-    setCountdown(seconds);
     timer.current = setInterval(() => {
       if (left.current === 0) {
         clearInterval(timer.current);
@@ -25,10 +24,15 @@ export function useCountdown(seconds = RESEND_SECONDS): { countdown: number; res
     }, 1000);
   }, [seconds]);
 
+  const restart = useCallback(() => {
+    setCountdown(seconds);
+    start();
+  }, [seconds, start]);
+
   useEffect(() => {
-    restart();
+    start();
     return () => clearInterval(timer.current);
-  }, [restart]);
+  }, [start]);
 
   return { countdown, restart };
 }

@@ -2,11 +2,11 @@
 import { CacheHelper } from '@/core/cache_helper';
 import { LocalPhoneAuth, PhoneAuthMessages } from '@/platform/phone_auth';
 import { nextState, recordStates } from '@/test/holders';
-import { useHolderService } from '@/test/service';
+import { setupHolderService } from '@/test/service';
 import { OtpCubit } from './otp_cubit';
 import { AuthCodeSentState, AuthErrorState, type OtpStates } from './otp_states';
 
-const service = useHolderService();
+const service = setupHolderService();
 
 function makeCubit(auth = new LocalPhoneAuth()) {
   const cubit = new OtpCubit(auth);

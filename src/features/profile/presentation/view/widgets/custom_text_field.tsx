@@ -54,9 +54,7 @@ export function CustomTextField({ controller, obscureText = false, validator, la
           aria-label={label}
           placeholder={label}
           value={text}
-          onChange={(event) => {
-            controller.text = event.target.value;
-          }}
+          onChange={(event) => controller.setText(event.target.value)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           type={obscureText ? 'password' : 'text'}

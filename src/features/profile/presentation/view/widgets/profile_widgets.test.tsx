@@ -7,6 +7,7 @@ import { CustomButton } from './custom_button';
 import { CustomProfileAppBar } from './custom_profile_app_bar';
 import { CustomTextField } from './custom_text_field';
 import { HandelMobilePhone } from './handel_mobile_phone';
+import { expectPageDirection } from '@/test/direction';
 
 const scaled = { screen: { width: 468, height: 1266 } }; // width factor 1.2
 
@@ -47,7 +48,7 @@ describe('CustomProfileAppBar', () => {
     });
     const title = screen.getByRole('heading', { name: 'Change password' });
     expect(title).toHaveStyle({ fontSize: '16px', fontWeight: '400', color: AppColors.black });
-    expect(title.closest('[dir]')).toHaveAttribute('dir', dir);
+    expectPageDirection(title, dir);
     await userEvent.click(screen.getByRole('button', { name: back }));
     expect(screen.queryByRole('heading', { name: 'Change password' })).not.toBeInTheDocument();
     expect(screen.getByText('Profile')).toBeVisible();

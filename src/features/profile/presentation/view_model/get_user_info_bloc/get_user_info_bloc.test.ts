@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { recordStates } from '@/test/holders';
-import { useHolderService } from '@/test/service';
+import { setupHolderService } from '@/test/service';
 import { GetUserInfoBloc } from './get_user_info_bloc';
 import { GetUserInfoErrorState, GetUserInfoSuccessState, type GetUserInfoStates } from './get_user_info_states';
 
-const service = useHolderService({ signedIn: true });
+const service = setupHolderService({ signedIn: true });
 
 function makeBloc() {
   const bloc = new GetUserInfoBloc();

@@ -3,7 +3,7 @@ import { makeReply, makeSubscriptionCode } from '@dev/service/factories.mjs';
 import { homeState } from '@dev/service/seed_home.mjs';
 import { S } from '@/generated/l10n';
 import { recordStates } from '@/test/holders';
-import { useHolderService } from '@/test/service';
+import { setupHolderService } from '@/test/service';
 import { SubscriptionCubit } from './subscription_cubit';
 import {
   GetSubscriptionByIdErrorState,
@@ -15,7 +15,7 @@ import {
   SubscriptionInitial,
 } from './subscription_states';
 
-const service = useHolderService({ signedIn: true });
+const service = setupHolderService({ signedIn: true });
 
 beforeAll(() => {
   S.loadSync({ languageCode: 'en', countryCode: '' });

@@ -6,7 +6,7 @@ import { Cubit } from '@/platform/bloc';
 import { TransportException } from '@/platform/http';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
-import { UserData } from '@/features/auth/data/models/user_model';
+import { UserData } from '@/core/models/user_model';
 import { asObject, requireList } from '@/core/functions/json_fields';
 import { SubscriptionCode, SubscriptionItem } from '@/features/subscription/data/models/subscription_code';
 import {

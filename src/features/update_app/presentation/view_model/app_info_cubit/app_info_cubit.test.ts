@@ -2,11 +2,11 @@
 import { makeAppUpdate, makeReply } from '@dev/service/factories.mjs';
 import { DioHelper } from '@/core/api_services';
 import { CacheHelper } from '@/core/cache_helper';
-import { useHolderService } from '@/test/service';
+import { setupHolderService } from '@/test/service';
 import { AppInfoCubit } from './app_info_cubit';
 import { AppInfoError, AppInfoLoading, AppInfoSuccessfully, type AppInfoState } from './app_info_states';
 
-const service = useHolderService();
+const service = setupHolderService();
 
 /** Makes the holder and collects its states until the request has been answered. */
 async function run(): Promise<{ cubit: AppInfoCubit; states: AppInfoState[] }> {
