@@ -1,9 +1,7 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { config } from '@/config';
 import { AppColors } from '@/core/app_colors';
-import { imageUrl } from '@/core/end_points';
 import { NetworkImage } from '@/core/widgets';
 import { useScreenSize } from '@/platform/screen_size';
 import type { Banners } from '@/features/home/data/models/banner_model';
@@ -87,7 +85,7 @@ export function BannerCarousel({ banners, rtl }: BannerCarouselProps) {
               data-banner-id={banner.id ?? ''}
               style={{ flex: '0 0 100%', minWidth: 0 }}
             >
-              <NetworkImage src={imageUrl(config.imageBase, banner.url ?? '')} width="100%" height={h(200)} fit="cover" />
+              <NetworkImage src={banner.url ?? ''} width="100%" height={h(200)} fit="cover" />
             </div>
           ))}
         </div>
