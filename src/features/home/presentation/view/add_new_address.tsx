@@ -117,7 +117,7 @@ export function AddNewAddress() {
     <BlocListener bloc={cubit} listener={onState}>
       <div data-screen="add-new-address" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
         <TopBar
-          leading={<CustomIconButton icon={ArrowBackIcon} color={AppColors.black} label="Back" onPressed={back} />}
+          leading={<CustomIconButton icon={ArrowBackIcon} color={AppColors.black} label={s.BackButton} onPressed={back} />}
           title={<h1 style={{ margin: 0, ...getTextStyle(AppColors.black, 600, 20) }}>{s.add_new_address}</h1>}
         />
         <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(12)}px ${w(20)}px ${h(32)}px` }}>

@@ -69,6 +69,17 @@ describe('HomeView', () => {
     expect(await screen.findByText('باقة مياه العائلة')).toBeInTheDocument();
   });
 
+  it('names its controls in Arabic', async () => {
+    await CacheHelper.saveData(PreferenceKeys.languageCode, 'ar');
+    renderInApp(<HomeView drawer={() => <p>drawer</p>} />, { lang: 'ar', holders: holders(), withNavigator: true });
+    const banners = await screen.findByRole('region', { name: 'الإعلانات' });
+    expect(banners).toHaveAttribute('aria-roledescription', 'عرض شرائح');
+    expect(within(banners).getAllByRole('group')[0]).toHaveAttribute('aria-roledescription', 'شريحة');
+    expect(within(banners).getByRole('button', { name: 'السابق' })).toBeInTheDocument();
+    expect(within(banners).getByRole('button', { name: 'التالي' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'القائمة' })).toBeInTheDocument();
+  });
+
   it.each([
     ['an empty banner list shows the logo', makeReply({ banners: [] }), true],
     ['a reply without "banners" shows an empty carousel', makeReply({}), false],
