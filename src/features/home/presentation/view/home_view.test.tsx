@@ -59,7 +59,7 @@ describe('HomeView', () => {
     expect(['Drinking water', 'Cooking gas', 'Water tanker'].map((t) => screen.getByText(t))).toHaveLength(3);
     expect(await screen.findByText('Subscription :')).toBeInTheDocument();
     expect(screen.getByText('Family water plan')).toBeInTheDocument();
-    expect(screen.getByText('32.5 JOD')).toBeInTheDocument();
+    expect(screen.getByText('32.500 JOD')).toBeInTheDocument();
   });
 
   it('shows the Arabic titles right to left', async () => {

@@ -82,7 +82,8 @@ function PlanCard({ code }: { code: SubscriptionCode }) {
       }}
     >
       <NetworkImage src={code.image} width={sw(0.18)} height={sh(0.07)} fit="contain" />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      {/* A long unbroken name or description wraps inside the card instead of pushing it wider. */}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, overflowWrap: 'anywhere' }}>
         <span style={getTextStyle(AppColors.black, 600, sp(16))}>{code.name.text(arabic)}</span>
         <span style={getTextStyle('#757575', 400, sp(13))}>{code.description.text(arabic)}</span>
       </div>

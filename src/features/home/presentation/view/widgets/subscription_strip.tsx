@@ -1,5 +1,6 @@
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
+import { formatMoneyValue } from '@/core/functions/numbers';
 import { NetworkImage } from '@/core/widgets';
 import { isArabic } from '@/core/languages_manager';
 import { S } from '@/generated/l10n';
@@ -69,7 +70,7 @@ function PlanCard({ code, margin }: { code: SubscriptionCode; margin: number }) 
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={{ ...getTextStyle(AppColors.black, 700, sp(14)), ...line }}>{code.name.text(arabic)}</span>
         <span style={{ ...getTextStyle('#757575', 400, sp(12)), ...line }}>{code.description.text(arabic)}</span>
-        <span style={getTextStyle(AppColors.primary, 700, sp(13))}>{`${String(code.price ?? '')} JOD`}</span>
+        <span style={getTextStyle(AppColors.primary, 700, sp(13))}>{formatMoneyValue(code.price, 'JOD')}</span>
       </div>
       <span
         aria-hidden="true"
