@@ -57,7 +57,7 @@ export class HomePage extends Screen {
   async carouselAt(label) {
     await this.page.waitForFunction(
       (expected) =>
-        document.querySelector('[data-top] section[aria-roledescription="carousel"] [role="tab"][aria-selected="true"]')?.getAttribute('aria-label') ===
+        document.querySelector('[data-top] section[data-banners] [role="tab"][aria-selected="true"]')?.getAttribute('aria-label') ===
         expected,
       label,
       { timeout: 5_000 },

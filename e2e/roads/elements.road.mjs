@@ -103,11 +103,12 @@ describe('elements', { concurrency: true }, () => {
         assert.ok(width <= VIEWPORT.width, `${id} fits the phone width (${width})`);
       }
 
-      // The phone field: "+962" sits at the start edge, the label 15 points in from it.
+      // The phone field: "+962" and the number run left to right in both languages, the prefix first.
       const phoneBox = await box(gallery.fieldBox(0));
       const prefix = await box(fields.getByText('+962'));
-      if (rtl) assert.ok(prefix.x + prefix.width > phoneBox.x + phoneBox.width - 60, 'prefix on the right in Arabic');
-      else assert.ok(prefix.x < phoneBox.x + 60, 'prefix on the left in English');
+      const number = await box(gallery.input(0));
+      assert.ok(prefix.x < phoneBox.x + 60, 'prefix at the left edge');
+      assert.ok(prefix.x + prefix.width <= number.x + 1, 'prefix before the number');
       // The validated empty field shows its red line under its box.
       const invalid = fields.locator('[data-field-box]').last();
       assert.equal(await invalid.getAttribute('data-border'), '#F44336');

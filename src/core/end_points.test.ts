@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EndPoints, imageUrl, pathId, Paths } from './end_points';
+import { EndPoints, pathId, Paths } from './end_points';
 
 describe('paths', () => {
   it.each([
@@ -24,9 +24,5 @@ describe('paths', () => {
   it('refuses coordinates that are not plain decimals', () => {
     expect(() => Paths.gasDrivers('31.9&x=1', '35')).toThrow();
     expect(() => Paths.waterShops(Number.NaN, 35)).toThrow();
-  });
-
-  it('puts picture paths under the image base', () => {
-    expect(imageUrl('https://api.example.jo/', '/storage/a.png')).toBe('https://api.example.jo/storage/a.png');
   });
 });

@@ -95,9 +95,3 @@ export const Paths = {
   tankerDrivers: (latitude: string, longitude: string) =>
     `${EndPoints.getDriversBoyTankApi}latitude=${pathCoordinateText(latitude)}&longitude=${pathCoordinateText(longitude)}`,
 } as const;
-
-/** Address of a picture path given by a reply. */
-export function imageUrl(imageBase: string, path: string): string {
-  if (/^https:\/\//i.test(path)) return path;
-  return `${imageBase}${path.replace(/^\/+/, '')}`;
-}

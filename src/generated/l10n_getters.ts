@@ -61,6 +61,9 @@ export abstract class GeneratedMessages {
   get apartment_number(): string {
     return lookupMessage("apartment_number", en.apartment_number);
   }
+  get app_name(): string {
+    return lookupMessage("app_name", en.app_name);
+  }
   get APPLY(): string {
     return lookupMessage("APPLY", en.APPLY);
   }
@@ -88,6 +91,9 @@ export abstract class GeneratedMessages {
   get BackButton(): string {
     return lookupMessage("BackButton", en.BackButton);
   }
+  get banners(): string {
+    return lookupMessage("banners", en.banners);
+  }
   get building_number(): string {
     return lookupMessage("building_number", en.building_number);
   }
@@ -102,6 +108,9 @@ export abstract class GeneratedMessages {
   }
   get canceledSuccessfully(): string {
     return lookupMessage("canceledSuccessfully", en.canceledSuccessfully);
+  }
+  get carousel(): string {
+    return lookupMessage("carousel", en.carousel);
   }
   get cash(): string {
     return lookupMessage("cash", en.cash);
@@ -301,14 +310,23 @@ export abstract class GeneratedMessages {
   get lookingForANearbyCar(): string {
     return lookupMessage("lookingForANearbyCar", en.lookingForANearbyCar);
   }
+  get map(): string {
+    return lookupMessage("map", en.map);
+  }
   get max_available(): string {
     return lookupMessage("max_available", en.max_available);
+  }
+  get menu(): string {
+    return lookupMessage("menu", en.menu);
   }
   get MinOrder(): string {
     return lookupMessage("MinOrder", en.MinOrder);
   }
   get mobile_number(): string {
     return lookupMessage("mobile_number", en.mobile_number);
+  }
+  get my_location(): string {
+    return lookupMessage("my_location", en.my_location);
   }
   get my_profile(): string {
     return lookupMessage("my_profile", en.my_profile);
@@ -430,6 +448,9 @@ export abstract class GeneratedMessages {
   get PleaseSelectDayAndTime(): string {
     return lookupMessage("PleaseSelectDayAndTime", en.PleaseSelectDayAndTime);
   }
+  get previous(): string {
+    return lookupMessage("previous", en.previous);
+  }
   get price(): string {
     return lookupMessage("price", en.price);
   }
@@ -487,6 +508,9 @@ export abstract class GeneratedMessages {
   get saved_address(): string {
     return lookupMessage("saved_address", en.saved_address);
   }
+  get search_here(): string {
+    return lookupMessage("search_here", en.search_here);
+  }
   get select_your_coupon(): string {
     return lookupMessage("select_your_coupon", en.select_your_coupon);
   }
@@ -522,6 +546,9 @@ export abstract class GeneratedMessages {
   }
   get Skip(): string {
     return lookupMessage("Skip", en.Skip);
+  }
+  get slide(): string {
+    return lookupMessage("slide", en.slide);
   }
   get Something_went_wrong_try_it_later(): string {
     return lookupMessage("Something_went_wrong_try_it_later", en.Something_went_wrong_try_it_later);

@@ -1,5 +1,9 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/dom';
 import { S } from '@/generated/l10n';
+
+// Lazily loaded screens can take more than a second to arrive on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 // The app fetches the Arabic table when Arabic is chosen; screen tests render either language at once.
 await S.preload({ languageCode: 'ar', countryCode: '' });

@@ -1,5 +1,5 @@
 // Helpers every screen uses: moving between pages, messages, the blocking spinner, the confirm
-// dialog, handing over to other apps, and the strict number helpers.
+// dialog, handing over to other apps, the strict number and money helpers, and picture addresses.
 //
 //   navigate(context, <OrderDetailsView id={7} />);
 //   navigateAndRemoveUntil(context, <HomeView />);
@@ -19,4 +19,14 @@ export {
   openStore,
   openWeb,
 } from './launch_helpers';
-export { formatMoney, parseDecimal, parseInteger, plainNumber } from './numbers';
+export {
+  formatMoney,
+  formatMoneyValue,
+  latinDigits,
+  NO_AMOUNT,
+  parseDecimal,
+  parseInteger,
+  phoneDigits,
+  plainNumber,
+} from './numbers';
+export { pictureUrl } from './picture_url';

@@ -1,6 +1,9 @@
+import { S } from '@/generated/l10n';
+import { useScreenContext } from '@/platform/screen_context';
 import { assetUrl, ImageAssets } from './assets';
 
 /** The app's logo in black; the sizes are points, unscaled. */
 export function BlackLogo({ height, width }: { height: number; width: number }) {
-  return <img src={assetUrl(ImageAssets.blackLogo)} alt="Tovan" width={width} height={height} style={{ display: 'block', width, height }} />;
+  const texts = S.of(useScreenContext());
+  return <img src={assetUrl(ImageAssets.blackLogo)} alt={texts.app_name} width={width} height={height} style={{ display: 'block', width, height }} />;
 }

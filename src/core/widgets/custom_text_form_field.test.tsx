@@ -37,6 +37,56 @@ describe('CustomTextFormField', () => {
     expect(input).toHaveValue('791234567');
   });
 
+  it.each<[string, string, string]>([
+    ['Latin digits', '791234567', '791234567'],
+    ['Arabic-Indic digits', '٧٩١٢٣٤٥٦٧', '791234567'],
+    ['Persian digits', '۷۹۱۲۳۴۵۶۷', '791234567'],
+    ['letters and symbols among digits', '79a-1 2(3)', '79123'],
+    ['only letters', 'abc', ''],
+  ])('a phone field keeps only digits, in ASCII, of %s', async (_what, typed, kept) => {
+    const controller = new TextEditingController();
+    renderInApp(field({ controller, isPhoneNumber: true }));
+    await userEvent.type(screen.getByLabelText('Phone number'), typed);
+    expect(controller.text).toBe(kept);
+    expect(screen.getByLabelText('Phone number')).toHaveValue(kept);
+  });
+
+  it('a phone field keeps the digits of pasted text, after what is already there', async () => {
+    const controller = new TextEditingController();
+    renderInApp(field({ controller, isPhoneNumber: true }));
+    const input = screen.getByLabelText('Phone number');
+    await userEvent.type(input, '7');
+    await userEvent.paste('٩ 123-45 67');
+    expect(controller.text).toBe('791234567');
+  });
+
+  it('other fields keep what is typed', async () => {
+    const controller = new TextEditingController();
+    renderInApp(field({ controller, labelText: 'Building' }));
+    await userEvent.type(screen.getByLabelText('Building'), '١٢,٥ b');
+    expect(controller.text).toBe('١٢,٥ b');
+  });
+
+  it('shows a hint from where typed text starts, whatever blanks the catalogue puts before it', () => {
+    renderInApp(field({ hintText: ' Enter your city name' }));
+    expect(screen.getByLabelText('Phone number')).toHaveAttribute('placeholder', 'Enter your city name');
+  });
+
+  it('drops its message when its text is set from outside', () => {
+    const formKey = new FormKey();
+    const city = new TextEditingController();
+    renderInApp(
+      <Form formKey={formKey}>
+        <CustomTextFormField controller={city} hintText="" labelText="City" readOnly validator={required('Pick the city')} />
+      </Form>,
+    );
+    act(() => void formKey.validate());
+    expect(screen.getByText('Pick the city')).toBeInTheDocument();
+    act(() => city.setText('Amman,Abdoun'));
+    expect(screen.queryByText('Pick the city')).not.toBeInTheDocument();
+    expect(box(screen.getByLabelText('City'))).toHaveAttribute('data-border', AppColors.borderGrey);
+  });
+
   it('validates through its form: message under the box, red border; focusing clears both', async () => {
     const formKey = new FormKey();
     const name = new TextEditingController();
@@ -136,11 +186,15 @@ describe('CustomTextFormField', () => {
     expect(screen.getByLabelText('Phone number')).toHaveValue('0790000000');
   });
 
-  it('lays out right to left in Arabic and keeps the phone prefix left to right', () => {
+  it('lays out right to left in Arabic, with "+962" and the number left to right, the prefix first', () => {
     renderInApp(field({ isPhoneNumber: true, labelText: 'رقم الهاتف' }), { lang: 'ar' });
     const input = screen.getByLabelText('رقم الهاتف');
-    expectPageDirection(input, 'rtl');
-    expect(screen.getByText('+962')).toHaveAttribute('dir', 'ltr');
+    expectPageDirection(screen.getByText('رقم الهاتف'), 'rtl');
+    const group = input.closest('[dir]');
+    expect(group).toHaveAttribute('dir', 'ltr');
+    const prefix = screen.getByText('+962');
+    expect(prefix.closest('[dir]')).toBe(group);
+    expect(prefix.compareDocumentPosition(input) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     // Logical spacing: the 15-point inset is on the start side, which Arabic puts on the right.
     expect(box(input).style.paddingInlineStart).toBe('15px');
   });

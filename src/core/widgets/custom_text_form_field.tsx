@@ -1,7 +1,8 @@
-import { useId, useState, type CSSProperties } from 'react';
+import { useEffect, useId, useState, type CSSProperties } from 'react';
 import { useScreenSize } from '@/platform/screen_size';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
+import { phoneDigits } from '@/core/functions/numbers';
 import { CustomIconButton } from './custom_icon_button';
 import { useFormField, type Validator } from './form';
 import { EyeIcon, EyeOffIcon, type IconData } from './icons';
@@ -32,7 +33,7 @@ export interface CustomTextFormFieldProps {
   validator?: Validator;
   /** Hides the typed text (the eye, when shown, flips it). */
   isPassword?: boolean;
-  /** Shows "+962" before the input; the customer types only the local digits. */
+  /** Shows "+962" before the input, left to right in either language; keeps only digits. */
   isPhoneNumber?: boolean;
   /** Shows the eye button that shows or hides the text. */
   isSuffixIconShown?: boolean;
@@ -60,6 +61,8 @@ export function CustomTextFormField({
   const text = useControllerText(controller);
   const { errorText, setErrorText } = useFormField(validator, () => controller.text);
   const [focused, setFocused] = useState(false);
+  // A text set from outside (the map fills city and street) answers the message it was given.
+  useEffect(() => controller.addListener(() => setErrorText(null)), [controller, setErrorText]);
   // Starts from the caller's flag; the eye flips it for as long as the field is shown.
   const [hidden, setHidden] = useState(isPassword);
   const id = useId();
@@ -85,11 +88,14 @@ export function CustomTextFormField({
         <label htmlFor={id} style={{ display: 'block', ...getTextStyle(AppColors.primary, 400, sp(13)) }}>
           {labelText}
         </label>
-        <div style={{ display: 'flex', alignItems: 'center', minHeight: 40, paddingInlineEnd: isSuffixIconShown ? 0 : 12 }}>
+        <div
+          dir={isPhoneNumber ? 'ltr' : undefined}
+          style={{ display: 'flex', alignItems: 'center', minHeight: 40, paddingInlineEnd: isSuffixIconShown ? 0 : 12 }}
+        >
           {space(8)}
           {isPhoneNumber && (
             <>
-              <span dir="ltr" style={getTextStyle(AppColors.primary, 400, 16)}>
+              <span style={getTextStyle(AppColors.primary, 400, 16)}>
                 +962
               </span>
               {space(10)}
@@ -101,14 +107,15 @@ export function CustomTextFormField({
             id={id}
             className="tovan-input tovan-hint-12"
             value={text}
-            onChange={(event) => controller.setText(event.target.value)}
+            onChange={(event) => controller.setText(isPhoneNumber ? phoneDigits(event.target.value) : event.target.value)}
             onFocus={() => {
               setFocused(true);
               setErrorText(null);
             }}
             onBlur={() => setFocused(false)}
             onClick={onTap}
-            placeholder={hintText}
+            // Some catalogue hints begin with blanks; the hint starts where typed text does.
+            placeholder={hintText.trimStart()}
             type={hidden ? 'password' : 'text'}
             inputMode={inputModeFor(keyboardType)}
             readOnly={readOnly}

@@ -116,8 +116,9 @@ describe('NetworkImage', () => {
   const phase = () => document.querySelector('[data-image-phase]')?.getAttribute('data-image-phase');
 
   it('shows a green spinner while loading, then the picture', () => {
-    renderInApp(<NetworkImage src="https://example.test/shop.png" width={120} height={90} alt="Shop" />);
+    renderInApp(<NetworkImage src="storage/shop.png" width={120} height={90} alt="Shop" />);
     expect(phase()).toBe('loading');
+    expect(screen.getByAltText('Shop')).toHaveAttribute('src', '/storage/shop.png');
     expect(screen.getByRole('progressbar')).toHaveAttribute('data-color', AppColors.primary);
     act(() => {
       fireEvent.load(screen.getByAltText('Shop'));
@@ -128,7 +129,7 @@ describe('NetworkImage', () => {
   });
 
   it('falls back to the error picture tinted green when loading fails, and retries a new address', () => {
-    const { rerender } = renderInApp(<NetworkImage src="https://example.test/missing.png" width={120} height={90} alt="Shop" />, {
+    const { rerender } = renderInApp(<NetworkImage src="/storage/missing.png" width={120} height={90} alt="Shop" />, {
       lang: 'ar',
     });
     act(() => {
@@ -140,7 +141,22 @@ describe('NetworkImage', () => {
     expect(fallback.style.mask).toContain('/assets/images/home/error_image.webp');
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
 
-    rerender(<NetworkImage src="https://example.test/other.png" width={120} height={90} alt="Shop" />);
+    rerender(<NetworkImage src="/storage/other.png" width={120} height={90} alt="Shop" />);
     expect(phase()).toBe('loading');
+  });
+
+  it.each([
+    '../../public/api/v1/user/logout',
+    '%2e%2e/public/api/v1/user/logout',
+    'https://tracker.example.com/pixel.gif',
+    'javascript:alert(1)',
+    '',
+  ])('never loads %j and shows the fallback at once', (src) => {
+    renderInApp(<NetworkImage src={src} width={120} height={90} alt="Banner" />);
+    expect(phase()).toBe('failed');
+    expect(document.querySelector('[data-tint]')).toHaveAttribute('data-tint', AppColors.primary);
+    // Only the fallback picture is asked for, as the tint's mask.
+    expect(document.querySelectorAll('img')).toHaveLength(0);
+    expect((document.querySelector('[data-tint]') as HTMLElement).style.mask).toContain('/assets/images/home/error_image.webp');
   });
 });

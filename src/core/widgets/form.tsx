@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useState, type FormEvent, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type FormEvent, type KeyboardEvent, type ReactNode } from 'react';
 import { useLatest } from '@/platform/use_latest';
 
 /** Returns the error text for a value, or nothing when the value is valid. */
@@ -48,9 +48,13 @@ const FormReact = createContext<FormKey | null>(null);
 export interface FormProps {
   formKey: FormKey;
   children?: ReactNode;
-  /** Runs when the keyboard's "go" submits the form (the page never reloads). */
+  /** Runs when Enter or the keyboard's "go" is pressed in a field (the page never reloads). */
   onSubmit?: () => void;
 }
+
+// Inputs in which Enter means "done"; a browser submits by itself only a form with a submit
+// button or a single field, and these forms have neither.
+const TEXT_INPUTS = new Set(['text', 'password', 'tel', 'email', 'url', 'number', 'search']);
 
 /** Groups fields so that `formKey.validate()` reaches them. */
 export function Form({ formKey, children, onSubmit }: FormProps) {
@@ -58,9 +62,16 @@ export function Form({ formKey, children, onSubmit }: FormProps) {
     event.preventDefault();
     onSubmit?.();
   };
+  const onKeyDown = (event: KeyboardEvent<HTMLFormElement>) => {
+    const target = event.target;
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing || !onSubmit) return;
+    if (!(target instanceof HTMLInputElement) || !TEXT_INPUTS.has(target.type)) return;
+    event.preventDefault();
+    onSubmit();
+  };
   return (
     <FormReact.Provider value={formKey}>
-      <form noValidate onSubmit={submit} style={{ display: 'contents' }}>
+      <form noValidate onSubmit={submit} onKeyDown={onKeyDown} style={{ display: 'contents' }}>
         {children}
       </form>
     </FormReact.Provider>

@@ -1,11 +1,13 @@
 import { useState, type CSSProperties } from 'react';
+import { config } from '@/config';
 import { AppColors } from '@/core/app_colors';
+import { pictureUrl } from '@/core/functions/picture_url';
 import { assetUrl, ImageAssets } from './assets';
 import { Spinner } from './progress_indicator';
 import { AssetImage } from './tinted_image';
 
 export interface NetworkImageProps {
-  /** The picture's full address (see `imageUrl` for the paths replies give). */
+  /** A picture path from a reply, or its address under the image base (see `pictureUrl`). */
   src: string;
   width?: number | string;
   height?: number | string;
@@ -18,15 +20,16 @@ type Phase = 'loading' | 'loaded' | 'failed';
 
 /**
  * A picture from the network: a green spinner while it loads, the error picture tinted green
- * when it cannot be loaded.
+ * when it cannot be loaded or its address would leave the image base.
  */
 export function NetworkImage(props: NetworkImageProps) {
+  const url = pictureUrl(config.imageBase, props.src);
   // A new address starts over from loading.
-  return <NetworkImageBody key={props.src} {...props} />;
+  return <NetworkImageBody key={url ?? ''} {...props} src={url} />;
 }
 
-function NetworkImageBody({ src, width, height, fit = 'cover', borderRadius, alt = '' }: NetworkImageProps) {
-  const [phase, setPhase] = useState<Phase>('loading');
+function NetworkImageBody({ src, width, height, fit = 'cover', borderRadius, alt = '' }: Omit<NetworkImageProps, 'src'> & { src: string | null }) {
+  const [phase, setPhase] = useState<Phase>(src === null ? 'failed' : 'loading');
   const box: CSSProperties = {
     position: 'relative',
     display: 'flex',
@@ -38,7 +41,7 @@ function NetworkImageBody({ src, width, height, fit = 'cover', borderRadius, alt
     overflow: borderRadius === undefined ? undefined : 'hidden',
     flexShrink: 0,
   };
-  if (phase === 'failed') {
+  if (phase === 'failed' || src === null) {
     return (
       <div data-image-phase={phase} style={box}>
         <AssetImage

@@ -58,6 +58,8 @@ export interface MapViewProps {
   gesturesEnabled?: boolean;
   /** Language of the map's own labels (the Google map takes it from `Provider`). */
   language?: string;
+  /** The map's accessible name, in the screen's language (the Google map names itself). */
+  label?: string;
   style?: CSSProperties;
 }
 

@@ -61,7 +61,7 @@ interface Drag {
  * zooms. The camera is plain state, moved at once.
  */
 export function StandInMapView(props: MapViewProps) {
-  const { initialCamera, markers, onMapCreated, onTap, myLocation, gesturesEnabled = true, language, style } = props;
+  const { initialCamera, markers, onMapCreated, onTap, myLocation, gesturesEnabled = true, language, label, style } = props;
   const [camera, setCameraState] = useState<CameraPosition>(() => ({
     target: { ...initialCamera.target },
     zoom: clampZoom(initialCamera.zoom),
@@ -155,7 +155,7 @@ export function StandInMapView(props: MapViewProps) {
     <div
       ref={boxRef}
       role="application"
-      aria-label="Map"
+      aria-label={label}
       data-map="stand-in"
       data-zoom={camera.zoom}
       data-latitude={camera.target.latitude}

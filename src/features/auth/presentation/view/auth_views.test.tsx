@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { CacheHelper } from '@/core/cache_helper';
 import { holderEntry } from '@/platform/bloc';
 import { SnackBarMessenger } from '@/platform/overlay';
@@ -77,6 +78,17 @@ describe('SignInView', () => {
     expect(input('Password').value).toBe('nope');
   });
 
+  it('signs in on Enter in the password field, and checks the fields first', async () => {
+    show(<SignInView />, { withNavigator: true });
+    await userEvent.type(input('Password'), '{Enter}');
+    expect(await screen.findByText('Please Enter your mobile phone')).toBeInTheDocument();
+    expect(await service.requests()).toEqual([]);
+    type('Mobile Number', '790000001');
+    await userEvent.type(input('Password'), 'tovan-dev-1{Enter}');
+    await waitFor(() => expect(topScreen()).toBe('pages'));
+    expect((await service.requests()).filter((r) => r.path === 'user/login')).toHaveLength(1);
+  });
+
   it('the remember box shows and flips the holder\'s flag', () => {
     show(<SignInView />);
     const box = screen.getByRole('checkbox', { name: 'Remember me' });
@@ -126,6 +138,16 @@ describe('SignUpView', () => {
     await waitFor(() => expect(snack()).toMatchObject({ text: 'The mobile has already been taken.', backgroundColor: '#F44336' }));
     expect(topScreen()).toBe('sign_up');
     expect(input('User Name').value).toBe('Rania Saleh');
+  });
+
+  it('signs up on Enter in the last field', async () => {
+    show(<SignUpView />, { withNavigator: true });
+    type('User Name', 'Rania Saleh');
+    type('Mobile Number', '791234567');
+    type('Password', 'secret-pass');
+    await userEvent.type(input('Confirm Password'), 'secret-pass{Enter}');
+    await waitFor(() => expect(topScreen()).toBe('sign_in'));
+    expect((await service.requests()).filter((r) => r.path === 'user/register')).toHaveLength(1);
   });
 
   it('keeps the typed texts when the screen is left and opened again', () => {

@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { imageUrl } from '@/core/end_points';
+import { pictureUrl } from '@/core/functions/picture_url';
 import { asObject, requireInt, requireNumber, requireText } from '@/core/functions/json_fields';
 import { recordOf } from '@/core/functions/record';
 
@@ -23,7 +23,8 @@ export class CategoryModel extends recordOf<CategoryFields>() {
     requireNumber(map, 'delivery_fee');
     return new CategoryModel({
       id: requireInt(map, 'id'),
-      image: imageUrl(config.imageBase, String(map['image_url'] ?? null)),
+      // A path that would leave the image base keeps no address; the card shows its fallback.
+      image: pictureUrl(config.imageBase, String(map['image_url'] ?? null)) ?? '',
       titleAr: requireText(title, 'ar'),
       titleEn: requireText(title, 'en'),
       commesion: requireText(map, 'commesion'),

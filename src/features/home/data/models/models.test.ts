@@ -19,6 +19,10 @@ describe('CategoryModel.fromJson', () => {
     expect(CategoryModel.fromJson(noImage).image).toBe(`${config.imageBase}null`);
   });
 
+  it('keeps no address for a picture path that climbs out of the image base', () => {
+    expect(CategoryModel.fromJson({ ...water, image_url: '../public/api/v1/user/logout' }).image).toBe('');
+  });
+
   it.each([
     ['a text id', { ...water, id: '1' }],
     ['a real id', { ...water, id: 1.5 }],

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { makeAddress, makeReply } from '@dev/service/factories.mjs';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { holderEntry } from '@/platform/bloc';
 import { StandInDeviceLocation } from '@/platform/location';
@@ -81,9 +82,24 @@ describe('AddNewAddress checks', () => {
     expect(await posts()).toEqual([]);
   });
 
-  it('turns Arabic-Indic digits and commas into ASCII', () => {
+  it('turns Arabic-Indic and Persian digits and commas into ASCII', () => {
     expect(arabicToEnglishNumbers('١٢,٥')).toBe('12.5');
     expect(arabicToEnglishNumbers('٠٣٩')).toBe('039');
+    expect(arabicToEnglishNumbers('۱۲,۵')).toBe('12.5');
+  });
+
+  it('drops the city and street messages once the map fills them, and only those', async () => {
+    const user = userEvent.setup();
+    const { address } = mount();
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(errorLines()).toHaveLength(5);
+    // What the map screen writes while the form waits below it.
+    act(() => {
+      address.cityController.text = 'Amman,Abdoun';
+      address.streetController.text = 'Cairo Street';
+    });
+    expect(errorLines()).toEqual(['  You must enter Home Name', '  You must enter  Building Number', '  You must enter  Apartment Number']);
+    expect(screen.getByLabelText('City Name')).not.toHaveAttribute('aria-invalid', 'true');
   });
 });
 
@@ -113,6 +129,16 @@ describe('AddNewAddress save', () => {
     expect(await posts()).toEqual([]);
     await user.click(screen.getByRole('button', { name: 'Save' }));
     await user.click(await screen.findByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(addresses.selectedAddress?.id).toBe(200));
+    expect(await posts()).toHaveLength(1);
+  });
+
+  it('saves once on Enter in a field, however often it is pressed while saving', async () => {
+    const saved = makeAddress({ id: 200, name: 'Parents', type: 1 });
+    await service.queue({ path: 'user/addresses', method: 'POST', status: 200, delay: 200, body: makeReply({ Address: saved }) });
+    const { address, addresses } = mount({ type: 1 });
+    const user = await fill(address);
+    await user.type(screen.getByLabelText('Apartment Number'), '{Enter}{Enter}');
     await waitFor(() => expect(addresses.selectedAddress?.id).toBe(200));
     expect(await posts()).toHaveLength(1);
   });

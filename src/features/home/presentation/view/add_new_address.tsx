@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { Constants, navigate, navigateAndRemoveUntil, navigatePop, showSnackBar } from '@/core/functions';
+import { Constants, latinDigits, navigate, navigateAndRemoveUntil, navigatePop, showSnackBar } from '@/core/functions';
 import {
   ArrowBackIcon,
   CentredSpinner,
@@ -30,16 +30,9 @@ import { Pages } from './pages';
 import { CityIcon, HomeIcon } from './widgets/home_icons';
 import { ListOfCheckBox } from './widgets/list_of_check_box';
 
-const ARABIC_INDIC = '٠١٢٣٤٥٦٧٨٩';
-
-/** Arabic-Indic digits to ASCII ones, then every "," to ".". */
+/** Arabic-Indic (and Persian) digits to ASCII ones, then every "," to ".". */
 export function arabicToEnglishNumbers(text: string): string {
-  let out = '';
-  for (const ch of text) {
-    const digit = ARABIC_INDIC.indexOf(ch);
-    out += digit >= 0 ? String(digit) : ch;
-  }
-  return out.replace(/,/g, '.');
+  return latinDigits(text).replace(/,/g, '.');
 }
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
@@ -97,6 +90,8 @@ export function AddNewAddress() {
   };
 
   const save = () => {
+    // Enter in a field reaches here while a save is on its way.
+    if (cubit.state instanceof AddNewAddressLoadingState) return;
     if (!AddNewAddress.formKey.validate()) return;
     const address = addressFromForm(cubit);
     if (!address) return;
@@ -122,7 +117,7 @@ export function AddNewAddress() {
     <BlocListener bloc={cubit} listener={onState}>
       <div data-screen="add-new-address" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
         <TopBar
-          leading={<CustomIconButton icon={ArrowBackIcon} color={AppColors.black} label="Back" onPressed={back} />}
+          leading={<CustomIconButton icon={ArrowBackIcon} color={AppColors.black} label={s.BackButton} onPressed={back} />}
           title={<h1 style={{ margin: 0, ...getTextStyle(AppColors.black, 600, 20) }}>{s.add_new_address}</h1>}
         />
         <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(12)}px ${w(20)}px ${h(32)}px` }}>

@@ -59,7 +59,7 @@ describe('HomeView', () => {
     expect(['Drinking water', 'Cooking gas', 'Water tanker'].map((t) => screen.getByText(t))).toHaveLength(3);
     expect(await screen.findByText('Subscription :')).toBeInTheDocument();
     expect(screen.getByText('Family water plan')).toBeInTheDocument();
-    expect(screen.getByText('32.5 JOD')).toBeInTheDocument();
+    expect(screen.getByText('32.500 JOD')).toBeInTheDocument();
   });
 
   it('shows the Arabic titles right to left', async () => {
@@ -67,6 +67,17 @@ describe('HomeView', () => {
     expect(document.documentElement.dir).toBe('rtl');
     expect(screen.getByText('مياه الشرب')).toBeInTheDocument();
     expect(await screen.findByText('باقة مياه العائلة')).toBeInTheDocument();
+  });
+
+  it('names its controls in Arabic', async () => {
+    await CacheHelper.saveData(PreferenceKeys.languageCode, 'ar');
+    renderInApp(<HomeView drawer={() => <p>drawer</p>} />, { lang: 'ar', holders: holders(), withNavigator: true });
+    const banners = await screen.findByRole('region', { name: 'الإعلانات' });
+    expect(banners).toHaveAttribute('aria-roledescription', 'عرض شرائح');
+    expect(within(banners).getAllByRole('group')[0]).toHaveAttribute('aria-roledescription', 'شريحة');
+    expect(within(banners).getByRole('button', { name: 'السابق' })).toBeInTheDocument();
+    expect(within(banners).getByRole('button', { name: 'التالي' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'القائمة' })).toBeInTheDocument();
   });
 
   it.each([

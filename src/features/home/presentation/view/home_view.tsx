@@ -42,7 +42,7 @@ export function HomeView({ drawer }: HomeViewProps) {
     <div data-screen="home" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       {drawer ? (
         <header style={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', paddingInline: 4, background: AppColors.white }}>
-          <CustomIconButton icon={MenuIcon} color={AppColors.black} label="Menu" onPressed={() => setDrawerOpen(true)} />
+          <CustomIconButton icon={MenuIcon} color={AppColors.black} label={s.menu} onPressed={() => setDrawerOpen(true)} />
         </header>
       ) : null}
       <BlocBuilder

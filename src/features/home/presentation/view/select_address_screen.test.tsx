@@ -19,10 +19,10 @@ beforeEach(async () => {
   await CacheHelper.saveData(PreferenceKeys.languageCode, 'en');
 });
 
-async function mount(scenario: LocationScenario = 'granted') {
+async function mount(scenario: LocationScenario = 'granted', lang: 'en' | 'ar' = 'en') {
   const device = new StandInDeviceLocation(scenario);
   const address = new AddressCubit(device);
-  const view = renderInApp(<SelectAddressScreen />, { withNavigator: true, holders: [holderEntry(AddressCubit, () => address)] });
+  const view = renderInApp(<SelectAddressScreen />, { lang, withNavigator: true, holders: [holderEntry(AddressCubit, () => address)] });
   // The maps platform loads on demand; its search box shows once it is there.
   await screen.findByRole('searchbox');
   return { ...view, device, address };
@@ -100,6 +100,15 @@ describe('SelectAddressScreen', () => {
     expect(device.calls.openAppSettings).toBe(1);
     expect(texts(address)).toEqual(['', '', '', '']);
     expect(screen.queryByRole('application')).toBeNull();
+  });
+
+  it('names the map, the search box and the location button in Arabic', async () => {
+    await CacheHelper.saveData(PreferenceKeys.languageCode, 'ar');
+    await mount('granted', 'ar');
+    expect(await screen.findByRole('application', { name: 'الخريطة' })).toBeInTheDocument();
+    // The hint is the fixed text, shown without its leading blanks.
+    expect(screen.getByRole('searchbox', { name: 'ابحث هنا' })).toHaveAttribute('placeholder', 'Search here . . . .');
+    expect(screen.getByRole('button', { name: 'موقعي' })).toBeInTheDocument();
   });
 
   it('closes with "Save address", keeping the texts written', async () => {

@@ -211,11 +211,12 @@ function MapPicker({ platform }: { platform: MapsPlatform }) {
           indoorViewEnabled
           gesturesEnabled
           language={language}
+          label={s.map}
         />
       ) : (
         <CentredSpinner />
       )}
-      <PlaceSearchBox services={services} onPick={(p) => void pickPlace(p)} top={50} side={15} />
+      <PlaceSearchBox services={services} onPick={(p) => void pickPlace(p)} top={50} side={15} label={s.search_here} />
       <div
         style={{
           position: 'absolute',
@@ -234,7 +235,7 @@ function MapPicker({ platform }: { platform: MapsPlatform }) {
         </button>
         <button
           type="button"
-          aria-label="My location"
+          aria-label={s.my_location}
           onClick={() => void gettingLocation()}
           style={{ ...floatingStyle, width: 56, borderRadius: '50%', justifyContent: 'center' }}
         >
@@ -261,10 +262,14 @@ interface PlaceSearchBoxProps {
   onPick: (suggestion: PlaceSuggestion) => void;
   top: number;
   side: number;
+  /** The box's accessible name; its hint is the fixed text below. */
+  label: string;
 }
 
+const SEARCH_HINT = '   Search here . . . .';
+
 /** The search box over the map; suggestions come in Arabic, whatever the app's language. */
-function PlaceSearchBox({ services, onPick, top, side }: PlaceSearchBoxProps) {
+function PlaceSearchBox({ services, onPick, top, side, label }: PlaceSearchBoxProps) {
   const { sp } = useScreenSize();
   const [query, setQuery] = useState('');
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
@@ -307,8 +312,9 @@ function PlaceSearchBox({ services, onPick, top, side }: PlaceSearchBoxProps) {
             // An emptied box drops the list at once; a changed text keeps it until the new one comes.
             if (event.target.value.trim() === '') setSuggestions([]);
           }}
-          placeholder="   Search here . . . ."
-          aria-label="Search here"
+          // Shown from where typed text starts, without the hint's leading blanks.
+          placeholder={SEARCH_HINT.trimStart()}
+          aria-label={label}
           style={{
             flex: 1,
             minWidth: 0,

@@ -1,7 +1,5 @@
-import { config } from '@/config';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { imageUrl } from '@/core/end_points';
 import { isArabic } from '@/core/languages_manager';
 import {
   BarPage,
@@ -83,8 +81,9 @@ function PlanCard({ code }: { code: SubscriptionCode }) {
         background: AppColors.white,
       }}
     >
-      <NetworkImage src={imageUrl(config.imageBase, code.image)} width={sw(0.18)} height={sh(0.07)} fit="contain" />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <NetworkImage src={code.image} width={sw(0.18)} height={sh(0.07)} fit="contain" />
+      {/* A long unbroken name or description wraps inside the card instead of pushing it wider. */}
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, overflowWrap: 'anywhere' }}>
         <span style={getTextStyle(AppColors.black, 600, sp(16))}>{code.name.text(arabic)}</span>
         <span style={getTextStyle('#757575', 400, sp(13))}>{code.description.text(arabic)}</span>
       </div>

@@ -1,10 +1,10 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
-import { config } from '@/config';
 import { AppColors } from '@/core/app_colors';
-import { imageUrl } from '@/core/end_points';
 import { NetworkImage } from '@/core/widgets';
+import { S } from '@/generated/l10n';
+import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import type { Banners } from '@/features/home/data/models/banner_model';
 import { ChevronLeftIcon, ChevronRightIcon } from './home_icons';
@@ -21,6 +21,7 @@ export interface BannerCarouselProps {
 
 /** The banners: looping pages that advance every two seconds until the customer touches them. */
 export function BannerCarousel({ banners, rtl }: BannerCarouselProps) {
+  const s = S.of(useScreenContext());
   const { h, w } = useScreenSize();
   const autoplay = useMemo(() => Autoplay({ delay: AUTOPLAY_MS, stopOnInteraction: true }), []);
   const [viewportRef, embla] = useEmblaCarousel(
@@ -71,8 +72,8 @@ export function BannerCarousel({ banners, rtl }: BannerCarouselProps) {
 
   return (
     <section
-      aria-roledescription="carousel"
-      aria-label="Banners"
+      aria-roledescription={s.carousel}
+      aria-label={s.banners}
       data-banners={banners.length}
       style={{ position: 'relative', height: h(250) }}
     >
@@ -82,12 +83,12 @@ export function BannerCarousel({ banners, rtl }: BannerCarouselProps) {
             <div
               key={banner.id ?? `b${index}`}
               role="group"
-              aria-roledescription="slide"
+              aria-roledescription={s.slide}
               aria-label={`${index + 1} / ${banners.length}`}
               data-banner-id={banner.id ?? ''}
               style={{ flex: '0 0 100%', minWidth: 0 }}
             >
-              <NetworkImage src={imageUrl(config.imageBase, banner.url ?? '')} width="100%" height={h(200)} fit="cover" />
+              <NetworkImage src={banner.url ?? ''} width="100%" height={h(200)} fit="cover" />
             </div>
           ))}
         </div>
@@ -104,7 +105,7 @@ export function BannerCarousel({ banners, rtl }: BannerCarouselProps) {
             gap: 10,
           }}
         >
-          <button type="button" aria-label="Previous" disabled={!canPrev} onClick={() => step(false)} style={arrow(canPrev)}>
+          <button type="button" aria-label={s.previous} disabled={!canPrev} onClick={() => step(false)} style={arrow(canPrev)}>
             <ChevronLeftIcon size={30} color="currentColor" />
           </button>
           <div role="tablist" style={{ display: 'flex', gap: 3 }}>
@@ -132,7 +133,7 @@ export function BannerCarousel({ banners, rtl }: BannerCarouselProps) {
               />
             ))}
           </div>
-          <button type="button" aria-label="Next" disabled={!canNext} onClick={() => step(true)} style={arrow(canNext)}>
+          <button type="button" aria-label={s.Next} disabled={!canNext} onClick={() => step(true)} style={arrow(canNext)}>
             <ChevronRightIcon size={30} color="currentColor" />
           </button>
         </div>

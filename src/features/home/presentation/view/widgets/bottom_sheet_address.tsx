@@ -131,7 +131,8 @@ export function AddressItem({ addressModel }: { addressModel: AddressModel }) {
     >
       <LocationPinIcon color={mark} size={26} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3 }}>
-        <span style={getTextStyle(AppColors.black, 700, sp(15))}>
+        {/* A long unbroken name wraps inside the row. */}
+        <span style={{ ...getTextStyle(AppColors.black, 700, sp(15)), overflowWrap: 'anywhere' }}>
           {addressModel.name} ({getAddressType(addressModel.type)})
         </span>
         <span

@@ -1,7 +1,6 @@
-import { config } from '@/config';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { imageUrl } from '@/core/end_points';
+import { formatMoneyValue } from '@/core/functions/numbers';
 import { NetworkImage } from '@/core/widgets';
 import { isArabic } from '@/core/languages_manager';
 import { S } from '@/generated/l10n';
@@ -67,11 +66,11 @@ function PlanCard({ code, margin }: { code: SubscriptionCode; margin: number }) 
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.1)',
       }}
     >
-      <NetworkImage src={imageUrl(config.imageBase, code.image)} width={sw(0.18)} height={sh(0.07)} fit="contain" />
+      <NetworkImage src={code.image} width={sw(0.18)} height={sh(0.07)} fit="contain" />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={{ ...getTextStyle(AppColors.black, 700, sp(14)), ...line }}>{code.name.text(arabic)}</span>
         <span style={{ ...getTextStyle('#757575', 400, sp(12)), ...line }}>{code.description.text(arabic)}</span>
-        <span style={getTextStyle(AppColors.primary, 700, sp(13))}>{`${String(code.price ?? '')} JOD`}</span>
+        <span style={getTextStyle(AppColors.primary, 700, sp(13))}>{formatMoneyValue(code.price, 'JOD')}</span>
       </div>
       <span
         aria-hidden="true"
