@@ -3,6 +3,7 @@ import '@fontsource/open-sans/latin-500.css';
 import '@fontsource/open-sans/latin-600.css';
 import '@fontsource/open-sans/latin-700.css';
 import './core/theme.css';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ApiServices, DioHelper } from './core/api_services';
 import { MyBlocObserver } from './core/bloc_observer';
@@ -31,7 +32,10 @@ export async function main(): Promise<void> {
   setBlocObserver(new MyBlocObserver());
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(<Tovan home={() => <SplashView />} />);
+  // As a transition React builds the first tree in slices and lets the page breathe between them;
+  // the drawn splash in index.html stands in until it is committed.
+  const appRoot = createRoot(root);
+  startTransition(() => appRoot.render(<Tovan home={() => <SplashView />} />));
 }
 
 void main();

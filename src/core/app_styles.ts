@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from './app_colors';
 
-export const fontFamily = '"Open Sans", system-ui, sans-serif';
+// The fallback face is theme.css's: Open Sans's line heights before Open Sans is in.
+export const fontFamily = '"Open Sans", "Open Sans Fallback", system-ui, sans-serif';
 
 export type FontWeight = 400 | 500 | 600 | 700 | 800;
 

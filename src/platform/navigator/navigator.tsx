@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { ScreenContext } from '@/platform/screen_context/screen_context';
 import { ScreenScope, useMaybeScreenContext, useOwnedScreenContext } from '@/platform/screen_context/screen_context_react';
 import { bindBrowserHistory } from './browser_history';
@@ -78,8 +78,10 @@ function PageHost({ route, navigator, parent, visible, top }: PageHostProps) {
   );
 }
 
-function PageBody({ builder, context }: { builder: PageBuilder; context: ScreenContext }): ReactNode {
+// A push or a pop changes only the flags of the pages below, not what they show: their bodies are
+// built again only when an inherited value above changes.
+const PageBody = memo(function PageBody({ builder, context }: { builder: PageBuilder; context: ScreenContext }): ReactNode {
   // Re-runs the builder when an inherited value above changes.
   useMaybeScreenContext();
   return builder(context);
-}
+});

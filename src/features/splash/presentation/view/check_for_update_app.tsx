@@ -35,11 +35,18 @@ export interface SplashRoutes {
   toPages(context: ScreenContext): Promise<void>;
   /** Opens the update dialog above whatever page is on top. */
   showUpdate(context: ScreenContext): Promise<void>;
+  /** Starts fetching the code of the screen the splash will leave for, while the update check runs. */
+  prepare?(firstVisit: boolean): void;
 }
 
-/** Where the splash goes: no stored "token" (an empty one counts as stored) is a first visit. */
+/** No stored "token" (an empty one counts as stored) is a first visit. */
+export function isFirstVisit(): boolean {
+  return CacheHelper.getData(PreferenceKeys.token) === undefined;
+}
+
+/** Where the splash goes: onboarding on a first visit, the tab shell otherwise. */
 export function leaveSplash(context: ScreenContext, routes: SplashRoutes): Promise<void> {
-  return CacheHelper.getData(PreferenceKeys.token) === undefined ? routes.toOnBoarding(context) : routes.toPages(context);
+  return isFirstVisit() ? routes.toOnBoarding(context) : routes.toPages(context);
 }
 
 /** Compares builds, replaces the stack and, when an update is due, opens the dialog above it. */
@@ -59,15 +66,24 @@ export async function checkForUpdateApp(
   }
 }
 
+const onBoardingScreen = () => import('@/features/on_boarding/presentation/view/on_boarding_view');
+const pagesScreen = () => import('@/features/home/presentation/view/pages');
+
 /** The app's own routes out of the splash; each screen's code is loaded when it is needed. */
 export const splashRoutes: SplashRoutes = {
   async toOnBoarding(context) {
-    const { OnBoardingView } = await import('@/features/on_boarding/presentation/view/on_boarding_view');
+    const { OnBoardingView } = await onBoardingScreen();
     void navigateAndRemoveUntil(context, () => <OnBoardingView />);
   },
   async toPages(context) {
-    const { Pages } = await import('@/features/home/presentation/view/pages');
+    const { Pages } = await pagesScreen();
     void navigateAndRemoveUntil(context, () => <Pages />);
+  },
+  prepare(firstVisit) {
+    // Side by side with the update check rather than after it; the home tab's code comes with the
+    // shell's. A failure here is met again, and reported, when the screen is really loaded.
+    const screens = firstVisit ? [onBoardingScreen()] : [pagesScreen(), import('@/features/home/presentation/view/home_view')];
+    for (const screen of screens) void screen.catch(() => undefined);
   },
   async showUpdate(context) {
     const { showUpdateAvailable } = await import('@/features/update_app/presentation/view/update_available');

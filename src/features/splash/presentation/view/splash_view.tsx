@@ -10,7 +10,7 @@ import { useScreenContext, type ScreenContext } from '@/platform/screen_context'
 import { useScreenSize } from '@/platform/screen_size';
 import { AppInfoCubit } from '@/features/update_app/presentation/view_model/app_info_cubit/app_info_cubit';
 import { AppInfoError, AppInfoSuccessfully, type AppInfoState } from '@/features/update_app/presentation/view_model/app_info_cubit/app_info_states';
-import { checkForUpdateApp, splashRoutes, type PackageInfo, type SplashRoutes } from './check_for_update_app';
+import { checkForUpdateApp, isFirstVisit, splashRoutes, type PackageInfo, type SplashRoutes } from './check_for_update_app';
 
 /** Stores the device's messaging token under "fcmToken"; a token that cannot be had stores nothing. */
 export async function getToken(messaging: PushMessaging): Promise<void> {
@@ -51,12 +51,13 @@ export function SplashView({ routes = splashRoutes, packageInfo, notificationSer
   useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
+    routes.prepare?.(isFirstVisit());
     // The order and subscription screens add their openers when they are wired in.
     services.firebaseInit({});
     void services.requestPermission();
     void askForLocation(context);
     void getToken(services.messaging);
-  }, [services, context]);
+  }, [services, context, routes]);
 
   useLayoutEffect(() => {
     const decide = (state: AppInfoState) => {
