@@ -3,16 +3,19 @@ import { S } from '@/generated/l10n';
 import { useScreenContext } from '@/platform/screen_context';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
+import { CustomButton } from './custom_button';
 import { ErrorOutlineIcon } from './icons';
 import { BarPage, TopBar } from './top_bar';
 
 export interface CustomErrorWidgetProps {
   message: string;
   title?: ReactNode;
+  /** Adds the "Retry" button. */
+  onRetry?: () => void;
 }
 
-/** A full page that says a request failed, with its message. */
-export function CustomErrorWidget({ message, title }: CustomErrorWidgetProps) {
+/** A full page that says a request failed, with its message (and a retry when given one). */
+export function CustomErrorWidget({ message, title, onRetry }: CustomErrorWidgetProps) {
   const texts = S.of(useScreenContext());
   return (
     <BarPage bar={<TopBar title={title} />}>
@@ -33,6 +36,12 @@ export function CustomErrorWidget({ message, title }: CustomErrorWidgetProps) {
         <p style={{ margin: 0, ...getTextStyle(AppColors.black, 700, 18) }}>{texts.Error_Occurred}</p>
         <div style={{ height: 10 }} />
         <p style={{ margin: 0, ...getTextStyle(AppColors.black, 400, 16) }}>{message}</p>
+        {onRetry ? (
+          <>
+            <div style={{ height: 10 }} />
+            <CustomButton height={44} width={140} text={texts.retry} onPressed={onRetry} />
+          </>
+        ) : null}
       </div>
     </BarPage>
   );
