@@ -87,7 +87,7 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
       this.emit(new GetSubscriptionByIdSuccessfully());
     } catch (error) {
       printLine(`getAllSubscriptionCodeById: ${failureMessage(error)}`);
-      this.emit(new GetSubscriptionByIdErrorState());
+      this.emit(new GetSubscriptionByIdErrorState(loadFailureMessage(error)));
     }
   }
 }
