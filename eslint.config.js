@@ -7,7 +7,7 @@ import logicalStyles from './eslint_rules/logical_styles.js';
 
 // Which feature may read another feature's holder or screen; no feature may reach itself again.
 export const featureReads = {
-  splash: ['update_app', 'on_boarding', 'home'],
+  splash: ['update_app', 'on_boarding', 'home', 'subscription'],
   on_boarding: ['auth'],
   auth: ['home', 'otp'],
   otp: ['home'],

@@ -7,6 +7,8 @@ import { AddressCubit } from './features/home/presentation/view_model/address_cu
 import { GetCategoriesCubit } from './features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
 import { GetUserAddressesCubit } from './features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { GetUserLocationCubit } from './features/home/presentation/view_model/get_user_location_cubit/get_user_location_cubit';
+import { MySubscriptionsCubit } from './features/subscription/presentation/view_model/my_subscriptions_cubit/my_subscriptions_cubit';
+import { SubscribeToCodeCubit } from './features/subscription/presentation/view_model/subscribe_to_code_cubit/subscribe_to_code_cubit';
 import { SubscriptionCubit } from './features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
 import { AppInfoCubit } from './features/update_app/presentation/view_model/app_info_cubit/app_info_cubit';
 import { AppHolders, type HolderKind } from './platform/bloc';
@@ -21,6 +23,8 @@ const kinds: HolderKind[] = [
   AppInfoCubit,
   SocialAuthenticationBloc,
   SubscriptionCubit,
+  SubscribeToCodeCubit,
+  MySubscriptionsCubit,
 ];
 
 describe('the app-wide holder list', () => {

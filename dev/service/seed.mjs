@@ -67,3 +67,19 @@ export function nextId(state, kind, floor = 0) {
   state.lastIds[kind] = id;
   return id;
 }
+
+/**
+ * Data of one kind kept beside each service state, made on first use: `const of = perState(make)`,
+ * then `of(state)` gives that state's copy (a reset brings a fresh state, hence a fresh copy).
+ * @template T
+ * @param {() => T} create
+ * @returns {(state: ServiceState) => T}
+ */
+export function perState(create) {
+  /** @type {WeakMap<object, T>} */
+  const byState = new WeakMap();
+  return (state) => {
+    if (!byState.has(state)) byState.set(state, create());
+    return /** @type {T} */ (byState.get(state));
+  };
+}

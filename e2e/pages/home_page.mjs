@@ -1,6 +1,7 @@
 // @ts-check
 import { Screen } from './screen.mjs';
 import { AddressSheetPage } from './address_sheet_page.mjs';
+import { SubscriptionDetailsPage } from './subscription_details_page.mjs';
 
 /** The home tab: address header, banner carousel, categories and the plans strip. */
 export class HomePage extends Screen {
@@ -69,5 +70,14 @@ export class HomePage extends Screen {
   async openAddressSheet() {
     await this.addressButton.click();
     return new AddressSheetPage(this.road).shown();
+  }
+
+  /**
+   * The round arrow of plan `name` in the subscription strip opens its details.
+   * @param {string} name
+   */
+  async openPlan(name) {
+    await this.root.getByRole('button', { name: `${this.t('Subscription_Details')}: ${name}`, exact: true }).click();
+    return new SubscriptionDetailsPage(this.road).shown();
   }
 }

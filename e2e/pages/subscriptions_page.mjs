@@ -1,5 +1,6 @@
 // @ts-check
 import { Screen } from './screen.mjs';
+import { SubscriptionDetailsPage } from './subscription_details_page.mjs';
 
 /** The subscription tab: the plans on offer. */
 export class SubscriptionsPage extends Screen {
@@ -17,5 +18,14 @@ export class SubscriptionsPage extends Screen {
   /** @param {string} name */
   plan(name) {
     return this.root.getByText(name);
+  }
+
+  /**
+   * A tap on the card of plan `name` opens its details.
+   * @param {string} name
+   */
+  async openPlan(name) {
+    await this.root.getByRole('button', { name: new RegExp(name) }).click();
+    return new SubscriptionDetailsPage(this.road).shown();
   }
 }

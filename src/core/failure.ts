@@ -72,6 +72,19 @@ export function failureMessage(error: unknown): string {
   return typeof error === 'string' && error !== '' ? error : GENERIC;
 }
 
+/**
+ * The message of a load's error state: a transport exception by its kind; a reply that does not
+ * read (of the wrong shape) by the generic text of the customer's language, never the reader's words.
+ */
+export function loadFailureMessage(error: unknown): string {
+  if (error instanceof TransportException) return failureMessage(error);
+  try {
+    return S.current.Something_went_wrong_try_it_later;
+  } catch {
+    return 'Something went wrong try it later';
+  }
+}
+
 /** An error's own text for the log; `fallback` (the value as text, unless given) for anything else thrown. */
 export function errorText(error: unknown, fallback = String(error)): string {
   return error instanceof Error ? error.message : fallback;

@@ -1,6 +1,58 @@
 // @ts-check
-// Subscription plans: the list, and one plan with what the signed-in customer used of it.
+// Subscription plans: the list, one plan with what the signed-in customer used of it, asking to
+// subscribe, and the subscriptions the customer holds.
+import { perState } from '../seed.mjs';
 import { homeState } from '../seed_home.mjs';
+
+/**
+ * The plans each customer has asked to subscribe to (user id to plan ids), in one service state.
+ * @type {(state: import('../seed.mjs').ServiceState) => Record<number, number[]>}
+ */
+export const subscribeRequests = perState(() => /** @type {Record<number, number[]>} */ ({}));
+
+/**
+ * A held subscription as "MySubscriptions" lists it.
+ * @param {Record<string, unknown>} code the plan
+ * @param {{ planId: number, startDate: string, endDate: string, used: Record<number, number> }} holding
+ * @param {number} userId
+ */
+function mySubscriptionJson(code, holding, userId) {
+  const id = holding.planId * 1000 + userId;
+  const lines = /** @type {Array<Record<string, unknown> & { id: number, pivot: { total_quantity: number, type: string } }>} */ (code.subcategories);
+  return {
+    id,
+    user_id: userId,
+    subscription_code_id: holding.planId,
+    is_approve: 1,
+    start_date: holding.startDate,
+    end_date: holding.endDate,
+    items: lines.map((line, i) => {
+      const used = holding.used[line.id] ?? 0;
+      const subCategory = Object.fromEntries(Object.entries(line).filter(([key]) => key !== 'pivot'));
+      return {
+        id: id * 10 + i + 1,
+        subscription_code_user_id: id,
+        sub_category_id: line.id,
+        total_quantity: line.pivot.total_quantity,
+        used_quantity: used,
+        remaining_quantity: line.pivot.total_quantity - used,
+        type: line.pivot.type,
+        sub_category: subCategory,
+      };
+    }),
+    subscription_code: {
+      id: code.id,
+      name: code.name,
+      code: code.code,
+      description: code.description,
+      price: typeof code.price === 'number' ? Math.round(code.price) : Math.round(Number(code.price)),
+      image: code.image,
+      type: code.type,
+      limit_per_user: code.limit_per_user,
+      is_active: code.is_active,
+    },
+  };
+}
 
 /** @param {string} phone a stored local number */
 const international = (phone) => `962${phone.replace(/^0/, '')}`;
@@ -49,6 +101,41 @@ export const routes = [
         }));
       }
       return ctx.json(200, { status: true, message: 'Subscription code fetched successfully', data });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'user/tovan_subscription_code/:id/subscribe_to_code',
+    handler: (req, ctx) => {
+      const user = ctx.user();
+      if (!user) return ctx.unauthorized();
+      if (!/^\d+$/.test(req.params.id)) return ctx.notFound();
+      const id = Number(req.params.id);
+      const home = homeState(ctx.state);
+      const code = home.subscriptionCodes.find((c) => c.id === id);
+      if (!code) return ctx.notFound('Subscription code not found');
+      if (code.is_active !== 1) return ctx.json(400, { error: 'This subscription is not available now' });
+      if ((home.holdings[user.id] ?? []).some((h) => h.planId === id)) {
+        return ctx.json(400, { error: 'You are already subscribed to this plan' });
+      }
+      const mine = (subscribeRequests(ctx.state)[user.id] ??= []);
+      if (mine.includes(id)) return ctx.json(400, { error: 'Your subscription request has already been sent' });
+      mine.push(id);
+      return ctx.json(200, { status: true, message: 'Subscription request sent successfully', data: null });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'user/tovan_subscription_code/MySubscriptions/get',
+    handler: (_req, ctx) => {
+      const user = ctx.user();
+      if (!user) return ctx.unauthorized();
+      const home = homeState(ctx.state);
+      const mine = (home.holdings[user.id] ?? []).flatMap((holding) => {
+        const code = home.subscriptionCodes.find((c) => c.id === holding.planId);
+        return code ? [mySubscriptionJson(code, holding, user.id)] : [];
+      });
+      return ctx.json(200, { status: true, message: 'Subscriptions fetched successfully', data: { MySubscriptions: mine } });
     },
   },
 ];

@@ -4,6 +4,7 @@ export { CustomButton, type CustomButtonProps } from './custom_button';
 export { CustomDivider } from './custom_divider';
 export { CustomErrorWidget, type CustomErrorWidgetProps } from './custom_error_widget';
 export { CustomIconButton, type CustomIconButtonProps } from './custom_icon_button';
+export { CustomProfileAppBar, type CustomProfileAppBarProps } from './custom_profile_app_bar';
 export { CustomLoadingWidget, type CustomLoadingWidgetProps } from './custom_loading_widget';
 export { CustomTextButton, type CustomTextButtonProps } from './custom_text_button';
 export {

@@ -7,6 +7,7 @@ import { LocalPushMessaging } from '@/platform/push';
 import { renderInApp } from '@/test/render';
 import { setupHttpHelpers } from '@/test/http_helpers';
 import { setupServiceProcess } from '@/test/service_process';
+import { SubscribeToCodeCubit } from '@/features/subscription/presentation/view_model/subscribe_to_code_cubit/subscribe_to_code_cubit';
 import { AppInfoCubit } from '@/features/update_app/presentation/view_model/app_info_cubit/app_info_cubit';
 import { isUpdateDue, splashRoutes, type SplashRoutes } from './check_for_update_app';
 import { SplashView } from './splash_view';
@@ -41,7 +42,10 @@ function renderSplash(options: { build?: string; push?: LocalPushMessaging; rout
       notificationServices={services}
       packageInfo={async () => ({ version: '1.0.0', buildNumber: options.build ?? '12' })}
     />,
-    { holders: [holderEntry(AppInfoCubit, () => appInfo)], withNavigator: options.navigator },
+    {
+      holders: [holderEntry(AppInfoCubit, () => appInfo), holderEntry(SubscribeToCodeCubit, () => new SubscribeToCodeCubit())],
+      withNavigator: options.navigator,
+    },
   );
   return { ...view, appInfo, push, calls };
 }
@@ -69,6 +73,14 @@ describe('SplashView', () => {
     expect(push.permissionRequests).toBe(1);
     await waitFor(() => expect(CacheHelper.getData('fcmToken')).toBe('fcm-device'));
   });
+
+  it('opens the subscription details a push message names, only for an all-digit id', async () => {
+    const { push } = renderSplash({ navigator: true });
+    act(() => void push.deliver({ data: { url: 'subscription-details', subscription_id: '2/../1' } }, 'opened'));
+    act(() => void push.deliver({ data: { url: 'subscription-details', subscription_id: '2' } }, 'opened'));
+    expect(await screen.findByText('Office water plan')).toBeInTheDocument();
+    expect(screen.getAllByRole('heading', { name: 'Subscription Details' })).toHaveLength(1);
+  }, 15_000);
 
   it('logs a token that cannot be had and keeps the one stored earlier', async () => {
     await CacheHelper.saveData('fcmToken', 'earlier');

@@ -8,6 +8,7 @@ import { printLine } from '@/platform/log';
 import type { PushMessaging } from '@/platform/push';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
+import { openSubscriptionDetails } from '@/features/subscription/presentation/view/open_subscription_details';
 import { AppInfoCubit } from '@/features/update_app/presentation/view_model/app_info_cubit/app_info_cubit';
 import { AppInfoError, AppInfoSuccessfully, type AppInfoState } from '@/features/update_app/presentation/view_model/app_info_cubit/app_info_states';
 import { checkForUpdateApp, isFirstVisit, splashRoutes, type PackageInfo, type SplashRoutes } from './check_for_update_app';
@@ -52,8 +53,8 @@ export function SplashView({ routes = splashRoutes, packageInfo, notificationSer
     if (started.current) return;
     started.current = true;
     routes.prepare?.(isFirstVisit());
-    // The order and subscription screens add their openers when they are wired in.
-    services.firebaseInit({});
+    // The order screens add their opener when they are wired in.
+    services.firebaseInit({ subscription: (id) => openSubscriptionDetails(context, id) });
     void services.requestPermission();
     void askForLocation(context);
     void getToken(services.messaging);

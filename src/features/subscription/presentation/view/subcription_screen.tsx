@@ -16,6 +16,7 @@ import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import type { SubscriptionCode } from '@/features/subscription/data/models/subscription_code';
 import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
+import { openSubscriptionDetails } from './open_subscription_details';
 import {
   GetSubscriptionErrorState,
   GetSubscriptionLoading,
@@ -66,12 +67,19 @@ export function SubcriptionScreen(_props: SubcriptionScreenProps) {
 }
 
 function PlanCard({ code }: { code: SubscriptionCode }) {
+  const context = useScreenContext();
   const { sw, sh, sp } = useScreenSize();
   const arabic = isArabic();
   return (
-    <div
+    <button
+      type="button"
       data-plan-id={code.id}
+      onClick={() => void openSubscriptionDetails(context, code.id)}
       style={{
+        width: '100%',
+        font: 'inherit',
+        textAlign: 'start',
+        cursor: 'pointer',
         display: 'flex',
         alignItems: 'center',
         gap: 14,
@@ -88,6 +96,6 @@ function PlanCard({ code }: { code: SubscriptionCode }) {
         <span style={getTextStyle('#757575', 400, sp(13))}>{code.description.text(arabic)}</span>
       </div>
       <ChevronForwardIcon color={AppColors.primary} size={24} />
-    </div>
+    </button>
   );
 }

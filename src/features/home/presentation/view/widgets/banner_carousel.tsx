@@ -6,6 +6,7 @@ import { NetworkImage } from '@/core/widgets';
 import { S } from '@/generated/l10n';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
+import { openSubscriptionDetails } from '@/features/subscription/presentation/view/open_subscription_details';
 import type { Banners } from '@/features/home/data/models/banner_model';
 import { ChevronLeftIcon, ChevronRightIcon } from './home_icons';
 
@@ -21,7 +22,8 @@ export interface BannerCarouselProps {
 
 /** The banners: looping pages that advance every two seconds until the customer touches them. */
 export function BannerCarousel({ banners, rtl }: BannerCarouselProps) {
-  const s = S.of(useScreenContext());
+  const context = useScreenContext();
+  const s = S.of(context);
   const { h, w } = useScreenSize();
   const autoplay = useMemo(() => Autoplay({ delay: AUTOPLAY_MS, stopOnInteraction: true }), []);
   const [viewportRef, embla] = useEmblaCarousel(
@@ -88,7 +90,19 @@ export function BannerCarousel({ banners, rtl }: BannerCarouselProps) {
               data-banner-id={banner.id ?? ''}
               style={{ flex: '0 0 100%', minWidth: 0 }}
             >
-              <NetworkImage src={banner.url ?? ''} width="100%" height={h(200)} fit="cover" />
+              {banner.subscriptionCodeId === undefined ? (
+                <NetworkImage src={banner.url ?? ''} width="100%" height={h(200)} fit="cover" />
+              ) : (
+                <button
+                  type="button"
+                  aria-label={s.Subscription_Details}
+                  data-subscription-id={banner.subscriptionCodeId}
+                  onClick={() => void openSubscriptionDetails(context, banner.subscriptionCodeId as number)}
+                  style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+                >
+                  <NetworkImage src={banner.url ?? ''} width="100%" height={h(200)} fit="cover" />
+                </button>
+              )}
             </div>
           ))}
         </div>

@@ -10,6 +10,7 @@ import { useScreenSize } from '@/platform/screen_size';
 import type { SubscriptionCode } from '@/features/subscription/data/models/subscription_code';
 import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
 import { GetSubscriptionSuccessfully } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_states';
+import { openSubscriptionDetails } from '@/features/subscription/presentation/view/open_subscription_details';
 import { ArrowForwardIcon } from './home_icons';
 
 /** The plans as a row of cards on the home screen; nothing until the list has arrived with plans. */
@@ -45,6 +46,8 @@ export function SubscriptionStrip() {
 }
 
 function PlanCard({ code, margin }: { code: SubscriptionCode; margin: number }) {
+  const context = useScreenContext();
+  const s = S.of(context);
   const { sw, sh, sp } = useScreenSize();
   const arabic = isArabic();
   const line = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -72,9 +75,14 @@ function PlanCard({ code, margin }: { code: SubscriptionCode; margin: number }) 
         <span style={{ ...getTextStyle('#757575', 400, sp(12)), ...line }}>{code.description.text(arabic)}</span>
         <span style={getTextStyle(AppColors.primary, 700, sp(13))}>{formatMoneyValue(code.price, 'JOD')}</span>
       </div>
-      <span
-        aria-hidden="true"
+      <button
+        type="button"
+        aria-label={`${s.Subscription_Details}: ${code.name.text(arabic)}`}
+        onClick={() => void openSubscriptionDetails(context, code.id)}
         style={{
+          border: 'none',
+          padding: 0,
+          cursor: 'pointer',
           width: 32,
           height: 32,
           borderRadius: '50%',
@@ -86,7 +94,7 @@ function PlanCard({ code, margin }: { code: SubscriptionCode; margin: number }) 
         }}
       >
         <ArrowForwardIcon size={18} color={AppColors.white} />
-      </span>
+      </button>
     </div>
   );
 }

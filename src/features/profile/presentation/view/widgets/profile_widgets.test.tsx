@@ -4,7 +4,7 @@ import { AppColors } from '@/core/app_colors';
 import { EditIcon, Form, FormKey, PhoneIcon, TextEditingController } from '@/core/widgets';
 import { renderInApp } from '@/test/render';
 import { CustomButton } from './custom_button';
-import { CustomProfileAppBar } from './custom_profile_app_bar';
+import { CustomProfileAppBar } from '@/core/widgets/custom_profile_app_bar';
 import { CustomTextField } from './custom_text_field';
 import { HandelMobilePhone } from './handel_mobile_phone';
 import { expectPageDirection } from '@/test/direction';

@@ -24,6 +24,11 @@ export class GetSubscriptionByIdLoading extends SubscriptionState {
 export class GetSubscriptionByIdSuccessfully extends SubscriptionState {
   declare protected readonly kind: 'GetSubscriptionByIdSuccessfully';
 }
+/** Carries the message, so the details screen can show it with a retry instead of loading forever. */
 export class GetSubscriptionByIdErrorState extends SubscriptionState {
   declare protected readonly kind: 'GetSubscriptionByIdError';
+
+  constructor(readonly message: string) {
+    super();
+  }
 }

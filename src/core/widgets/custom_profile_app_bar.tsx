@@ -1,7 +1,9 @@
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { navigatePop } from '@/core/functions';
-import { ArrowBackIcon, CustomIconButton, TopBar } from '@/core/widgets';
+import { navigatePop } from '@/core/functions/navigation';
+import { CustomIconButton } from './custom_icon_button';
+import { ArrowBackIcon } from './icons';
+import { TopBar } from './top_bar';
 import { S } from '@/generated/l10n';
 import { useScreenContext } from '@/platform/screen_context';
 
