@@ -22,7 +22,12 @@ export function AssetImage({ src, width, height, color, alt = '', fit = 'contain
   }
   const mask = `url("${src}") center / ${fit === 'cover' ? 'cover' : 'contain'} no-repeat`;
   return (
-    <span role="img" aria-label={alt || undefined} data-tint={color} style={{ position: 'relative', display: 'inline-block', ...style }}>
+    <span
+      // Without a text the picture is decoration, which an image role would have to name.
+      {...(alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true })}
+      data-tint={color}
+      style={{ position: 'relative', display: 'inline-block', ...style }}
+    >
       <img src={src} alt="" aria-hidden="true" style={{ ...size, visibility: 'hidden' }} />
       <span
         aria-hidden="true"

@@ -56,7 +56,7 @@ export function SignInView() {
   };
 
   const listener = (state: UserSignInStates) => {
-    if (state instanceof UserSignInErrorState) showSnackBar(AppColors.red, context, state.message);
+    if (state instanceof UserSignInErrorState) showSnackBar(AppColors.errorRed, context, state.message);
     if (state instanceof UserSignInSuccessfullyState) {
       showSnackBar(AppColors.primary, context, s.sign_in_successfully);
       void openPages(context);
@@ -89,7 +89,7 @@ export function SignInView() {
           listener={listener}
           builder={(state) => (
             <>
-              <label style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer', width: 'fit-content' }}>
+              <label style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 48, cursor: 'pointer', width: 'fit-content' }}>
                 <input
                   type="checkbox"
                   checked={bloc.remember}
