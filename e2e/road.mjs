@@ -39,6 +39,8 @@ function signedInState(lang) {
 export class Road {
   /** Every page the road opened, one per start of the app. @type {import('./lib.mjs').Watched[]} */
   #opened = [];
+  /** Errors the road itself provoked and checked. @type {Array<(error: string) => boolean>} */
+  #expected = [];
 
   /**
    * @param {import('../dev/service/server.mjs').Service} service
@@ -129,7 +131,16 @@ export class Road {
    */
   faults() {
     const secrets = [...customerSecrets(this.service.state), ...this.#opened.flatMap((w) => w.typed())];
-    return this.#opened.flatMap((w) => [...w.errors(), ...findLeaks(w.seen(), secrets)]);
+    const errors = this.#opened.flatMap((w) => w.errors()).filter((e) => !this.#expected.some((expected) => expected(e)));
+    return [...errors, ...this.#opened.flatMap((w) => findLeaks(w.seen(), secrets))];
+  }
+
+  /**
+   * Errors matching `expected` are the road's own doing (it provoked them and checked them), not faults.
+   * @param {(error: string) => boolean} expected
+   */
+  forgive(expected) {
+    this.#expected.push(expected);
   }
 
   /** @returns {Promise<string>} "rtl" or "ltr" once the app has set it */
