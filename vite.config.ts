@@ -1,4 +1,5 @@
-import { writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -36,8 +37,43 @@ function securityHeadersPlugin(env: Record<string, string>): Plugin {
   };
 }
 
+const WORKER_FILE = 'push_sw.js';
+const SHELL_LINE = "const SHELL = { version: '', files: [] };";
+
+/**
+ * Writes the app shell into the service worker: every built file the app can load (the pages'
+ * index as "/"; not the older font format, the header file or the worker itself) and a version
+ * that changes with any of them, so a new build installs a new worker and cache.
+ */
+function appShellPlugin(): Plugin {
+  return {
+    name: 'tovan-app-shell',
+    apply: 'build',
+    writeBundle(options) {
+      const dir = options.dir;
+      if (!dir) return;
+      const worker = path.join(dir, WORKER_FILE);
+      const source = readFileSync(worker, 'utf8');
+      if (!source.includes(SHELL_LINE)) throw new Error(`${WORKER_FILE} has no line "${SHELL_LINE}" for the app shell`);
+      const skipped = new Set([WORKER_FILE, HEADERS_FILE]);
+      const files = readdirSync(dir, { recursive: true, withFileTypes: true })
+        .filter((entry) => entry.isFile())
+        .map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'))
+        .filter((file) => !skipped.has(file) && !file.endsWith('.woff'))
+        .sort();
+      const version = createHash('sha256');
+      for (const file of files) version.update(file).update(readFileSync(path.join(dir, file)));
+      const shell = {
+        version: version.digest('hex').slice(0, 12),
+        files: files.map((file) => (file === 'index.html' ? '/' : `/${file}`)),
+      };
+      writeFileSync(worker, source.replace(SHELL_LINE, `const SHELL = ${JSON.stringify(shell)};`));
+    },
+  };
+}
+
 export default defineConfig(({ mode, isPreview }) => ({
-  plugins: [react(), securityHeadersPlugin(loadEnv(mode, process.cwd(), 'VITE_'))],
+  plugins: [react(), securityHeadersPlugin(loadEnv(mode, process.cwd(), 'VITE_')), appShellPlugin()],
   resolve: { alias: aliases },
   server: {
     port: Number(process.env.PORT ?? 5173),

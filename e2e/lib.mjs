@@ -212,6 +212,14 @@ export async function saveScreenshot(target, name) {
   return file;
 }
 
+export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/**
+ * "WxH" of a PNG, read from its header chunk.
+ * @param {Buffer} bytes
+ */
+export const pngSize = (bytes) => `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
+
 /**
  * The value of the app's preference `key`, stored as JSON {"t": type, "v": value} under "tovan.<key>".
  * Null when absent; the stored text itself when it is not in that form, so a failed check shows it.

@@ -1,7 +1,8 @@
 // @ts-check
 // The checks every road runs (e2e/checks.mjs, e2e/road.mjs) find the faults they guard, on tiny
-// pages made for each; and the built app is locked down: its headers and policy, and an injected
-// inline script that the policy refuses while the app goes on working.
+// pages made for each; the built app is locked down (its headers and policy, and an injected
+// inline script that the policy refuses while the app goes on working); and it is installable and
+// starts without a network from the shell its worker keeps.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { createState } from '../../dev/service/seed.mjs';
@@ -9,6 +10,7 @@ import { axeFindings, customerSecrets, findLeaks, screenFindings, smallTargets }
 import { baseUrl, openPage } from '../lib.mjs';
 import { OnBoardingPage } from '../pages/on_boarding_page.mjs';
 import { SplashPage } from '../pages/splash_page.mjs';
+import { PNG_SIGNATURE, pngSize } from '../lib.mjs';
 import { Road } from '../road.mjs';
 
 const FIXTURE_URL = 'http://fixture.test/';
@@ -152,5 +154,64 @@ describe('the built app is locked down', { concurrency: true }, () => {
       [],
     );
     road.forgive((e) => e.includes('Content Security Policy'));
+  });
+});
+
+/** @typedef {{ src: string, sizes: string, type: string, purpose?: string }} ManifestIcon */
+
+describe('installable, and a start without a network', { concurrency: true }, () => {
+  test('the manifest names the app, starts it standalone in the brand colour, with 192 and 512 icons and a maskable one', async () => {
+    const app = baseUrl();
+    const html = await (await fetch(`${app}/`)).text();
+    const href = /<link rel="manifest" href="([^"]+)"/.exec(html)?.[1] ?? assert.fail('index.html links no manifest');
+    const manifest = await (await fetch(new URL(href, `${app}/`))).json();
+    assert.deepEqual(
+      { name: manifest.name, short_name: manifest.short_name, display: manifest.display, start_url: manifest.start_url },
+      { name: 'Tovan', short_name: 'Tovan', display: 'standalone', start_url: '/' },
+    );
+    assert.equal(manifest.theme_color, '#15CB95');
+    assert.equal(manifest.background_color, '#15CB95');
+    /** @type {ManifestIcon[]} */
+    const icons = manifest.icons;
+    for (const size of ['192x192', '512x512']) {
+      assert.ok(icons.some((i) => i.sizes === size && i.type === 'image/png' && (i.purpose ?? 'any').includes('any')), `an icon of ${size}`);
+    }
+    assert.ok(icons.some((i) => i.purpose?.includes('maskable')), 'a maskable icon');
+    for (const icon of icons) {
+      const bytes = Buffer.from(await (await fetch(new URL(icon.src, `${app}/`))).arrayBuffer());
+      assert.ok(bytes.subarray(0, 8).equals(PNG_SIGNATURE), `${icon.src} is a PNG`);
+      assert.equal(pngSize(bytes), icon.sizes, `${icon.src} is as large as it says`);
+    }
+  });
+
+  test('Chromium finds the app installable, and once the worker has kept the shell an offline start shows the app and its connection message', async (t) => {
+    const road = await Road.start(t, { lang: 'en' });
+    await road.openApp();
+    await new OnBoardingPage(road).shown();
+    const scope = await road.page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      // The worker claims the page that installed it.
+      if (!navigator.serviceWorker.controller) await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+      return registration.scope;
+    });
+    assert.equal(scope, `${baseUrl()}/`);
+    // Chromium's own installability check (the one behind its install prompt; Lighthouse 12 has none).
+    const cdp = await road.page.context().newCDPSession(road.page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    // A test browser's contexts are private windows, where nothing installs: that one is the browser's, not the app's.
+    assert.deepEqual(installabilityErrors.filter((e) => e.errorId !== 'in-incognito'), []);
+
+    await road.page.context().setOffline(true);
+    const reply = await road.page.reload();
+    assert.ok(reply?.fromServiceWorker(), 'the page came from the worker');
+    const onBoarding = await new OnBoardingPage(road).shown();
+    await onBoarding.next();
+    const signIn = await onBoarding.getStarted();
+    await signIn.phone.fill('790000001');
+    await signIn.submit('tovan-dev-1');
+    await road.snackBar('No Internet Connection').waitFor();
+    await road.screenshot('quality_offline_sign_in', { network: false });
+    // Offline, the update check and the sign-in fail to load: the network's business, not the app's.
+    road.forgive((e) => e.startsWith('Failed to load resource'));
   });
 });
