@@ -1,20 +1,86 @@
-import { defineConfig } from 'vite';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { aliases } from './aliases.config';
+import { HEADERS_FILE, headersFile, policyMeta, policySettings, readHeadersFile, securityHeaders } from './scripts/security_headers.mjs';
 
 const servicePort = Number(process.env.TOVAN_SERVICE_PORT ?? 8787);
 const service = { target: `http://127.0.0.1:${servicePort}`, changeOrigin: true };
 // The stand-in answers the API and serves the pictures its replies name.
 const proxy = { '/public/api/v1/': service, '/storage/': service };
 
-export default defineConfig({
-  plugins: [react()],
+/**
+ * The built page carries its Content-Security-Policy as a <meta>, and dist/_headers gives static
+ * hosts (and `vite preview`) the full set of headers, from the same final index.html.
+ */
+function securityHeadersPlugin(env: Record<string, string>): Plugin {
+  const settings = policySettings(env);
+  return {
+    name: 'tovan-security-headers',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      // Right after the charset, ahead of anything the policy governs.
+      handler: (html) => {
+        const at = /<meta charset[^>]*>/i.test(html) ? /<meta charset[^>]*>/i : /<head>/i;
+        return html.replace(at, (tag) => `${tag}\n    ${policyMeta(html, settings)}`);
+      },
+    },
+    writeBundle(options, bundle) {
+      const page = bundle['index.html'];
+      if (!page || page.type !== 'asset' || !options.dir) return;
+      const headers = securityHeaders(String(page.source), settings);
+      writeFileSync(path.join(options.dir, HEADERS_FILE), headersFile(headers));
+    },
+  };
+}
+
+const WORKER_FILE = 'push_sw.js';
+const SHELL_LINE = "const SHELL = { version: '', files: [] };";
+
+/**
+ * Writes the app shell into the service worker: every built file the app can load (the pages'
+ * index as "/"; not the older font format, the header file or the worker itself) and a version
+ * that changes with any of them, so a new build installs a new worker and cache.
+ */
+function appShellPlugin(): Plugin {
+  return {
+    name: 'tovan-app-shell',
+    apply: 'build',
+    writeBundle(options) {
+      const dir = options.dir;
+      if (!dir) return;
+      const worker = path.join(dir, WORKER_FILE);
+      const source = readFileSync(worker, 'utf8');
+      if (!source.includes(SHELL_LINE)) throw new Error(`${WORKER_FILE} has no line "${SHELL_LINE}" for the app shell`);
+      const skipped = new Set([WORKER_FILE, HEADERS_FILE]);
+      const files = readdirSync(dir, { recursive: true, withFileTypes: true })
+        .filter((entry) => entry.isFile())
+        .map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'))
+        .filter((file) => !skipped.has(file) && !file.endsWith('.woff'))
+        .sort();
+      const version = createHash('sha256');
+      for (const file of files) version.update(file).update(readFileSync(path.join(dir, file)));
+      const shell = {
+        version: version.digest('hex').slice(0, 12),
+        files: files.map((file) => (file === 'index.html' ? '/' : `/${file}`)),
+      };
+      writeFileSync(worker, source.replace(SHELL_LINE, `const SHELL = ${JSON.stringify(shell)};`));
+    },
+  };
+}
+
+export default defineConfig(({ mode, isPreview }) => ({
+  plugins: [react(), securityHeadersPlugin(loadEnv(mode, process.cwd(), 'VITE_')), appShellPlugin()],
   resolve: { alias: aliases },
   server: {
     port: Number(process.env.PORT ?? 5173),
     proxy,
   },
-  preview: { proxy },
+  // The headers the last build wrote for static hosts.
+  preview: { proxy, headers: isPreview ? readHeadersFile(path.join('dist', HEADERS_FILE)) : {} },
   build: {
     target: 'es2022',
     sourcemap: false,
@@ -29,4 +95,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

@@ -89,8 +89,11 @@ after(closeBrowser);
 /**
  * @typedef {object} Watched
  * @property {import('playwright-core').Page} page
- * @property {() => string[]} errors uncaught errors and console errors (other than failed loads) so far
+ * @property {() => string[]} errors uncaught errors, console errors (other than failed loads) and warnings so far
  * @property {() => string[]} pending addresses of the requests still under way
+ * @property {() => { console: string[], urls: string[] }} seen every console line and every address
+ *   the page asked for or showed so far, for the leak check
+ * @property {() => import('./checks.mjs').Secret[]} typed what was typed into password fields
  */
 
 /**
@@ -120,20 +123,54 @@ export async function openPage({ locale, baseURL, storageState, prepare }) {
   context.setDefaultTimeout(15_000);
   context.setDefaultNavigationTimeout(30_000);
   await prepare?.(context);
+  /** @type {Set<string>} */
+  const typed = new Set();
+  // Passwords the road types are secrets too: the page reports each one as it is typed.
+  await context.exposeBinding('__tovanTypedSecret', (_source, /** @type {string} */ value) => typed.add(value));
+  await context.addInitScript(() => {
+    document.addEventListener(
+      'input',
+      (event) => {
+        const field = event.target;
+        if (field instanceof HTMLInputElement && field.type === 'password' && field.value) {
+          /** @type {any} */ (window).__tovanTypedSecret(field.value);
+        }
+      },
+      true,
+    );
+  });
   const page = await context.newPage();
   /** @type {string[]} */
   const errors = [];
+  /** @type {string[]} */
+  const lines = [];
+  /** @type {string[]} */
+  const urls = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
+    const text = message.text();
+    lines.push(text);
     // Failed loads (a 4xx reply the road asked for, a missing icon) are the network's business, not the app's.
-    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
+    if (message.type() === 'error' && !text.startsWith('Failed to load resource')) errors.push(text);
+    if (message.type() === 'warning') errors.push(`warning: ${text}`);
   });
   /** @type {Set<import('playwright-core').Request>} */
   const pending = new Set();
-  page.on('request', (request) => pending.add(request));
+  page.on('request', (request) => {
+    pending.add(request);
+    urls.push(request.url());
+  });
   page.on('requestfinished', (request) => pending.delete(request));
   page.on('requestfailed', (request) => pending.delete(request));
-  return { page, errors: () => [...errors], pending: () => [...pending].map((r) => r.url()) };
+  // Addresses the app writes into the history without loading them.
+  page.on('framenavigated', (frame) => urls.push(frame.url()));
+  return {
+    page,
+    errors: () => [...errors],
+    pending: () => [...pending].map((r) => r.url()),
+    seen: () => ({ console: [...lines], urls: [...urls] }),
+    typed: () => [...typed].map((value) => ({ kind: 'password typed in the road', value })),
+  };
 }
 
 /**
@@ -174,6 +211,14 @@ export async function saveScreenshot(target, name) {
   await ('goto' in target ? target.screenshot({ path: file, fullPage: true }) : target.screenshot({ path: file }));
   return file;
 }
+
+export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/**
+ * "WxH" of a PNG, read from its header chunk.
+ * @param {Buffer} bytes
+ */
+export const pngSize = (bytes) => `${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`;
 
 /**
  * The value of the app's preference `key`, stored as JSON {"t": type, "v": value} under "tovan.<key>".

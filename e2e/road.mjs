@@ -2,9 +2,13 @@
 // One road's world: its own stand-in (fresh seeded data, its own queued replies and recorded
 // requests), a browser context whose API and picture requests go to that stand-in, the message
 // table of its language, and the one place that makes a customer signed in. Roads therefore run
-// side by side without sharing state.
+// side by side without sharing state. Every road is also held to the app's qualities: each
+// screenshot checks the screen (e2e/checks.mjs), and at its end a road fails on any uncaught
+// error, console error or warning, or secret seen in the console or an address.
+import assert from 'node:assert/strict';
 import { startService } from '../dev/service/server.mjs';
 import { createState } from '../dev/service/seed.mjs';
+import { customerSecrets, findLeaks, screenFindings } from './checks.mjs';
 import { baseUrl, messages, openPage, readPreference, saveScreenshot, settle, textPreference } from './lib.mjs';
 
 /** @typedef {import('./lib.mjs').Lang} Lang */
@@ -33,6 +37,11 @@ function signedInState(lang) {
 }
 
 export class Road {
+  /** Every page the road opened, one per start of the app. @type {import('./lib.mjs').Watched[]} */
+  #opened = [];
+  /** Errors the road itself provoked and checked. @type {Array<(error: string) => boolean>} */
+  #expected = [];
+
   /**
    * @param {import('../dev/service/server.mjs').Service} service
    * @param {import('./lib.mjs').Watched} watched
@@ -41,6 +50,7 @@ export class Road {
   constructor(service, watched, lang) {
     this.service = service;
     this.watched = watched;
+    this.#opened.push(watched);
     this.page = watched.page;
     this.lang = lang;
     this.t = messages(lang);
@@ -58,8 +68,10 @@ export class Road {
     /** @type {Road | null} */
     let road = null;
     t.after(async () => {
+      const faults = road?.faults() ?? [];
       await road?.page.context().close();
       await service.close();
+      assert.deepEqual(faults, [], 'the road saw errors, warnings or leaked secrets');
     });
     road = new Road(service, await Road.#open(service, lang, signedIn ? signedInState(lang) : undefined), lang);
     return road;
@@ -98,6 +110,7 @@ export class Road {
     const saved = await context.storageState();
     await context.close();
     this.watched = await Road.#open(this.service, locale, saved);
+    this.#opened.push(this.watched);
     this.page = this.watched.page;
   }
 
@@ -106,9 +119,28 @@ export class Road {
     await this.page.goto('/');
   }
 
-  /** Uncaught errors and console errors (other than failed loads) so far. */
+  /** Uncaught errors, console errors (other than failed loads) and warnings so far, in this start of the app. */
   errors() {
     return this.watched.errors();
+  }
+
+  /**
+   * What fails any road: errors and warnings of every start of the app, and every console line or
+   * address that holds a customer's token, password or phone number (seeded, issued, or typed).
+   * @returns {string[]}
+   */
+  faults() {
+    const secrets = [...customerSecrets(this.service.state), ...this.#opened.flatMap((w) => w.typed())];
+    const errors = this.#opened.flatMap((w) => w.errors()).filter((e) => !this.#expected.some((expected) => expected(e)));
+    return [...errors, ...this.#opened.flatMap((w) => findLeaks(w.seen(), secrets))];
+  }
+
+  /**
+   * Errors matching `expected` are the road's own doing (it provoked them and checked them), not faults.
+   * @param {(error: string) => boolean} expected
+   */
+  forgive(expected) {
+    this.#expected.push(expected);
   }
 
   /** @returns {Promise<string>} "rtl" or "ltr" once the app has set it */
@@ -135,13 +167,16 @@ export class Road {
   }
 
   /**
-   * Lets the screen settle, then saves e2e/artifacts/<name>.png.
+   * Lets the screen settle, saves e2e/artifacts/<name>.png, and checks the screen's accessibility
+   * and touch targets (e2e/checks.mjs).
    * @param {string} name
    * @param {{ network?: boolean }} [options] `network: false` for a screen shown while a reply is held back
    */
   async screenshot(name, options) {
     await settle(this.watched, options);
-    return saveScreenshot(this.page, name);
+    const file = await saveScreenshot(this.page, name);
+    assert.deepEqual(await screenFindings(this.page), [], `screen ${name} (${this.lang})`);
+    return file;
   }
 
   /** API requests the stand-in received, oldest first. */

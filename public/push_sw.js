@@ -1,14 +1,62 @@
-// Push worker of the Tovan app. Firebase Cloud Messaging delivers its messages here as standard
-// Web Push, the payload being the message as JSON ({notification, data, ...}).
+// The Tovan app's service worker: the app shell for starts without a network, and push messages.
+//
+// App shell: the build (vite.config.ts) writes the shell's files and a version into SHELL; the
+// worker keeps them in a cache of that version. A page load goes to the network first and falls
+// back to the kept index.html, so an offline start shows the app (which then reports the missing
+// connection) instead of the browser's offline page; the built files, whose names change with
+// their content, come from the cache first. Service requests are never touched. Under the dev
+// server SHELL stays empty and the worker keeps nothing.
+//
+// Push: Firebase Cloud Messaging delivers its messages here as standard Web Push, the payload
+// being the message as JSON ({notification, data, ...}).
 // - A window of the app is visible: the message goes to the app's windows, which show it and route it.
 // - Otherwise a message with a notification part is shown as the system would show it, and only a
 //   tap hands it to the app ("opened"); a tap while no window of the app exists just starts the app.
-/* global self, URL */
+/* global self, URL, caches, fetch */
+
+const SHELL = { version: '', files: [] };
+const SHELL_CACHE = `tovan-shell-${SHELL.version}`;
+const SHELL_PAGE = '/';
 
 const ICON = '/assets/images/app_icon/app_icon.png';
 
-self.addEventListener('install', () => {
+self.addEventListener('install', (event) => {
   self.skipWaiting();
+  if (SHELL.files.length > 0) event.waitUntil(caches.open(SHELL_CACHE).then((cache) => cache.addAll(SHELL.files)));
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((names) => Promise.all(names.filter((name) => name.startsWith('tovan-shell-') && name !== SHELL_CACHE).map((name) => caches.delete(name))))
+      // The page that installed the worker starts with it, so the next start can be offline.
+      .then(() => self.clients.claim()),
+  );
+});
+
+async function shellPage(request) {
+  try {
+    return await fetch(request);
+  } catch (error) {
+    const kept = await caches.match(SHELL_PAGE, { cacheName: SHELL_CACHE });
+    if (kept) return kept;
+    throw error;
+  }
+}
+
+// The kept copy whatever the request's Origin header (a module script sends one; the server may vary on it).
+async function shellFile(request) {
+  return (await caches.match(request, { cacheName: SHELL_CACHE, ignoreVary: true })) || fetch(request);
+}
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (SHELL.files.length === 0 || request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return;
+  if (request.mode === 'navigate') event.respondWith(shellPage(request));
+  else if (SHELL.files.includes(url.pathname)) event.respondWith(shellFile(request));
 });
 
 function readPayload(event) {

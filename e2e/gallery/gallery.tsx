@@ -55,7 +55,7 @@ const texts = S.loadSync({ languageCode: lang, countryCode: '' });
 function Section({ id, title, children, pad = true }: { id: string; title: string; children?: ReactNode; pad?: boolean }) {
   return (
     <section data-gallery={id} style={{ borderBottom: '8px solid #EEEEEE' }}>
-      <h2 style={{ margin: 0, padding: '8px 16px', fontSize: 12, fontWeight: 600, color: '#757575', background: '#FAFAFA' }}>{title}</h2>
+      <h2 style={{ margin: 0, padding: '8px 16px', fontSize: 12, fontWeight: 600, color: '#616161', background: '#FAFAFA' }}>{title}</h2>
       <div style={{ padding: pad ? 16 : 0, display: 'flex', flexDirection: 'column', gap: 16 }}>{children}</div>
     </section>
   );
@@ -140,7 +140,7 @@ function Gallery() {
         <CustomButton height={50} width={Infinity} text={s.sign_up} isOutlined backgroundColor="#FF0000" onPressed={() => {}} />
         <CustomButton height={50} width={Infinity} text={s.confirm} backgroundColor={AppColors.primary} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <CustomTextButton text={s.forget_password} color={AppColors.primary} onPressed={() => {}} />
+          <CustomTextButton text={s.forget_password} color={AppColors.primaryText} onPressed={() => {}} />
           <CustomIconButton icon={ArrowBackIcon} color={AppColors.black} label={s.BackButton} onPressed={() => {}} />
           <CustomIconButton icon={EditIcon} color={AppColors.primary} size={30} label="edit" onPressed={() => {}} />
         </div>
@@ -173,7 +173,7 @@ function Gallery() {
         </Frame>
         <Frame height={200}>
           <CustomLoadingWidget
-            leading={<CustomIconButton icon={ArrowBackIcon} color={AppColors.black} onPressed={() => {}} />}
+            leading={<CustomIconButton icon={ArrowBackIcon} color={AppColors.black} label={s.BackButton} onPressed={() => {}} />}
             title={<span style={{ fontSize: 18 }}>{s.back}</span>}
           />
         </Frame>

@@ -1,4 +1,6 @@
 // @ts-check
+import assert from 'node:assert/strict';
+import { screenFindings } from '../checks.mjs';
 import { openPage, saveScreenshot, settle } from '../lib.mjs';
 
 /** Sections of the element gallery (e2e/gallery), in page order. */
@@ -73,7 +75,8 @@ export class GalleryPage {
 
   /**
    * Stops spinners and sweeps half-way (a picture that never loads keeps its request and its
-   * spinner), then saves the whole gallery and each section.
+   * spinner), then saves the whole gallery and each section, and checks the elements'
+   * accessibility and touch targets as the roads check every screen.
    */
   async screenshots() {
     await this.fields.scrollIntoViewIfNeeded();
@@ -84,5 +87,6 @@ export class GalleryPage {
     await settle(this.watched, { network: false, images: false });
     await saveScreenshot(this.page, `elements_gallery_${this.lang}`);
     for (const id of GALLERY_SECTIONS) await saveScreenshot(this.section(id), `elements_${id}_${this.lang}`);
+    assert.deepEqual(await screenFindings(this.page), [], `element gallery (${this.lang})`);
   }
 }

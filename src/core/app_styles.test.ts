@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appFont, buildMaterialColor } from './app_styles';
+import { AppColors, argbToCss, contrastRatio, readableOn } from './app_colors';
 
 describe('buildMaterialColor', () => {
   it.each([
@@ -22,5 +23,27 @@ describe('appFont', () => {
   it('defaults to black, 16, regular Open Sans', () => {
     expect(appFont()).toMatchObject({ color: '#000000', fontSize: 16, fontWeight: 400 });
     expect(appFont().fontFamily).toMatch(/^"Open Sans"/);
+  });
+});
+
+describe('text colours reach WCAG AA (4.5:1)', () => {
+  const { primary, primaryText, onPrimary, greyText, errorRed, white, black } = AppColors;
+  it.each([
+    ['green text on white', primaryText, white],
+    ['text on the brand green', onPrimary, primary],
+    ['grey text on white', greyText, white],
+    ['error text on white', errorRed, white],
+    ['white text on the error red', white, errorRed],
+  ])('%s', (_, text, background) => {
+    expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('the brand green itself does not, which is why text takes the darker shade of its swatch', () => {
+    expect(contrastRatio(primary, white)).toBeCloseTo(2.1, 1);
+    expect(argbToCss(buildMaterialColor(0xff15cb95).shades[900])).toBe(primaryText);
+  });
+
+  it('readableOn picks black on the brand green and white on dark fills', () => {
+    expect([readableOn(primary), readableOn(errorRed), readableOn(black), readableOn('rgba(0, 0, 0, 0.5)')]).toEqual([black, white, white, white]);
   });
 });

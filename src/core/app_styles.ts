@@ -17,9 +17,9 @@ export function appFont(options: { color?: string; fontSize?: number; fontWeight
 
 /** Named styles; sizes are design points, to be scaled by the screen-size adapter's font factor. */
 export const AppStyles = {
-  style28: { color: AppColors.primary, fontWeight: 600, fontSize: 28 },
+  style28: { color: AppColors.primaryText, fontWeight: 600, fontSize: 28 },
   style13: { color: AppColors.black, fontWeight: 400, fontSize: 13 },
-  style14PrimaryColor: { color: AppColors.primary, fontWeight: 400, fontSize: 14 },
+  style14PrimaryColor: { color: AppColors.primaryText, fontWeight: 400, fontSize: 14 },
   style12White: { color: AppColors.white, fontWeight: 400, fontSize: 12 },
 } as const satisfies Record<string, { color: string; fontWeight: FontWeight; fontSize: number }>;
 

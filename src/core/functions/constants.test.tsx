@@ -15,14 +15,14 @@ function open(home: ScreenContext, onConfirm: (dialog: ScreenContext) => unknown
 const settle = () => act(() => Promise.resolve());
 
 describe('Constants.dialogBuilder', () => {
-  it('shows the title above cancel then confirm, 130 x 30 with rounded ends and a brand outline', () => {
+  it('shows the title above cancel then confirm, 130 x 48 with rounded ends and a brand outline', () => {
     const { home } = mountApp();
     open(home, () => {});
     expect(screen.getByText('Delete this address?')).toHaveStyle({ fontSize: '12px', WebkitLineClamp: '4' });
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(['Cancel', 'Delete']);
     for (const b of buttons) {
-      expect(b).toHaveStyle({ width: '130px', height: '30px', borderRadius: '15px', border: '1px solid #15CB95' });
+      expect(b).toHaveStyle({ width: '130px', height: '48px', borderRadius: '24px', border: '1px solid #15CB95' });
     }
   });
 

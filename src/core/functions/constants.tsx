@@ -31,7 +31,8 @@ export class Constants {
           onConfirm={() => void onConfirm(dialog)}
         />
       ),
-      { barrierDismissible: true },
+      // The question is the dialog's name: it has no heading of its own.
+      { barrierDismissible: true, label: title },
     );
   }
 }
@@ -68,14 +69,14 @@ function ConfirmDialog({ title, cancelText, confirmText, onCancel, onConfirm }: 
 }
 
 const buttonStyle: CSSProperties = {
-  ...appFont({ color: AppColors.primary, fontSize: 14 }),
+  ...appFont({ color: AppColors.primaryText, fontSize: 14 }),
   // Shrinks (and its label with it) only on screens too narrow for both.
   flex: '0 1 auto',
   minWidth: 0,
   width: 130,
-  height: 30,
+  height: 48,
   padding: '0 8px',
-  borderRadius: 15,
+  borderRadius: 24,
   border: `1px solid ${AppColors.primary}`,
   background: 'transparent',
   display: 'flex',

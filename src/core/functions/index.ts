@@ -4,8 +4,8 @@
 //   navigate(context, <OrderDetailsView id={7} />);
 //   navigateAndRemoveUntil(context, <HomeView />);
 //   void loadingAnimation(context); ...; navigatePop(context);
-//   showSnackBar(AppColors.red, context, failureMessage(error));
-//   try { await launchPhoneNumber(phone) } catch (e) { showSnackBar(AppColors.red, context, failureMessage(e)) }
+//   showSnackBar(AppColors.errorRed, context, failureMessage(error));
+//   try { await launchPhoneNumber(phone) } catch (e) { showSnackBar(AppColors.errorRed, context, failureMessage(e)) }
 export { navigate, navigateAndRemoveUntil, navigatePop, type Screen } from './navigation';
 export { showSnackBar, type Color, type ShowSnackBarOptions } from './snack_bar';
 export { loadingAnimation, TwoRotatingArc, type TwoRotatingArcProps } from './loading_animation';

@@ -11,15 +11,15 @@ describe('showSnackBar', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('shows the text in white on the given colour; a second one waits for the first four seconds', () => {
+  it('shows the text in black or white, whichever reads on the colour; a second one waits for the first four seconds', () => {
     const { home } = mountApp();
     act(() => {
       showSnackBar(AppColors.primary, home, 'Order sent');
-      showSnackBar(0xfff44336, home, 'No connection');
+      showSnackBar(0xffd32f2f, home, 'No connection');
     });
     const bar = () => screen.getByRole('status');
     expect(bar()).toHaveTextContent('Order sent');
-    expect(bar()).toHaveStyle({ background: '#15CB95', color: '#FFFFFF' });
+    expect(bar()).toHaveStyle({ background: '#15CB95', color: '#000000' });
 
     act(() => {
       vi.advanceTimersByTime(3999);
@@ -29,7 +29,7 @@ describe('showSnackBar', () => {
       vi.advanceTimersByTime(1 + Motion.snackBarOut);
     });
     expect(bar()).toHaveTextContent('No connection');
-    expect(bar()).toHaveStyle({ background: '#F44336' });
+    expect(bar()).toHaveStyle({ background: '#D32F2F', color: '#FFFFFF' });
   });
 
   it('takes a text colour, a duration and an action link', () => {

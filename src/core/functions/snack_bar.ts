@@ -1,9 +1,9 @@
 import { SnackBarMessenger, type SnackBarAction, type SnackBarHandle } from '@/platform/overlay';
 import type { InheritedLookup } from '@/platform/screen_context';
-import { AppColors, argbToCss } from '@/core/app_colors';
+import { argbToCss, readableOn } from '@/core/app_colors';
 
 export interface ShowSnackBarOptions {
-  /** Text colour, white when absent. */
+  /** Text colour; white or black, whichever reads better on the fill, when absent. */
   colorText?: string | number;
   /** Milliseconds, four seconds when absent. */
   duration?: number;
@@ -25,10 +25,11 @@ export function showSnackBar(
   text: string,
   options: ShowSnackBarOptions = {},
 ): SnackBarHandle {
+  const backgroundColor = css(color);
   return SnackBarMessenger.of(context).show({
     text,
-    backgroundColor: css(color),
-    textColor: css(options.colorText ?? AppColors.white),
+    backgroundColor,
+    textColor: options.colorText === undefined ? readableOn(backgroundColor) : css(options.colorText),
     duration: options.duration,
     action: options.action,
   });

@@ -33,7 +33,8 @@ export function Shimmer({ children, scroll = false, style, name }: ShimmerProps)
     <div
       className="tovan-shimmer"
       data-shimmer={name}
-      role="progressbar"
+      // A placeholder of the content to come, not a measure of progress (which would need a name).
+      role="status"
       aria-busy="true"
       style={{ ...(scroll ? { height: '100%' } : null), ...style }}
     >

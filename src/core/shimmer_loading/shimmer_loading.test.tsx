@@ -30,7 +30,7 @@ describe('loading placeholders', () => {
     expect(scrolls()).toBe(scrolling);
     // Nested shimmering elements would wash each other out; only the outermost paints.
     expect(bands()).toBe(1);
-    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByRole('status')).toHaveAttribute('aria-busy', 'true');
   });
 
   it('in Arabic keeps a left-to-right sweep while the rows follow the right-to-left layout', () => {

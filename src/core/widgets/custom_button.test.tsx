@@ -8,13 +8,13 @@ import { expectPageDirection } from '@/test/direction';
 const scaled = { screen: { width: 468, height: 1266 } }; // width factor 1.2, height factor 1.5
 
 describe('CustomButton', () => {
-  it('outlined: ignores the background colour and shows white with a brand border and label', () => {
+  it('outlined: ignores the background colour and shows white with a brand border and a dark green label', () => {
     renderInApp(<CustomButton height={50} text="Sign up" backgroundColor="#FF0000" isOutlined isShadow onPressed={() => {}} />);
     const button = screen.getByRole('button', { name: 'Sign up' });
     expect(button).toHaveStyle({
       backgroundColor: AppColors.white,
       border: `1px solid ${AppColors.primary}`,
-      color: AppColors.primary,
+      color: AppColors.primaryText,
       fontWeight: '600',
     });
     expect(button.style.boxShadow).toBe('');

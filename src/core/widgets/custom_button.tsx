@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useScreenSize } from '@/platform/screen_size';
-import { AppColors } from '@/core/app_colors';
+import { AppColors, readableOn } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import './widgets.css';
 
@@ -18,7 +18,7 @@ export interface CustomButtonProps {
   onPressed?: () => void;
   /** The fill of a plain button; an outlined one ignores it. Brand green unless given. */
   backgroundColor?: string;
-  /** White with a brand-coloured border and label. */
+  /** White with a brand-coloured border and a label in the darker green text shade. */
   isOutlined?: boolean;
   type?: 'button' | 'submit';
 }
@@ -36,7 +36,7 @@ export function CustomButton({
   type = 'button',
 }: CustomButtonProps) {
   const { h, r, sp } = useScreenSize();
-  const label = textStyle ?? getTextStyle(isOutlined ? AppColors.primary : AppColors.white, 600, sp(18));
+  const label = textStyle ?? getTextStyle(isOutlined ? AppColors.primaryText : readableOn(backgroundColor), 600, sp(18));
   const style: CSSProperties = {
     display: 'flex',
     alignItems: 'center',

@@ -22,7 +22,7 @@ export function CustomTextButton({ text, onPressed, color }: CustomTextButtonPro
         alignItems: 'center',
         justifyContent: 'center',
         minWidth: 64,
-        minHeight: 40,
+        minHeight: 48,
         paddingInline: 12,
         ...getTextStyle(color, AppStyles.style13.fontWeight, sp(12)),
       }}

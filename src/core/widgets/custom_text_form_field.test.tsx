@@ -30,7 +30,7 @@ describe('CustomTextFormField', () => {
     const controller = new TextEditingController();
     renderInApp(field({ controller, isPhoneNumber: true, keyboardType: 'phone' }));
     const input = screen.getByLabelText('Phone number');
-    expect(screen.getByText('+962')).toHaveStyle({ color: AppColors.primary, fontSize: '16px' });
+    expect(screen.getByText('+962')).toHaveStyle({ color: AppColors.primaryText, fontSize: '16px' });
     expect(input).toHaveAttribute('inputmode', 'tel');
     await userEvent.type(input, '791234567');
     expect(controller.text).toBe('791234567');
@@ -106,7 +106,7 @@ describe('CustomTextFormField', () => {
     });
     expect(valid).toBe(false);
     const message = screen.getByText('Please enter your name');
-    expect(message).toHaveStyle({ color: AppColors.red, fontSize: '12px', marginTop: '8px' });
+    expect(message).toHaveStyle({ color: AppColors.errorRed, fontSize: '12px', marginTop: '8px' });
     expect(box(input)).toHaveAttribute('data-border', AppColors.red);
     expect(input).toHaveAttribute('aria-invalid', 'true');
     // The valid field shows nothing.

@@ -85,17 +85,17 @@ export function CustomTextFormField({
         }}
       >
         <div style={{ height: h(5) }} />
-        <label htmlFor={id} style={{ display: 'block', ...getTextStyle(AppColors.primary, 400, sp(13)) }}>
+        <label htmlFor={id} style={{ display: 'block', ...getTextStyle(AppColors.primaryText, 400, sp(13)) }}>
           {labelText}
         </label>
         <div
           dir={isPhoneNumber ? 'ltr' : undefined}
-          style={{ display: 'flex', alignItems: 'center', minHeight: 40, paddingInlineEnd: isSuffixIconShown ? 0 : 12 }}
+          style={{ display: 'flex', alignItems: 'center', minHeight: 48, paddingInlineEnd: isSuffixIconShown ? 0 : 12 }}
         >
           {space(8)}
           {isPhoneNumber && (
             <>
-              <span style={getTextStyle(AppColors.primary, 400, 16)}>
+              <span style={getTextStyle(AppColors.primaryText, 400, 16)}>
                 +962
               </span>
               {space(10)}
@@ -124,7 +124,7 @@ export function CustomTextFormField({
             style={
               {
                 flex: 1,
-                height: 40,
+                height: 48,
                 ...getTextStyle(AppColors.black, 400, 16),
                 textAlign: 'start',
                 '--tovan-hint-size': `${sp(12)}px`,
@@ -146,7 +146,7 @@ export function CustomTextFormField({
         </div>
       </div>
       {errorText !== null && (
-        <p id={errorId} style={{ margin: 0, marginTop: 8, ...getTextStyle(AppColors.red, 400, sp(12)) }}>
+        <p id={errorId} style={{ margin: 0, marginTop: 8, ...getTextStyle(AppColors.errorRed, 400, sp(12)) }}>
           {errorText}
         </p>
       )}

@@ -25,8 +25,8 @@ export function AssetImage({ src, width, height, color, alt = '', fit = 'contain
   const mask = `url("${src}") center / ${fit === 'cover' ? 'cover' : 'contain'} no-repeat`;
   return (
     <span
-      role="img"
-      aria-label={alt || undefined}
+      // Without a text the picture is decoration, which an image role would have to name.
+      {...(alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true })}
       data-tint={color}
       style={{ display: 'inline-block', width, height, aspectRatio, backgroundColor: color, mask, WebkitMask: mask, ...style }}
     />

@@ -25,4 +25,4 @@ export {
   type SnackBarHandle,
   type SnackBarOptions,
 } from './snack_bar_messenger';
-export { Motion, ensureOverlayStyles } from './overlay_styles';
+export { Motion } from './overlay_styles';

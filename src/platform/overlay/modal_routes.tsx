@@ -1,9 +1,9 @@
 // Dialogs and bottom sheets are pages of the navigator pushed as non-opaque routes, so a pop (in
 // code or by the browser's back button) closes them like any page, and the page below stays visible.
-import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import type { PageBuilder } from '@/platform/navigator/navigator_state';
 import type { ScreenContext } from '@/platform/screen_context/screen_context';
-import { Motion, useOverlayStyles } from './overlay_styles';
+import { Motion } from './overlay_styles';
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
@@ -11,6 +11,8 @@ export interface ShowDialogOptions {
   /** Whether a tap on the dimmed barrier (or Escape) closes the dialog. Default true. */
   barrierDismissible?: boolean;
   barrierColor?: string;
+  /** The dialog's spoken name; without one it is named by its first heading. */
+  label?: string;
 }
 
 /**
@@ -22,10 +24,10 @@ export function showDialog<T = unknown>(
   builder: PageBuilder,
   options: ShowDialogOptions = {},
 ): Promise<T | undefined> {
-  const { barrierDismissible = true, barrierColor = DEFAULT_BARRIER } = options;
+  const { barrierDismissible = true, barrierColor = DEFAULT_BARRIER, label } = options;
   return context.navigator.push<T>(
     (page) => (
-      <ModalLayer context={page} dismissible={barrierDismissible} barrierColor={barrierColor} kind="dialog">
+      <ModalLayer context={page} dismissible={barrierDismissible} barrierColor={barrierColor} kind="dialog" label={label}>
         {builder(page)}
       </ModalLayer>
     ),
@@ -42,6 +44,8 @@ export interface ShowModalBottomSheetOptions {
   barrierColor?: string;
   /** Radius of the two top corners, in CSS pixels. Default 28. */
   topRadius?: number;
+  /** The sheet's spoken name; without one it is named by its first heading. */
+  label?: string;
 }
 
 /** Opens `builder`'s element in a sheet that slides up from the bottom; resolves like `showDialog`. */
@@ -56,6 +60,7 @@ export function showModalBottomSheet<T = unknown>(
     backgroundColor = '#FFFFFF',
     barrierColor = DEFAULT_BARRIER,
     topRadius = 28,
+    label,
   } = options;
   const sheetStyle: CSSProperties = {
     width: '100%',
@@ -69,7 +74,7 @@ export function showModalBottomSheet<T = unknown>(
   };
   return context.navigator.push<T>(
     (page) => (
-      <ModalLayer context={page} dismissible={isDismissible} barrierColor={barrierColor} kind="sheet">
+      <ModalLayer context={page} dismissible={isDismissible} barrierColor={barrierColor} kind="sheet" label={label}>
         <div data-bottom-sheet="" data-tovan-motion="" style={sheetStyle}>
           {builder(page)}
         </div>
@@ -84,12 +89,23 @@ interface ModalLayerProps {
   dismissible: boolean;
   barrierColor: string;
   kind: 'dialog' | 'sheet';
+  label: string | undefined;
   children: ReactNode;
 }
 
-function ModalLayer({ context, dismissible, barrierColor, kind, children }: ModalLayerProps) {
-  useOverlayStyles();
+function ModalLayer({ context, dismissible, barrierColor, kind, label, children }: ModalLayerProps) {
   const box = useRef<HTMLDivElement>(null);
+  const headingId = useId();
+
+  // A dialog needs a name; without a given one, its first heading names it.
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element || label !== undefined) return;
+    const heading = element.querySelector('h1, h2, h3, h4, h5, h6');
+    if (!heading) return;
+    heading.id ||= headingId;
+    element.setAttribute('aria-labelledby', heading.id);
+  });
 
   // Focus moves into the modal while it is open and back to where it was once it closes.
   useLayoutEffect(() => {
@@ -137,7 +153,7 @@ function ModalLayer({ context, dismissible, barrierColor, kind, children }: Moda
 
   return (
     <div data-modal-barrier={kind} data-tovan-motion="" style={barrierStyle} onClick={onBarrierClick} onKeyDown={onKeyDown}>
-      <div ref={box} role="dialog" aria-modal="true" tabIndex={-1} style={boxStyle}>
+      <div ref={box} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} style={boxStyle}>
         {children}
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { InheritedProvider, useMaybeScreenContext } from '@/platform/screen_context/screen_context_react';
 import { useScreenSize } from '@/platform/screen_size/screen_size_frame';
-import { Motion, useOverlayStyles } from './overlay_styles';
+import { Motion } from './overlay_styles';
 import { SnackBarMessenger, snackBarMessengerToken, type SnackBarEntry } from './snack_bar_messenger';
 
 export interface OverlayHostProps {
@@ -27,7 +27,6 @@ const layerStyle: CSSProperties = {
  * The snack bar follows the direction of the page around it (right to left in Arabic).
  */
 export function OverlayHost({ messenger = SnackBarMessenger.current, children }: OverlayHostProps) {
-  useOverlayStyles();
   const entry = useSyncExternalStore(messenger.subscribe, () => messenger.visible, () => null);
   const context = useMaybeScreenContext();
   return (

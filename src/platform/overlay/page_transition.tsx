@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Motion, useOverlayStyles } from './overlay_styles';
+import { Motion } from './overlay_styles';
 
 const style: CSSProperties = {
   height: '100%',
@@ -8,7 +8,6 @@ const style: CSSProperties = {
 
 /** A pushed page's entrance: it rises a little and fades in, as phone pages do. */
 export function PageTransition({ children }: { children?: ReactNode }) {
-  useOverlayStyles();
   return (
     <div data-page-transition="" data-tovan-motion="" style={style}>
       {children}

@@ -11,7 +11,7 @@ import type {
   PushMessaging,
 } from './push_messaging';
 import { firebaseApp } from './firebase_app';
-import { listenToWorker, whenActive, WORKER_SCOPE, WORKER_URL } from './worker_channel';
+import { browserWorkers, listenToWorker, whenActive, WORKER_SCOPE, WORKER_URL } from './worker_channel';
 
 export interface NotificationApi {
   readonly permission: NotificationPermission;
@@ -27,7 +27,7 @@ export interface PushEnvironment {
 export function browserEnvironment(): PushEnvironment {
   return {
     notifications: typeof Notification === 'undefined' ? null : Notification,
-    serviceWorker: typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : null,
+    serviceWorker: browserWorkers(),
   };
 }
 

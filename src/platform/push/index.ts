@@ -8,6 +8,7 @@
 // "foreground" | "opened")` hands it a message.
 import { LocalPushMessaging, localPushHandle, type LocalPushHandle } from './local_push';
 import type { FirebaseSettings, PushMessaging } from './push_messaging';
+import { browserWorkers, registerAppWorker } from './worker_channel';
 
 export {
   messagingTokenOrNull,
@@ -47,6 +48,8 @@ export function setPushMessaging(messaging: PushMessaging | null): void {
  * only then), else the local stand-in, which is also exposed as `window.__tovanPush`.
  */
 export async function initPushMessaging(settings: FirebaseSettings | null, appName: string): Promise<PushMessaging> {
+  // The same worker keeps the app shell, so it is registered with or without Firebase; start-up does not wait for it.
+  void registerAppWorker(browserWorkers());
   if (settings) {
     const { createFirebasePush } = await import('./firebase_push');
     current = await createFirebasePush(settings, appName);

@@ -1,10 +1,31 @@
-// The page's side of public/push_sw.js: the worker posts {tovanPush: "message" | "opened",
+// The page's side of public/push_sw.js, the app's one service worker: it keeps the app shell for
+// starts without a network and carries push. For push it posts {tovanPush: "message" | "opened",
 // message} to the app's windows; anything else on that channel (Firebase's own posts) is not ours.
+import { printLine } from '@/platform/log';
 import { readPushMessage, type PushMessage } from './push_messaging';
 
 export const WORKER_URL = '/push_sw.js';
-/** A scope of its own: the worker only carries push, it never controls the app's pages. */
-export const WORKER_SCOPE = '/push_scope/';
+/** The whole app: the worker serves its pages (the shell) as well as push. */
+export const WORKER_SCOPE = '/';
+
+/** The page's service workers, or null in a browser (or test environment) without them. */
+export function browserWorkers(): ServiceWorkerContainer | null {
+  return typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : null;
+}
+
+/**
+ * Registers the app's worker at start-up, whether or not push is configured; resolves null where
+ * service workers are missing or the registration fails (the app then runs without the shell).
+ */
+export async function registerAppWorker(container: ServiceWorkerContainer | null): Promise<ServiceWorkerRegistration | null> {
+  if (!container) return null;
+  try {
+    return await container.register(WORKER_URL, { scope: WORKER_SCOPE });
+  } catch (error) {
+    printLine('App worker not registered:', error instanceof Error ? error.message : String(error));
+    return null;
+  }
+}
 
 export interface WorkerDelivery {
   kind: 'foreground' | 'opened';

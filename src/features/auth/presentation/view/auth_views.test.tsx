@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { AppColors } from '@/core/app_colors';
 import userEvent from '@testing-library/user-event';
 import { CacheHelper } from '@/core/cache_helper';
 import { holderEntry } from '@/platform/bloc';
@@ -72,7 +73,7 @@ describe('SignInView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Sign In' }));
     await waitFor(() => expect(screen.getByRole('progressbar')).toBeInTheDocument());
     expect(screen.queryByRole('button', { name: 'Sign In' })).not.toBeInTheDocument();
-    await waitFor(() => expect(snack()).toMatchObject({ text: 'The mobile number or password is incorrect.', backgroundColor: '#F44336' }));
+    await waitFor(() => expect(snack()).toMatchObject({ text: 'The mobile number or password is incorrect.', backgroundColor: AppColors.errorRed }));
     expect(topScreen()).toBe('sign_in');
     expect(input('Mobile Number').value).toBe('790000001');
     expect(input('Password').value).toBe('nope');
@@ -135,7 +136,7 @@ describe('SignUpView', () => {
     show(<SignUpView />, { withNavigator: true });
     await submitWith('790000001');
     expect(CacheHelper.getData('phone_remember')).toBe('790000001');
-    await waitFor(() => expect(snack()).toMatchObject({ text: 'The mobile has already been taken.', backgroundColor: '#F44336' }));
+    await waitFor(() => expect(snack()).toMatchObject({ text: 'The mobile has already been taken.', backgroundColor: AppColors.errorRed }));
     expect(topScreen()).toBe('sign_up');
     expect(input('User Name').value).toBe('Rania Saleh');
   });

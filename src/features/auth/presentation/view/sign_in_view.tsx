@@ -68,7 +68,7 @@ export function SignInView() {
   };
 
   const listener = (state: UserSignInStates) => {
-    if (state instanceof UserSignInErrorState) showSnackBar(AppColors.red, context, state.message);
+    if (state instanceof UserSignInErrorState) showSnackBar(AppColors.errorRed, context, state.message);
     if (state instanceof UserSignInSuccessfullyState) {
       showSnackBar(AppColors.primary, context, s.sign_in_successfully);
       void openPages(context);
@@ -102,7 +102,7 @@ export function SignInView() {
           builder={(state) => (
             <>
               <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-                <label style={{ display: 'flex', alignItems: 'center', gap: 8, cursor: 'pointer', width: 'fit-content' }}>
+                <label style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 48, cursor: 'pointer', width: 'fit-content' }}>
                   <input
                     type="checkbox"
                     checked={bloc.remember}
@@ -115,7 +115,7 @@ export function SignInView() {
                   type="button"
                   className="tovan-text-button"
                   onClick={() => void openForgetPassword(context)}
-                  style={{ padding: '8px 6px', ...getTextStyle(AppColors.primary, 600, sp(14)) }}
+                  style={{ minHeight: 48, padding: '8px 6px', ...getTextStyle(AppColors.primaryText, 600, sp(14)) }}
                 >
                   {s.forget_password}
                 </button>

@@ -68,7 +68,7 @@ function SignUpForm() {
   };
 
   const listener = (state: UserSignUpStates) => {
-    if (state instanceof UserSignUpErrorState) showSnackBar(AppColors.red, context, state.error);
+    if (state instanceof UserSignUpErrorState) showSnackBar(AppColors.errorRed, context, state.error);
     if (state instanceof UserSignUpSuccessfullyState) {
       showSnackBar(AppColors.primary, context, s.sign_up_successfully);
       openSignIn(context);

@@ -109,7 +109,7 @@ export function AddNewAddress() {
       cubit.clearTexts();
       void navigateAndRemoveUntil(context, <Pages />);
     } else if (next instanceof AddNewAddressErrorState) {
-      showSnackBar(AppColors.red, context, next.error);
+      showSnackBar(AppColors.errorRed, context, next.error);
     }
   };
 

@@ -114,7 +114,7 @@ function Drawer({ children, onClose }: { children: ReactNode; onClose: () => voi
           insetInlineStart: 0,
           width: DRAWER_WIDTH,
           background: AppColors.primary,
-          color: AppColors.white,
+          color: AppColors.onPrimary,
           overflowY: 'auto',
         }}
       >

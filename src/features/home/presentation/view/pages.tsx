@@ -107,7 +107,7 @@ export function Pages() {
               }}
             >
               <AssetImage src={assetUrl(tab.icon)} width={20} height={20} color={color} />
-              <span style={getTextStyle(color, selected ? 600 : 400, sp(selected ? 14 : 12))}>{tab.label(s)}</span>
+              <span style={getTextStyle(selected ? AppColors.primaryText : AppColors.black, selected ? 600 : 400, sp(selected ? 14 : 12))}>{tab.label(s)}</span>
             </button>
           );
         })}

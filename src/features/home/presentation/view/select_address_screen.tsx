@@ -231,7 +231,7 @@ function MapPicker({ platform }: { platform: MapsPlatform }) {
       >
         <button type="button" onClick={() => navigatePop(context)} style={{ ...floatingStyle, borderRadius: 28, padding: '0 20px', gap: 8 }}>
           <AddIcon color={AppColors.primary} size={24} />
-          <span style={getTextStyle(AppColors.primary, 600, sp(15))}>{s.save_address}</span>
+          <span style={getTextStyle(AppColors.primaryText, 600, sp(15))}>{s.save_address}</span>
         </button>
         <button
           type="button"
@@ -297,7 +297,8 @@ function PlaceSearchBox({ services, onPick, top, side, label }: PlaceSearchBoxPr
           alignItems: 'center',
           gap: 8,
           padding: '0 12px',
-          height: 48,
+          // The input fills it: 48 inside the border.
+          height: 50,
           background: 'rgba(255, 255, 255, 0.8)',
           border: `1px solid ${AppColors.primary}`,
           borderRadius: 10,
@@ -317,6 +318,7 @@ function PlaceSearchBox({ services, onPick, top, side, label }: PlaceSearchBoxPr
           aria-label={label}
           style={{
             flex: 1,
+            alignSelf: 'stretch',
             minWidth: 0,
             border: 'none',
             outline: 'none',

@@ -36,7 +36,7 @@ export function UpdateAvailable() {
   return (
     <DialogSurface radius={28} padding="24px 24px 20px" style={{ width: 'min(312px, calc(100vw - 80px))' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
-        <h2 style={{ margin: 0, ...getTextStyle(AppColors.primary, 600, sp(23)) }}>{s.update_available}</h2>
+        <h2 style={{ margin: 0, ...getTextStyle(AppColors.primaryText, 600, sp(23)) }}>{s.update_available}</h2>
         <img
           src={assetUrl(APP_ICON_ASSET)}
           alt=""
@@ -51,7 +51,7 @@ export function UpdateAvailable() {
         width={Infinity}
         text={s.update}
         isShadow
-        textStyle={getTextStyle(AppColors.white, 600, sp(20))}
+        textStyle={getTextStyle(AppColors.onPrimary, 600, sp(20))}
         onPressed={update}
       />
     </DialogSurface>

@@ -39,7 +39,7 @@ export function AuthSwitchRow({ question, link, onPressed }: { question: string;
         type="button"
         className="tovan-text-button"
         onClick={onPressed}
-        style={{ padding: '8px 6px', ...getTextStyle(AppColors.primary, 600, sp(14)) }}
+        style={{ minHeight: 48, padding: '8px 6px', ...getTextStyle(AppColors.primaryText, 600, sp(14)) }}
       >
         {link}
       </button>

@@ -12,6 +12,7 @@ import { BottomSheetAddress } from './bottom_sheet_address';
 /** Opens the address sheet: white, with the two top corners rounded. */
 export function openAddressSheet(context: ScreenContext): Promise<unknown> {
   return showModalBottomSheet(context, () => <BottomSheetAddress />, {
+    label: S.of(context).chooseYourLocation,
     backgroundColor: AppColors.white,
     topRadius: ScreenSize.current.r(16),
   });
@@ -36,7 +37,7 @@ export function AddressSelectionWidget() {
 
   return (
     <div data-widget="address-selection" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>
-      <span style={getTextStyle('#8A8A8A', 400, sp(13))}>{s.deliveringTo}</span>
+      <span style={getTextStyle(AppColors.greyText, 400, sp(13))}>{s.deliveringTo}</span>
       <button
         type="button"
         onClick={open}
@@ -45,6 +46,7 @@ export function AddressSelectionWidget() {
           display: 'flex',
           alignItems: 'center',
           gap: 4,
+          minHeight: 48,
           padding: '4px 0',
           border: 'none',
           background: 'transparent',

@@ -57,18 +57,28 @@ export function BannerCarousel({ banners, rtl }: BannerCarouselProps) {
     [autoplay, embla],
   );
 
-  // Beside the dots at the foot of the picture, where banners keep no text.
-  const arrow = (enabled: boolean): CSSProperties => ({
-    width: 30,
-    height: 30,
+  // Beside the dots at the foot of the picture, where banners keep no text. Arrows and dots are
+  // drawn small inside touch targets of 48.
+  const target: CSSProperties = {
+    width: 48,
+    height: 48,
     padding: 0,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
     border: 'none',
+    background: 'transparent',
+    flexShrink: 0,
+  };
+  const arrow = (enabled: boolean): CSSProperties => ({ ...target, cursor: enabled ? 'pointer' : 'default' });
+  const arrowDrawing = (enabled: boolean): CSSProperties => ({
+    width: 30,
+    height: 30,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
     borderRadius: '50%',
     background: 'rgba(255, 255, 255, 0.85)',
-    cursor: enabled ? 'pointer' : 'default',
     color: enabled ? AppColors.primary : AppColors.grey,
   });
 
@@ -111,18 +121,19 @@ export function BannerCarousel({ banners, rtl }: BannerCarouselProps) {
         <div
           style={{
             position: 'absolute',
-            top: h(200) - 40,
+            top: h(200) - 49,
             insetInline: 0,
             display: 'flex',
             justifyContent: 'center',
             alignItems: 'center',
-            gap: 10,
           }}
         >
           <button type="button" aria-label={s.previous} disabled={!canPrev} onClick={() => step(false)} style={arrow(canPrev)}>
-            <ChevronLeftIcon size={30} color="currentColor" />
+            <span style={arrowDrawing(canPrev)}>
+              <ChevronLeftIcon size={30} color="currentColor" />
+            </span>
           </button>
-          <div role="tablist" style={{ display: 'flex', gap: 3 }}>
+          <div role="tablist" style={{ display: 'flex' }}>
             {banners.map((banner, index) => (
               <button
                 key={banner.id ?? `d${index}`}
@@ -134,21 +145,24 @@ export function BannerCarousel({ banners, rtl }: BannerCarouselProps) {
                   autoplay.stop();
                   embla?.scrollTo(index);
                 }}
-                style={{
-                  width: w(10),
-                  height: w(10),
-                  padding: 0,
-                  border: 'none',
-                  borderRadius: '50%',
-                  background: index === current ? AppColors.primary : AppColors.white,
-                  boxShadow: '0 0 2px rgba(0, 0, 0, 0.35)',
-                  cursor: 'pointer',
-                }}
-              />
+                style={{ ...target, cursor: 'pointer' }}
+              >
+                <span
+                  style={{
+                    width: w(10),
+                    height: w(10),
+                    borderRadius: '50%',
+                    background: index === current ? AppColors.primary : AppColors.white,
+                    boxShadow: '0 0 2px rgba(0, 0, 0, 0.35)',
+                  }}
+                />
+              </button>
             ))}
           </div>
           <button type="button" aria-label={s.Next} disabled={!canNext} onClick={() => step(true)} style={arrow(canNext)}>
-            <ChevronRightIcon size={30} color="currentColor" />
+            <span style={arrowDrawing(canNext)}>
+              <ChevronRightIcon size={30} color="currentColor" />
+            </span>
           </button>
         </div>
       ) : null}

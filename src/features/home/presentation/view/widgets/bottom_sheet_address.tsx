@@ -64,12 +64,13 @@ export function BottomSheetAddress() {
           display: 'flex',
           alignItems: 'center',
           gap: 10,
+          minHeight: 48,
           padding: '8px 0',
           marginBottom: 12,
           border: 'none',
           background: 'transparent',
           cursor: 'pointer',
-          ...getTextStyle(AppColors.primary, 600, sp(16)),
+          ...getTextStyle(AppColors.primaryText, 600, sp(16)),
         }}
       >
         <PinPicture height={30} />
@@ -137,7 +138,7 @@ export function AddressItem({ addressModel }: { addressModel: AddressModel }) {
         </span>
         <span
           style={{
-            ...getTextStyle('#A6A6A6', 400, sp(13)),
+            ...getTextStyle(AppColors.greyText, 400, sp(13)),
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',

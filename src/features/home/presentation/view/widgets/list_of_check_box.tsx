@@ -34,6 +34,7 @@ export function ListOfCheckBox() {
               display: 'flex',
               alignItems: 'center',
               gap: 8,
+              minHeight: 48,
               padding: '6px 0',
               border: 'none',
               background: 'transparent',

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { formatMoneyValue } from '@/core/functions/numbers';
@@ -18,6 +19,7 @@ export function SubscriptionStrip() {
   const context = useScreenContext();
   const s = S.of(context);
   const { sp } = useScreenSize();
+  const titleId = useId();
   const cubit = useHolder(SubscriptionCubit);
   const state = useBlocState(cubit);
   const codes = cubit.subscriptionCodes;
@@ -25,8 +27,12 @@ export function SubscriptionStrip() {
   const single = codes.length === 1;
   return (
     <section data-strip="subscriptions" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-      <h2 style={{ margin: 0, ...getTextStyle(AppColors.black, 700, sp(18)) }}>{`${s.Subscription} :`}</h2>
+      <h2 id={titleId} style={{ margin: 0, ...getTextStyle(AppColors.black, 700, sp(18)) }}>{`${s.Subscription} :`}</h2>
+      {/* Focusable, so that the plans that scroll sideways can be reached without a finger. */}
       <div
+        role="region"
+        aria-labelledby={titleId}
+        tabIndex={0}
         style={{
           display: 'flex',
           gap: single ? 9 : 8,
@@ -73,27 +79,28 @@ function PlanCard({ code, margin }: { code: SubscriptionCode; margin: number }) 
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={{ ...getTextStyle(AppColors.black, 700, sp(14)), ...line }}>{code.name.text(arabic)}</span>
         <span style={{ ...getTextStyle('#757575', 400, sp(12)), ...line }}>{code.description.text(arabic)}</span>
-        <span style={getTextStyle(AppColors.primary, 700, sp(13))}>{formatMoneyValue(code.price, 'JOD')}</span>
+        <span style={getTextStyle(AppColors.primaryText, 700, sp(13))}>{formatMoneyValue(code.price, 'JOD')}</span>
       </div>
       <button
         type="button"
         aria-label={`${s.Subscription_Details}: ${code.name.text(arabic)}`}
         onClick={() => void openSubscriptionDetails(context, code.id)}
-        style={{
-          border: 'none',
-          padding: 0,
-          cursor: 'pointer',
-          width: 32,
-          height: 32,
-          borderRadius: '50%',
-          background: AppColors.primary,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
+        // A 48 px hit area around the 32 px circle; the negative margin keeps the card's layout.
+        style={{ border: 'none', padding: 8, margin: -8, cursor: 'pointer', background: 'none', flexShrink: 0 }}
       >
-        <ArrowForwardIcon size={18} color={AppColors.white} />
+        <span
+          style={{
+            width: 32,
+            height: 32,
+            borderRadius: '50%',
+            background: AppColors.primary,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <ArrowForwardIcon size={18} color={AppColors.white} />
+        </span>
       </button>
     </div>
   );

@@ -66,16 +66,17 @@ export function SkipButton() {
         display: 'flex',
         alignItems: 'center',
         gap: 10,
+        minHeight: 48,
         padding: '4px 6px',
         background: 'rgba(255, 255, 255, 0.92)',
         border: 'none',
         borderRadius: 20,
         cursor: 'pointer',
-        ...getTextStyle(AppColors.primary, 400, 22),
+        ...getTextStyle(AppColors.primaryText, 400, 22),
       }}
     >
       <span>{s.Skip}</span>
-      <ForwardArrow color={AppColors.primary} size={24} />
+      <ForwardArrow color={AppColors.primaryText} size={24} />
     </button>
   );
 }
@@ -146,7 +147,7 @@ export function OnBoardingItem({ page, pageCount, pageController, loadPicture = 
           }}
         >
           <h1 style={{ margin: 0, ...getTextStyle(AppColors.black, 600, 24) }}>{page.title}</h1>
-          <p style={{ margin: 0, lineHeight: 1.5, ...getTextStyle(AppColors.borderGrey, 400, sp(14)) }}>{page.text}</p>
+          <p style={{ margin: 0, lineHeight: 1.5, ...getTextStyle(AppColors.greyText, 400, sp(14)) }}>{page.text}</p>
           <div style={{ width: sw(0.6), marginTop: 14 }}>
             <BlocBuilder
               kind={PageIndicatorCubit}

@@ -6,6 +6,14 @@ import './code_boxes.css';
 
 export const CODE_LENGTH = 6;
 
+// The library adds its rules in a <style> element unless one with this id exists; the policy refuses
+// such elements, so code_boxes.css carries the rules and a marker keeps the library from trying.
+if (typeof document !== 'undefined' && !document.getElementById('input-otp-style')) {
+  const marker = document.createElement('meta');
+  marker.id = 'input-otp-style';
+  document.head.appendChild(marker);
+}
+
 export interface CodeBoxesProps {
   value: string;
   onChange: (code: string) => void;

@@ -23,7 +23,7 @@ export function OtpPage({ screen, title, bar, children }: { screen: string; titl
           }}
         >
           <BlackLogo width={168} height={66} />
-          <h1 style={{ margin: 0, textAlign: 'center', ...getTextStyle(AppColors.primary, 700, 18) }}>{title}</h1>
+          <h1 style={{ margin: 0, textAlign: 'center', ...getTextStyle(AppColors.primaryText, 700, 18) }}>{title}</h1>
           {children}
         </div>
       </main>

@@ -32,7 +32,7 @@ export function CustomButton({ onPressed, text, width, fontSize = 18, fontWeight
         borderRadius: 10,
         border: 'none',
         background: AppColors.primary,
-        ...getTextStyle(AppColors.white, fontWeight, fontSize),
+        ...getTextStyle(AppColors.onPrimary, fontWeight, fontSize),
       }}
     >
       {text}

@@ -43,7 +43,8 @@ export function CustomTextField({ controller, obscureText = false, validator, la
         style={{
           display: 'flex',
           alignItems: 'center',
-          height: 48,
+          // 48 for the input above the line.
+          height: 50,
           // The line keeps its place when it thickens, so nothing below moves.
           paddingBottom: 2 - lineWidth,
           borderBottom: `${lineWidth}px solid ${lineColor}`,
@@ -72,12 +73,12 @@ export function CustomTextField({ controller, obscureText = false, validator, la
         />
         {suffixIcon && (
           <span onMouseDown={(event) => event.preventDefault()} style={{ display: 'flex' }}>
-            <CustomIconButton icon={suffixIcon} color={grey400} size={sp(18)} onPressed={suffixAction} />
+            <CustomIconButton icon={suffixIcon} color={grey400} size={sp(18)} label={label} onPressed={suffixAction} />
           </span>
         )}
       </div>
       {errorText !== null && (
-        <p role="alert" style={{ margin: 0, marginTop: 4, ...getTextStyle(AppColors.red, 400, 12) }}>
+        <p role="alert" style={{ margin: 0, marginTop: 4, ...getTextStyle(AppColors.errorRed, 400, 12) }}>
           {errorText}
         </p>
       )}

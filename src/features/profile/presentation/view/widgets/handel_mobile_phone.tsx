@@ -20,7 +20,7 @@ export function HandelMobilePhone({ text, subtext, iconColor, icon: Icon, onTap 
       type="button"
       className="tovan-text-button"
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', width: '100%', padding: 0, borderRadius: 0, textAlign: 'start' }}
+      style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 48, padding: 0, borderRadius: 0, textAlign: 'start' }}
     >
       <span style={style}>{text}</span>
       <span style={{ flex: 1 }} />

@@ -12,7 +12,7 @@ import { expectPageDirection } from '@/test/direction';
 const scaled = { screen: { width: 468, height: 1266 } }; // width factor 1.2
 
 describe('profile CustomButton', () => {
-  it('with only its required arguments is 60 high with an 18-point regular white label on green', async () => {
+  it('with only its required arguments is 60 high with an 18-point regular black label on green', async () => {
     const onPressed = vi.fn();
     renderInApp(<CustomButton onPressed={onPressed} text="Save" width={Infinity} />, scaled);
     const button = screen.getByRole('button', { name: 'Save' });
@@ -21,7 +21,7 @@ describe('profile CustomButton', () => {
       width: '100%',
       fontSize: '18px',
       fontWeight: '400',
-      color: AppColors.white,
+      color: AppColors.onPrimary,
       backgroundColor: AppColors.primary,
       borderRadius: '10px',
     });
