@@ -12,6 +12,7 @@ export const featureReads = {
   auth: ['home'],
   home: ['subscription'],
   subscription: ['coupon'],
+  water_order: ['coupon', 'subscription', 'home'],
 };
 
 // Outside packages that only their platform wrapper may import.

@@ -8,6 +8,10 @@ import { GetCategoriesCubit } from './features/home/presentation/view_model/get_
 import { GetUserAddressesCubit } from './features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { GetUserLocationCubit } from './features/home/presentation/view_model/get_user_location_cubit/get_user_location_cubit';
 import { SubscriptionCubit } from './features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
+import { CouponBookByShopCubit } from './features/water_order/presentation/view_model/coupon_book_by_shop_cubit/coupon_book_by_shop_cubit';
+import { MakerWaterOrderCubit } from './features/water_order/presentation/view_model/maker_water_order_cubit/maker_water_order_cubit';
+import { SelectAmountOfWaterOrderCubit } from './features/water_order/presentation/view_model/select_amount_of_water_order_cubit/select_amount_of_water_order_cubit';
+import { WaterOrderCubit } from './features/water_order/presentation/view_model/water_order_cubit/water_order_cubit';
 import { AppInfoCubit } from './features/update_app/presentation/view_model/app_info_cubit/app_info_cubit';
 import { AppHolders, type HolderKind } from './platform/bloc';
 
@@ -21,6 +25,10 @@ const kinds: HolderKind[] = [
   AppInfoCubit,
   SocialAuthenticationBloc,
   SubscriptionCubit,
+  WaterOrderCubit,
+  CouponBookByShopCubit,
+  MakerWaterOrderCubit,
+  SelectAmountOfWaterOrderCubit,
 ];
 
 describe('the app-wide holder list', () => {

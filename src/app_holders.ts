@@ -15,4 +15,8 @@ export const appHolderEntries: AppHolderEntry[] = [
   'AppInfoCubit',
   'SocialAuthenticationBloc',
   'SubscriptionCubit',
+  'WaterOrderCubit',
+  'CouponBookByShopCubit',
+  'MakerWaterOrderCubit',
+  'SelectAmountOfWaterOrderCubit',
 ];
