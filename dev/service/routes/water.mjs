@@ -324,7 +324,17 @@ export const routes = [
       const chosenId = uses.length > 0 ? Number(uses[0].subscription_code_user_id) : null;
       const chosen = chosenId === null ? null : held.find((s) => s.id === chosenId);
       if (chosenId !== null && !chosen) return ctx.json(404, { errors: [say(lang, 'Subscription not found', 'الاشتراك غير موجود')] });
-      const balances = (chosen?.items ?? []).map((i) => ({ subCategoryId: i.sub_category_id, type: i.type, remaining: i.remaining_quantity }));
+      // The order draws what the app asked for, never more than is left.
+      const asked = (/** @type {number} */ subCategoryId, /** @type {string} */ type) =>
+        uses
+          .flatMap((u) => (Array.isArray(u.items) ? /** @type {Array<Record<string, unknown>>} */ (u.items) : []))
+          .filter((i) => String(i.sub_category_id) === String(subCategoryId) && i.type === type)
+          .reduce((sum, i) => sum + (Number.isInteger(i.used_quantity) ? /** @type {number} */ (i.used_quantity) : 0), 0);
+      const balances = (chosen?.items ?? []).map((i) => ({
+        subCategoryId: i.sub_category_id,
+        type: i.type,
+        remaining: Math.max(0, Math.min(i.remaining_quantity, asked(i.sub_category_id, i.type))),
+      }));
 
       const category = home.categories.find((c) => c.id === 1);
       const commissionPercent = decimal(category?.commesion);
