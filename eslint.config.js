@@ -14,6 +14,7 @@ export const featureReads = {
   profile: ['otp'],
   home: ['subscription'],
   subscription: ['coupon'],
+  water_order: ['coupon', 'subscription', 'home'],
 };
 
 // Outside packages that only their platform wrapper may import.

@@ -10,6 +10,10 @@ import { GetUserLocationCubit } from './features/home/presentation/view_model/ge
 import { MySubscriptionsCubit } from './features/subscription/presentation/view_model/my_subscriptions_cubit/my_subscriptions_cubit';
 import { SubscribeToCodeCubit } from './features/subscription/presentation/view_model/subscribe_to_code_cubit/subscribe_to_code_cubit';
 import { SubscriptionCubit } from './features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
+import { CouponBookByShopCubit } from './features/water_order/presentation/view_model/coupon_book_by_shop_cubit/coupon_book_by_shop_cubit';
+import { MakerWaterOrderCubit } from './features/water_order/presentation/view_model/maker_water_order_cubit/maker_water_order_cubit';
+import { SelectAmountOfWaterOrderCubit } from './features/water_order/presentation/view_model/select_amount_of_water_order_cubit/select_amount_of_water_order_cubit';
+import { WaterOrderCubit } from './features/water_order/presentation/view_model/water_order_cubit/water_order_cubit';
 import { AppInfoCubit } from './features/update_app/presentation/view_model/app_info_cubit/app_info_cubit';
 import { AppHolders, type HolderKind } from './platform/bloc';
 
@@ -25,6 +29,10 @@ const kinds: HolderKind[] = [
   SubscriptionCubit,
   SubscribeToCodeCubit,
   MySubscriptionsCubit,
+  WaterOrderCubit,
+  CouponBookByShopCubit,
+  MakerWaterOrderCubit,
+  SelectAmountOfWaterOrderCubit,
 ];
 
 describe('the app-wide holder list', () => {

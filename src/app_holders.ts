@@ -17,4 +17,8 @@ export const appHolderEntries: AppHolderEntry[] = [
   'SubscriptionCubit',
   'SubscribeToCodeCubit',
   'MySubscriptionsCubit',
+  'WaterOrderCubit',
+  'CouponBookByShopCubit',
+  'MakerWaterOrderCubit',
+  'SelectAmountOfWaterOrderCubit',
 ];

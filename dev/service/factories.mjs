@@ -266,3 +266,116 @@ export function makeCouponBook(overrides = {}, product = {}) {
     overrides,
   );
 }
+
+/**
+ * A water shop as the shop search lists it (Nabaa Water in Abdoun unless overridden).
+ * @param {Record<string, unknown>} [overrides]
+ */
+export function makeWaterShop(overrides = {}) {
+  return merged(
+    {
+      id: 7,
+      avatar_url: 'storage/shops/nabaa.svg',
+      shop_name_en: 'Nabaa Water',
+      shop_name_ar: 'مياه النبع',
+      address: 'Abdoun, Amman',
+      rating: 4.5,
+      delivery_range: 5,
+      total_rating: 18,
+      open: 1,
+      category_id: 1,
+    },
+    overrides,
+  );
+}
+
+/**
+ * A product line of a shop with the shop's own prices (`pivot`, merged into the default pivot):
+ * a 19 L bottle at 3.500 JOD new and 1.000 JOD a refill.
+ * @param {Record<string, unknown>} [overrides]
+ * @param {Record<string, unknown>} [pivot]
+ */
+export function makeShopLine(overrides = {}, pivot = {}) {
+  const line = makePlanLine({ ...overrides, pivot: undefined });
+  const id = /** @type {number} */ (line.id);
+  return merged(line, {
+    shop_id: 7,
+    pivot: merged(
+      { shop_id: 7, sub_category_id: id, price_new: '3.500', quantity_new: 50, price_replace: '1.000', quantity_empty: 50, is_show: '1' },
+      pivot,
+    ),
+  });
+}
+
+/**
+ * A paid extra of the water category.
+ * @param {Record<string, unknown>} [overrides]
+ */
+export function makeAdditionalService(overrides = {}) {
+  return merged(
+    {
+      id: 1,
+      title: { en: 'Carry to the upper floor', ar: 'الإيصال إلى الطابق العلوي' },
+      description: { en: 'The driver carries the bottles up the stairs', ar: 'يحمل السائق العبوات على الدرج' },
+      price: '0.500',
+      active: 1,
+      category_id: 1,
+      created_at: stamp,
+      updated_at: stamp,
+    },
+    overrides,
+  );
+}
+
+/**
+ * One line of a subscription the customer holds: what it grants and what is left of it.
+ * @param {Record<string, unknown>} [overrides]
+ */
+export function makeMySubscriptionItem(overrides = {}) {
+  const line = /** @type {Record<string, unknown>} */ (makePlanLine());
+  delete line.pivot;
+  return merged(
+    {
+      id: 10011,
+      subscription_code_user_id: 1001,
+      sub_category_id: 11,
+      total_quantity: 10,
+      used_quantity: 3,
+      remaining_quantity: 7,
+      type: 'replace',
+      sub_category: line,
+    },
+    overrides,
+  );
+}
+
+/**
+ * A subscription the customer holds (Omar's family plan unless overridden).
+ * @param {Record<string, unknown>} [overrides]
+ */
+export function makeMySubscription(overrides = {}) {
+  const plan = makeSubscriptionCode();
+  return merged(
+    {
+      id: 1001,
+      user_id: 1,
+      subscription_code_id: 1,
+      is_approve: 1,
+      start_date: '2025-03-01 00:00:00',
+      end_date: '2025-04-01 00:00:00',
+      items: [makeMySubscriptionItem()],
+      subscription_code: {
+        id: plan.id,
+        name: plan.name,
+        code: plan.code,
+        description: plan.description,
+        price: 15,
+        image: plan.image,
+        type: plan.type,
+        limit_per_user: plan.limit_per_user,
+        is_active: plan.is_active,
+      },
+    },
+    overrides,
+  );
+}

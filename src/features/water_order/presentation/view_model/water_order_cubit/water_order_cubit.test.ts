@@ -1,0 +1,363 @@
+// @vitest-environment node
+import { makeAddress, makeCategory, makeCouponBook, makeCouponCode, makeMySubscription, makeMySubscriptionItem, makeReply, makeShopLine } from '@dev/service/factories.mjs';
+import { homeState } from '@dev/service/seed_home.mjs';
+import { waterState } from '@dev/service/seed_water.mjs';
+import { CouponBookItem } from '@/features/coupon/data/models/coupon_book_item';
+import { CouponCode } from '@/features/coupon/data/models/coupon_code';
+import { CategoryModel } from '@/features/home/data/models/category_model';
+import { AddressModel } from '@/features/home/data/models/address_model';
+import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
+import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
+import { MySubscription } from '@/features/subscription/data/models/my_subscription';
+import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
+import { holderEntry } from '@/platform/bloc';
+import { recordStates, textsContext } from '@/test/holders';
+import { setupHolderService } from '@/test/service';
+import { getNextDay } from '@/features/water_order/data/delivery_days';
+import { addDays, format, setHours, startOfToday } from 'date-fns';
+import { WaterOrderCubit } from './water_order_cubit';
+import {
+  CalcTotalState,
+  DecreaseAmountOfNew,
+  GetAdditionalServiceErrorState,
+  GetAdditionalServiceLoadingState,
+  GetAdditionalServiceSuccessfullyState,
+  GetAllShopsErrorState,
+  GetAllShopsLoadingState,
+  GetAllShopsSuccessfullyState,
+  GetShopDetailsErrorState,
+  GetShopDetailsLoadingState,
+  GetShopDetailsSuccessfullyState,
+  IncreaseAmountOfReplace,
+  PaperCountRefusedState,
+  PostWaterOrderErrorState,
+  PostWaterOrderLoadingState,
+  PostWaterOrderSuccessfullyState,
+  SelectTimeOfWaterOrderState,
+  WaterOrderStates,
+} from './water_order_states';
+
+const service = setupHolderService({ signedIn: true });
+
+// Omar's home in Abdoun, served by Nabaa Water (7) and Al Hayat Water (8).
+const home = { lat: 31.9497, lng: 35.8834 };
+// A coming Saturday at 15:00 (the stand-in refuses days gone by).
+const saturday3pm = setHours(getNextDay(addDays(startOfToday(), 1), 6), 15);
+const sunday3pm = addDays(saturday3pm, 1);
+
+function context() {
+  const categories = new GetCategoriesCubit({ load: false });
+  categories.selectedCategory = CategoryModel.fromJson(makeCategory());
+  const addresses = new GetUserAddressesCubit();
+  addresses.selectedAddress = AddressModel.fromJson(makeAddress());
+  return textsContext({ holders: [holderEntry(GetCategoriesCubit, () => categories), holderEntry(GetUserAddressesCubit, () => addresses)] });
+}
+
+function holder(now: () => Date = () => saturday3pm) {
+  return new WaterOrderCubit({ now });
+}
+
+const kinds = (states: WaterOrderStates[]) => states.map((s) => s.constructor);
+const shopLoad = (cubit: WaterOrderCubit, id = '7') => cubit.getShopDetails(id, home.lng, home.lat);
+
+/** Nabaa Water with 1 new and 3 refills of the 19 L bottle, on Saturday 16:00 - 20:00. */
+async function cart(ctx = context()) {
+  const cubit = holder();
+  await shopLoad(cubit);
+  cubit.increaseQuantityNew(0, ctx);
+  for (let i = 0; i < 3; i++) cubit.increaseQuantityReplace(0, ctx);
+  cubit.onChangeTimes('16:00 - 20:00');
+  return { cubit, ctx };
+}
+
+describe('WaterOrderCubit.getWaterShops', () => {
+  it('lists the shops that serve the point, asking with the coordinates in the path', async () => {
+    await CacheHelper.saveData(PreferenceKeys.languageCode, 'ar');
+    const cubit = holder();
+    const states = recordStates(cubit);
+    await cubit.getWaterShops(home.lat, home.lng);
+    expect(kinds(states)).toEqual([GetAllShopsLoadingState, GetAllShopsSuccessfullyState]);
+    expect(cubit.shops.map((s) => [s.id, s.shopNameEn, s.rating])).toEqual([
+      [7, 'Nabaa Water', 4.5],
+      [8, 'Al Hayat Water', 4],
+    ]);
+    const [request] = service.requests();
+    expect(request.path).toBe('user/get-delivery-or-shop-by-location/1/location');
+    expect(request.query).toEqual({ latitude: '31.9497', longitude: '35.8834', lang: 'ar' });
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: {} }],
+    ['a shop that does not read', { status: 200, body: makeReply({ shops: [{ id: 7 }, { id: 'x' }] }) }],
+  ])('ends in the error state on %s, keeping the shops read before', async (_name, reply) => {
+    service.queue({ path: 'user/get-delivery-or-shop-by-location/1/location', ...reply });
+    const cubit = holder();
+    await cubit.getWaterShops(home.lat, home.lng);
+    expect(cubit.state).toBeInstanceOf(GetAllShopsErrorState);
+    expect(cubit.shops.length).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('WaterOrderCubit.getShopDetails', () => {
+  it('reads the shop, its area with the first day and its slots, and the subscriptions there', async () => {
+    const cubit = holder();
+    const states = recordStates(cubit);
+    await shopLoad(cubit);
+    expect(kinds(states)).toEqual([GetShopDetailsLoadingState, GetShopDetailsSuccessfullyState]);
+    expect(cubit.shopDetails).toMatchObject({ shopId: 7, rating: '4.5', open: 1 });
+    expect(cubit.shopDetails.subCategories?.map((l) => l.id)).toEqual([11, 12]);
+    expect(cubit.selectedDay).toBe('السبت');
+    expect(cubit.timeSlots).toEqual(['08:00 - 12:00', '12:00 - 16:00', '16:00 - 20:00']);
+    // The day missing its slots (Friday) is not offered.
+    expect(cubit.shopDetails.areasLocation?.daysWithTimeSlots.days.map((d) => d.day)).not.toContain('الجمعة');
+    expect(cubit.mySubscriptions.map((s) => s.id)).toEqual([1001]);
+    const [request] = service.requests();
+    expect(request.path).toBe('user/shops/7/subcategory');
+    expect(Object.keys(request.query)).toEqual(['lang', 'latitude', 'longitude']);
+  });
+
+  it('a shop that does not serve the point has no area, no day and no slots', async () => {
+    const cubit = holder();
+    await shopLoad(cubit, '9');
+    expect(cubit.state).toBeInstanceOf(GetShopDetailsSuccessfullyState);
+    expect([cubit.shopDetails.areasLocation, cubit.selectedDay, cubit.timeSlots]).toEqual([undefined, null, []]);
+  });
+
+  it("drops the coupon, book, papers and subscription of another shop, keeps the service", async () => {
+    const { cubit, ctx } = await cart();
+    cubit.coupon = CouponCode.fromJson(makeCouponCode());
+    cubit.setSelectedValueCoupon(CouponBookItem.fromJson(makeCouponBook()));
+    cubit.setUsage(2, ctx);
+    cubit.selectMySubscriptionSwitched(cubit.mySubscriptions[0]);
+    await shopLoad(cubit, '7');
+    expect([cubit.coupon?.id, cubit.selectedCouponBook?.id, cubit.usage, cubit.selectedMySubscription?.id]).toEqual([1, 41, 2, 1001]);
+    await shopLoad(cubit, '8');
+    expect([cubit.coupon, cubit.selectedCouponBook, cubit.usage, cubit.selectedMySubscription]).toEqual([null, null, 0, null]);
+    // A new cart: the shop's lines come with their counts at 0.
+    expect(cubit.isOrderEmpty()).toBe(true);
+    expect(cubit.total).toBe(0);
+  });
+
+  it.each([
+    ['a 404', { status: 404, body: { error: 'Shop not found' } }],
+    ['a reply without "MySubscriptions"', { status: 200, body: makeReply({ shop_id: 8, rating: 4 }) }],
+    ['a rating that is no number', { status: 200, body: makeReply({ shop_id: 8, rating: 'good', MySubscriptions: [] }) }],
+  ])('after a shop, %s leaves no shop that could pass for the new one', async (_name, reply) => {
+    const cubit = holder();
+    await shopLoad(cubit);
+    service.queue({ path: 'user/shops/8/subcategory', ...reply });
+    const states = recordStates(cubit);
+    await shopLoad(cubit, '8');
+    expect(kinds(states)).toEqual([GetShopDetailsLoadingState, GetShopDetailsErrorState]);
+    expect([cubit.shopDetails.shopId, cubit.shopDetails.areasLocation, cubit.selectedDay, cubit.timeSlots, cubit.mySubscriptions]).toEqual([0, undefined, null, [], []]);
+  });
+
+  it('keeps the shown shop and its subscriptions while another loads, and only the latest reply counts', async () => {
+    const cubit = holder();
+    await shopLoad(cubit);
+    service.queue({ path: 'user/shops/8/subcategory', status: 200, delay: 150, body: makeReply({ shop_id: 8, rating: 4, MySubscriptions: [] }) });
+    const slow = shopLoad(cubit, '8');
+    expect(cubit.mySubscriptions).toHaveLength(1);
+    await shopLoad(cubit, '7');
+    await slow;
+    expect(cubit.shopDetails.shopId).toBe(7);
+  });
+});
+
+describe('delivery day and time', () => {
+  it('dates a day from now, and offers only the slots that have not ended', async () => {
+    const cubit = holder();
+    await shopLoad(cubit);
+    const states = recordStates(cubit);
+    cubit.onChangeDays('السبت');
+    expect(cubit.orderDate).toEqual(saturday3pm);
+    expect(cubit.offeredTimeSlots).toEqual(['12:00 - 16:00', '16:00 - 20:00']);
+    expect(cubit.onChangeTimes('08:00 - 12:00')).toBe(false);
+    expect(cubit.onChangeTimes('12:00 - 16:00')).toBe(true);
+    cubit.onChangeDays('الأحد');
+    expect(cubit.orderDate).toEqual(sunday3pm);
+    expect(cubit.selectedTime).toBeNull();
+    expect(cubit.offeredTimeSlots).toHaveLength(3);
+    expect(kinds(states)).toEqual([SelectTimeOfWaterOrderState, SelectTimeOfWaterOrderState, SelectTimeOfWaterOrderState]);
+  });
+
+  it('counts from the moment of the choice, not from when the holder was made', async () => {
+    let now = new Date(2025, 2, 1, 10, 0);
+    const cubit = holder(() => now);
+    await shopLoad(cubit);
+    now = new Date(2025, 2, 2, 9, 0);
+    cubit.onChangeDays('السبت');
+    expect(cubit.orderDate).toEqual(new Date(2025, 2, 8, 9, 0));
+  });
+
+  it.each([
+    ['a day outside the table', 'Funday', sunday3pm],
+    ['no day', null, sunday3pm],
+  ])('%s dates the coming Sunday and offers nothing', async (_name, day, date) => {
+    const cubit = holder();
+    await shopLoad(cubit);
+    cubit.onChangeDays(day);
+    expect([cubit.orderDate, cubit.timeSlots]).toEqual([date, []]);
+  });
+
+  it('never offers a slot that does not read as two clock times', async () => {
+    const cubit = holder();
+    cubit.onChangeDays('الأحد');
+    expect(['9 - 12', '٠٩:٠٠ - ١٢:٠٠', '09:00 - 12:00'].map((s) => cubit.isTimeSlotInPast(s))).toEqual([true, true, false]);
+  });
+});
+
+describe('cart and total', () => {
+  it('counts bottles, never below 0, and totals after every change', async () => {
+    const ctx = context();
+    const cubit = holder();
+    await shopLoad(cubit);
+    const states = recordStates(cubit);
+    cubit.increaseQuantityReplace(0, ctx);
+    cubit.decreaseQuantityNew(0, ctx);
+    expect(kinds(states)).toEqual([CalcTotalState, IncreaseAmountOfReplace, CalcTotalState, DecreaseAmountOfNew]);
+    expect(cubit.shopDetails.subCategories?.[0]).toMatchObject({ quantityNew: 0, quantityReplace: 1 });
+    // 1.000 plus 5% commission of the selected category.
+    expect([cubit.subTotal, cubit.totalCommesion, cubit.total, cubit.commesion]).toEqual([1, 0.05, 1.05, 5]);
+    expect(cubit.isOrderEmpty()).toBe(false);
+  });
+
+  it('takes a subscription only as the shop lists it, and papers only for what it leaves', async () => {
+    const { cubit, ctx } = await cart();
+    cubit.setSelectedValueCoupon(CouponBookItem.fromJson(makeCouponBook()));
+    cubit.setUsage(3, ctx);
+    // 3 refills, 7 left on the plan: the plan takes them all, no paper is spent.
+    cubit.selectMySubscriptionSwitched(MySubscription.fromJson(makeMySubscription()));
+    cubit.calcTotal(ctx);
+    expect([cubit.totalSubscriptionCodes, cubit.couponBookDiscount, cubit.usageCount]).toEqual([3, 0, 0]);
+    // A plan the shop does not list covers nothing.
+    cubit.selectMySubscriptionSwitched(MySubscription.fromJson(makeMySubscription({ id: 2001 })));
+    cubit.calcTotal(ctx);
+    expect([cubit.totalSubscriptionCodes, cubit.couponBookDiscount, cubit.usageCount]).toEqual([0, 3, 3]);
+  });
+
+  it.each([
+    ['no book', null, 1],
+    ['more than the book holds', makeCouponBook({ usage: 4 }), 5],
+    ['a part of a paper', makeCouponBook({ usage: 4 }), 2.5],
+    ['a negative count', makeCouponBook({ usage: 4 }), -1],
+  ])('refuses papers with %s, with a message, and keeps the count', async (_name, book, count) => {
+    const { cubit, ctx } = await cart();
+    if (book) cubit.setSelectedValueCoupon(CouponBookItem.fromJson(book));
+    const states = recordStates(cubit);
+    expect(cubit.setUsage(count, ctx)).toBe(false);
+    expect(kinds(states)).toEqual([PaperCountRefusedState]);
+    expect((states[0] as PaperCountRefusedState).message).toBe(`You must enter 0 - ${book ? 4 : 0} (max available ${book ? 4 : 0})`);
+    expect(cubit.usage).toBe(0);
+  });
+
+  it('accepts papers up to the balance, and starts again from 0 for another book', async () => {
+    const { cubit, ctx } = await cart();
+    cubit.setSelectedValueCoupon(CouponBookItem.fromJson(makeCouponBook({ usage: 4 })));
+    expect(cubit.setUsage(4, ctx)).toBe(true);
+    expect([cubit.usage, cubit.usageCount, cubit.couponBookDiscount]).toEqual([4, 3, 3]);
+    cubit.setSelectedValueCoupon(CouponBookItem.fromJson(makeCouponBook({ id: 42, usage: 9 })));
+    expect(cubit.usage).toBe(0);
+  });
+});
+
+describe('additional services', () => {
+  it('loads the water services, and one tick serves them all', async () => {
+    const ctx = context();
+    const { cubit } = await cart(ctx);
+    const states = recordStates(cubit);
+    await cubit.getAdditionalService();
+    expect(kinds(states)).toEqual([GetAdditionalServiceLoadingState, GetAdditionalServiceSuccessfullyState]);
+    expect(service.requests().at(-1)?.path).toBe('user/categories/1/additional-services');
+    const [carry, clean] = cubit.additionalServices;
+    cubit.changeValueAdditionalService(true, carry, ctx);
+    cubit.changeValueAdditionalService(true, clean, ctx);
+    expect([cubit.selectedAdditionalService?.id, cubit.totals.additionalService]).toEqual([2, 1000]);
+    cubit.changeValueAdditionalService(null, clean, ctx);
+    expect([cubit.additionalServiceChecked, cubit.selectedAdditionalService, cubit.totals.additionalService]).toEqual([false, null, 0]);
+  });
+
+  it('ends in the error state on a list that does not read', async () => {
+    service.queue({ path: 'user/categories/1/additional-services', status: 200, body: makeReply({ AdditionalServices: [{ id: 1 }] }) });
+    const cubit = holder();
+    await cubit.getAdditionalService();
+    expect([cubit.state instanceof GetAdditionalServiceErrorState, cubit.additionalServices]).toEqual([true, []]);
+  });
+});
+
+describe('WaterOrderCubit.makeWaterOrderFromChosenAgency', () => {
+  it('200: places the order the stand-in prices alike, and resets the cart and the choices', async () => {
+    const { cubit, ctx } = await cart();
+    await cubit.getAdditionalService();
+    cubit.changeValueAdditionalService(true, cubit.additionalServices[1], ctx);
+    cubit.setSelectedValueCoupon(CouponBookItem.fromJson(makeCouponBook()));
+    cubit.setUsage(2, ctx);
+    cubit.coupon = CouponCode.fromJson(makeCouponCode());
+    cubit.calcTotal(ctx);
+    const states = recordStates(cubit);
+    await cubit.makeWaterOrderFromChosenAgency(ctx);
+    expect(kinds(states)).toEqual([PostWaterOrderLoadingState, PostWaterOrderSuccessfullyState]);
+
+    const post = service.requests().find((r) => r.path === 'user/orders')!;
+    expect(post.headers.authorization).toBe('Bearer dev-token-omar');
+    // 3.500 + 3 × 1.000 = 6.500; papers 2.000; coupon 10% of 4.500 = 0.450; service 1.000; commission 0.325: 5.375.
+    expect(post.body).toMatchObject({ wallet_id: 31, usage_count: 2, coupon_id: 1, coupon_discount: '0.45', total: 5.375, shop_id: 7, address_id: 101, order_date: format(saturday3pm, 'dd-MM-yyyy') });
+    const [order] = waterState(service.state).orders;
+    expect(order).toMatchObject({ userId: 1, shopId: 7, usageCount: 2, couponId: 1, walletId: 31, clientTotal: 5.375 });
+    expect(order.amounts.total).toBe(5.375);
+    expect(order.lines.map((l) => [l.kind, l.quantity, l.payment])).toEqual([
+      ['new', 1, 'cash'],
+      ['replace', 3, 'wallet'],
+    ]);
+    expect(waterState(service.state).couponBooks[1][0].usage).toBe(10);
+
+    expect(cubit.isOrderEmpty()).toBe(true);
+    expect([cubit.coupon, cubit.selectedCouponBook, cubit.usage, cubit.selectedDay, cubit.selectedTime, cubit.selectedMySubscription]).toEqual([null, null, 0, null, null, null]);
+    expect([cubit.selectedAdditionalService?.id, cubit.additionalServiceChecked]).toEqual([2, true]);
+  });
+
+  it('sends what the order drew from the subscription, and the stand-in takes it from the plan', async () => {
+    const { cubit, ctx } = await cart();
+    cubit.selectMySubscriptionSwitched(MySubscription.fromJson(makeMySubscription({ items: [makeMySubscriptionItem({ remaining_quantity: 2 })] })));
+    cubit.setSelectedValueCoupon(CouponBookItem.fromJson(makeCouponBook()));
+    cubit.setUsage(0, ctx);
+    await cubit.makeWaterOrderFromChosenAgency(ctx);
+    const post = service.requests().find((r) => r.path === 'user/orders')!;
+    expect((post.body as Record<string, unknown>)['subscription_code_users']).toEqual([
+      { subscription_code_user_id: '1001', items: [{ sub_category_id: '11', used_quantity: 2, type: 'replace' }] },
+    ]);
+    // A book that took no paper is left out.
+    expect(post.body).not.toHaveProperty('wallet_id');
+    expect(homeState(service.state).holdings[1][0].used[11]).toBe(5);
+  });
+
+  it.each([
+    ['403: the number is not verified', () => CacheHelper.saveData(PreferenceKeys.token, 'dev-token-lina'), undefined, 'You must verify your phone number'],
+    ['400: the server refuses', null, { status: 400, body: { error: 'The Shop is closed now !!' } }, 'The Shop is closed now !!'],
+    ['404: the first of the errors', null, { status: 404, body: { errors: ['Shop not found', 'x'] } }, 'Shop not found'],
+    ['401: a status the order leaves open', () => CacheHelper.removeData(PreferenceKeys.token), undefined, 'Unauthenticated.'],
+    ['422: missing fields', null, { status: 422, body: { error: ['The order time from field is required.'] } }, 'The order time from field is required.'],
+    ['a 302', null, { status: 302, body: '', headers: { Location: '/elsewhere' } }, 'Opps There was an Error, Please try again'],
+    ['a 500', null, { status: 500, body: { error: 'boom' } }, 'Internal Server error, Please try later'],
+    ['a dropped connection', null, { status: 200, hangUp: true }, 'No Internet Connection'],
+    ['a 404 without a text', null, { status: 404, body: { errors: [3] } }, 'Something went wrong try it later'],
+    ['a 200 without the order', null, { status: 200, body: makeReply({}) }, 'Something went wrong try it later'],
+  ])('%s ends in the error state with its message, and keeps the cart', async (_name, before, reply, message) => {
+    const { cubit, ctx } = await cart();
+    await before?.();
+    if (reply) service.queue({ path: 'user/orders', ...reply });
+    const states = recordStates(cubit);
+    await cubit.makeWaterOrderFromChosenAgency(ctx);
+    expect(kinds(states)).toEqual([PostWaterOrderLoadingState, PostWaterOrderErrorState]);
+    expect((states[1] as PostWaterOrderErrorState).message).toBe(message);
+    expect([cubit.isOrderEmpty(), cubit.selectedTime]).toEqual([false, '16:00 - 20:00']);
+    expect(waterState(service.state).orders).toHaveLength(0);
+  });
+
+  it('the stand-in refuses ids that are not the customer\'s or the shop\'s', async () => {
+    const { cubit, ctx } = await cart();
+    waterState(service.state).shops[0].lines = [makeShopLine({ id: 12 })];
+    await cubit.makeWaterOrderFromChosenAgency(ctx);
+    expect((cubit.state as PostWaterOrderErrorState).message).toBe('Product not found in this shop');
+  });
+});

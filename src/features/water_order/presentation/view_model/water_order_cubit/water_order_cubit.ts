@@ -1,0 +1,424 @@
+import { ApiServices, DioHelper } from '@/core/api_services';
+import { CacheHelper } from '@/core/cache_helper';
+import { EndPoints, Paths } from '@/core/end_points';
+import { failureMessage, ServerFailure } from '@/core/failure';
+import { asList, asObject, isJsonObject, ReplyShapeError } from '@/core/functions/json_fields';
+import { fromMils } from '@/core/functions/money';
+import { parseInteger } from '@/core/functions/numbers';
+import { savedLanguageCode } from '@/core/languages_manager';
+import { S } from '@/generated/l10n';
+import { Cubit } from '@/platform/bloc';
+import { TransportException } from '@/platform/http';
+import { printLine } from '@/platform/log';
+import type { ScreenContext } from '@/platform/screen_context';
+import type { CouponBookItem } from '@/features/coupon/data/models/coupon_book_item';
+import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
+import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
+import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
+import type { MySubscription } from '@/features/subscription/data/models/my_subscription';
+import { AdditionalService } from '@/features/water_order/data/models/additional_service';
+import { DaysWithTimeSlots, ShopSubCategories } from '@/features/water_order/data/models/shop_sub_categories';
+import { WaterShops } from '@/features/water_order/data/models/water_shops';
+import { getNextDay, isTimeSlotInPast, weekdayOf } from '@/features/water_order/data/delivery_days';
+import { waterOrderBody } from '@/features/water_order/data/water_order_request';
+import { noWaterTotals, waterOrderTotal, type SubscriptionBalance, type WaterTotals } from '@/features/water_order/data/water_order_total';
+import {
+  CalcTotalState,
+  ChangeValue,
+  changeValueAdditionalServiceSuccessfully,
+  DecreaseAmountOfNew,
+  DecreaseAmountOfReplace,
+  GetAdditionalServiceErrorState,
+  GetAdditionalServiceLoadingState,
+  GetAdditionalServiceSuccessfullyState,
+  GetAllShopsErrorState,
+  GetAllShopsLoadingState,
+  GetAllShopsSuccessfullyState,
+  GetShopDetailsErrorState,
+  GetShopDetailsLoadingState,
+  GetShopDetailsSuccessfullyState,
+  IncreaseAmountOfNew,
+  IncreaseAmountOfReplace,
+  PaperCountRefusedState,
+  PostWaterOrderErrorState,
+  PostWaterOrderLoadingState,
+  PostWaterOrderSuccessfullyState,
+  removeMySubscriptionSwitchedSuccessfullyState,
+  SelectTimeOfWaterOrderState,
+  selectMySubscriptionSwitchedSuccessfullyState,
+  WaterOrderInitialState,
+  type WaterOrderStates,
+} from './water_order_states';
+
+/** The customer's texts for a reply that does not read; never the reader's own words. */
+function unreadableReply(): string {
+  try {
+    return S.current.Something_went_wrong_try_it_later;
+  } catch {
+    return 'Something went wrong try it later';
+  }
+}
+
+function wholeOrZero(value: unknown): number {
+  try {
+    return parseInteger(value, '"remaining_quantity"');
+  } catch {
+    return 0;
+  }
+}
+
+/** The data of a reply body, or a shape error. */
+const dataOf = (body: unknown) => asObject(asObject(body, 'The reply')['data'], '"data"');
+
+/** A reply's error text under `key` (a text, or the first of a list), else a shape error. */
+function errorTextOf(body: unknown, key: 'error' | 'errors'): string {
+  const value = isJsonObject(body) ? body[key] : undefined;
+  const first = Array.isArray(value) ? value[0] : value;
+  if (typeof first !== 'string') throw new ReplyShapeError(`"${key}" is not a text`);
+  return first;
+}
+
+/**
+ * The scheduled water order from one shop: the shops near the address, the chosen shop with the
+ * cart (the counts on its lines), the delivery day and slot, the coupon, coupon book and papers,
+ * the subscription and the additional service, the totals, and placing the order. App-wide.
+ */
+export class WaterOrderCubit extends Cubit<WaterOrderStates> {
+  shops: WaterShops[] = [];
+  /** The chosen shop; its lines are the cart. An empty record when none is loaded. */
+  shopDetails: ShopSubCategories = ShopSubCategories.empty();
+  additionalServices: readonly AdditionalService[] = [];
+  additionalServiceChecked = false;
+  selectedAdditionalService: AdditionalService | null = null;
+  /** The chosen discount code; the coupon list screen writes it, then calls `calcTotal`. */
+  coupon: CouponCode | null = null;
+  selectedCouponBook: CouponBookItem | null = null;
+  selectedMySubscription: MySubscription | null = null;
+  selectedDay: string | null = null;
+  timeSlots: readonly string[] = [];
+  selectedTime: string | null = null;
+  /** The date of the chosen delivery day. */
+  orderDate: Date;
+  /** The last totals, in thousandths of a dinar. */
+  totals: WaterTotals = noWaterTotals;
+
+  #usage = 0;
+  #balances: readonly SubscriptionBalance[] = [];
+  #shopRequest = 0;
+  readonly #now: () => Date;
+
+  /** `now` replaces the clock (tests). */
+  constructor(options: { now?: () => Date } = {}) {
+    super(new WaterOrderInitialState());
+    this.#now = options.now ?? (() => new Date());
+    this.orderDate = this.#now();
+  }
+
+  static get(context: ScreenContext): WaterOrderCubit {
+    return context.read(WaterOrderCubit);
+  }
+
+  /** The customer's subscriptions as the shown shop lists them. */
+  get mySubscriptions(): readonly MySubscription[] {
+    return this.shopDetails.mySubscriptions ?? [];
+  }
+
+  /** Papers the customer chose to spend (see `setUsage`). */
+  get usage(): number {
+    return this.#usage;
+  }
+
+  // The totals in dinars, for screens and the coupon list's minimum-order check.
+  get subTotal(): number {
+    return fromMils(this.totals.subTotal);
+  }
+  get total(): number {
+    return fromMils(this.totals.total);
+  }
+  get couponBookDiscount(): number {
+    return fromMils(this.totals.couponBookDiscount);
+  }
+  get couponDiscount(): number {
+    return fromMils(this.totals.couponDiscount);
+  }
+  get totalSubscriptionCodes(): number {
+    return fromMils(this.totals.subscriptionDiscount);
+  }
+  get totalCommesion(): number {
+    return fromMils(this.totals.commission);
+  }
+  get commesion(): number {
+    return this.totals.commissionPercent;
+  }
+  /** Papers the last total applied. */
+  get usageCount(): number {
+    return this.totals.usageCount;
+  }
+
+  /** Starts the search; the caller need not wait. A bad entry leaves the ones read before it. */
+  async getWaterShops(latitude: number, longitude: number): Promise<void> {
+    const shops: WaterShops[] = [];
+    this.shops = shops;
+    this.emit(new GetAllShopsLoadingState());
+    try {
+      const reply = await DioHelper.getData(Paths.waterShops(latitude, longitude), { query: { lang: savedLanguageCode() } });
+      for (const entry of asList(dataOf(reply.data)['shops'], '"shops"')) shops.push(WaterShops.fromJson(entry));
+      this.emit(new GetAllShopsSuccessfullyState());
+    } catch (error) {
+      printLine(`getWaterShops: ${failureMessage(error)}`);
+      this.emit(new GetAllShopsErrorState());
+    }
+  }
+
+  /**
+   * Loads a shop with its lines, area and the customer's subscriptions there; the cart starts
+   * afresh. Another shop's coupon, book, papers and subscription are dropped. A failure leaves no
+   * shop, so nothing can take the earlier one for this one; only the latest call's reply counts.
+   */
+  async getShopDetails(shopId: string, longitude: number, latitude: number): Promise<void> {
+    const request = ++this.#shopRequest;
+    this.emit(new GetShopDetailsLoadingState());
+    let details: ShopSubCategories | null = null;
+    try {
+      const reply = await DioHelper.getData(Paths.shopDetails(shopId), {
+        query: { lang: savedLanguageCode(), latitude, longitude },
+      });
+      details = ShopSubCategories.fromJson(dataOf(reply.data));
+    } catch (error) {
+      printLine(`getShopDetails: ${failureMessage(error)}`);
+    }
+    if (request !== this.#shopRequest) return;
+    const previous = this.shopDetails.shopId;
+    this.shopDetails = details ?? ShopSubCategories.empty();
+    if (this.shopDetails.shopId !== previous) this.#dropShopChoices();
+    // The cart is new: its amounts come with the next total.
+    this.totals = noWaterTotals;
+    this.#setDay(this.shopDetails.areasLocation?.daysWithTimeSlots.first ?? null);
+    this.emit(details ? new GetShopDetailsSuccessfullyState() : new GetShopDetailsErrorState());
+  }
+
+  #dropShopChoices(): void {
+    this.coupon = null;
+    this.selectedCouponBook = null;
+    this.#usage = 0;
+    this.selectedMySubscription = null;
+  }
+
+  /** The day, its slots and its date, counted from now; the slot is chosen again. */
+  #setDay(day: string | null, table?: DaysWithTimeSlots): void {
+    const days = table ?? this.shopDetails.areasLocation?.daysWithTimeSlots;
+    this.selectedDay = day;
+    this.timeSlots = day === null || !days ? [] : days.slotsOf(day);
+    this.selectedTime = null;
+    this.orderDate = getNextDay(this.#now(), weekdayOf(day));
+  }
+
+  onChangeDays(day: string | null, table?: DaysWithTimeSlots): void {
+    this.#setDay(day, table);
+    this.emit(new SelectTimeOfWaterOrderState());
+  }
+
+  getNextDay(date: Date, weekday: number): Date {
+    return getNextDay(date, weekday);
+  }
+
+  /** Whether a slot of the chosen day has ended (or does not read as one). */
+  isTimeSlotInPast(slot: string): boolean {
+    return isTimeSlotInPast(slot, this.orderDate, this.#now());
+  }
+
+  /** The chosen day's slots that can still be delivered in. */
+  get offeredTimeSlots(): readonly string[] {
+    return this.timeSlots.filter((slot) => !this.isTimeSlotInPast(slot));
+  }
+
+  /** Chooses a slot of the chosen day; a past or unknown one is ignored (false). */
+  onChangeTimes(slot: string): boolean {
+    if (!this.timeSlots.includes(slot) || this.isTimeSlotInPast(slot)) return false;
+    this.selectedTime = slot;
+    this.emit(new SelectTimeOfWaterOrderState());
+    return true;
+  }
+
+  isOrderEmpty(): boolean {
+    const lines = this.shopDetails.subCategories;
+    return !lines || lines.every((l) => l.quantityNew <= 0 && l.quantityReplace <= 0);
+  }
+
+  increaseQuantityNew(index: number, context: ScreenContext): void {
+    this.#count(index, 'quantityNew', 1, context, new IncreaseAmountOfNew());
+  }
+
+  decreaseQuantityNew(index: number, context: ScreenContext): void {
+    this.#count(index, 'quantityNew', -1, context, new DecreaseAmountOfNew());
+  }
+
+  increaseQuantityReplace(index: number, context: ScreenContext): void {
+    this.#count(index, 'quantityReplace', 1, context, new IncreaseAmountOfReplace());
+  }
+
+  decreaseQuantityReplace(index: number, context: ScreenContext): void {
+    this.#count(index, 'quantityReplace', -1, context, new DecreaseAmountOfReplace());
+  }
+
+  /**
+   * One bottle more or fewer on a line, never below 0; a line without the shop's price of that
+   * kind cannot be ordered. The total and the state follow even when the count stayed.
+   */
+  #count(index: number, kind: 'quantityNew' | 'quantityReplace', step: 1 | -1, context: ScreenContext, state: WaterOrderStates): void {
+    const line = this.shopDetails.subCategories?.[index];
+    const priced = line?.pivot?.[kind === 'quantityNew' ? 'priceNew' : 'priceReplace'] !== undefined;
+    if (line && (step < 0 ? line[kind] > 0 : priced)) line[kind] += step;
+    this.calcTotal(context);
+    this.emit(state);
+  }
+
+  /**
+   * The chosen subscription's lines this shop also lists, with what each still covers; a
+   * remaining quantity that is no whole number covers nothing.
+   */
+  #subscriptionBalances(): readonly SubscriptionBalance[] {
+    const chosen = this.selectedMySubscription;
+    const shopCopy = chosen && this.mySubscriptions.find((s) => s.id === chosen.id);
+    if (!chosen || !shopCopy) return [];
+    return chosen.items
+      .filter((c) => shopCopy.items.some((i) => i.subCategory.id === c.subCategory.id && i.type === c.type))
+      .map((c) => ({ subCategoryId: c.subCategory.id, type: c.type, remaining: wholeOrZero(c.remainingQuantity) }));
+  }
+
+  /** Recomputes every amount from the cart and the choices; the commission is the selected category's. */
+  calcTotal(context: ScreenContext): WaterTotals {
+    const lines = this.shopDetails.subCategories ?? [];
+    this.#balances = this.#subscriptionBalances();
+    this.totals = waterOrderTotal({
+      lines: lines.map((l) => ({
+        id: l.id,
+        priceNew: l.pivot?.priceNew,
+        priceReplace: l.pivot?.priceReplace,
+        quantityNew: l.quantityNew,
+        quantityReplace: l.quantityReplace,
+      })),
+      papers: this.#usage,
+      subscription: this.#balances,
+      coupon: this.coupon,
+      additionalServicePrice: this.selectedAdditionalService?.price,
+      commission: context.maybeRead(GetCategoriesCubit)?.selectedCategory?.commesion,
+    });
+    this.emit(new CalcTotalState());
+    return this.totals;
+  }
+
+  /** Chooses a coupon book; papers counted for another book start again from 0. */
+  setSelectedValueCoupon(book: CouponBookItem): void {
+    if (this.selectedCouponBook?.id !== book.id) this.#usage = 0;
+    this.selectedCouponBook = book;
+    this.emit(new ChangeValue());
+  }
+
+  /**
+   * Papers to spend: a whole number from 0 to the chosen book's balance. Anything else is refused
+   * with a message and the count stays; an accepted count recomputes the total.
+   */
+  setUsage(count: number, context: ScreenContext): boolean {
+    const balance = this.selectedCouponBook?.usage ?? 0;
+    if (!Number.isInteger(count) || count < 0 || count > balance) {
+      const texts = S.of(context);
+      this.emit(new PaperCountRefusedState(`${texts.you_must_enter.trim()} 0 - ${balance} (${texts.max_available.trim()} ${balance})`));
+      return false;
+    }
+    this.#usage = count;
+    this.calcTotal(context);
+    return true;
+  }
+
+  removeCouponSwitched(): void {
+    this.coupon = null;
+  }
+
+  selectMySubscriptionSwitched(subscription: MySubscription): void {
+    this.selectedMySubscription = subscription;
+    this.emit(new selectMySubscriptionSwitchedSuccessfullyState());
+  }
+
+  removeMySubscriptionSwitched(): void {
+    this.selectedMySubscription = null;
+    this.emit(new removeMySubscriptionSwitchedSuccessfullyState());
+  }
+
+  async getAdditionalService(): Promise<void> {
+    this.additionalServices = [];
+    this.emit(new GetAdditionalServiceLoadingState());
+    try {
+      const reply = await DioHelper.getData(EndPoints.additionalServiceApi, { query: { lang: savedLanguageCode() } });
+      this.additionalServices = asList(dataOf(reply.data)['AdditionalServices'], '"AdditionalServices"').map(AdditionalService.fromJson);
+      this.emit(new GetAdditionalServiceSuccessfullyState());
+    } catch (error) {
+      printLine(`getAdditionalService: ${failureMessage(error)}`);
+      this.emit(new GetAdditionalServiceErrorState());
+    }
+  }
+
+  /** One tick serves every service: ticking a second one replaces the first. */
+  changeValueAdditionalService(value: boolean | null, service: AdditionalService, context: ScreenContext): void {
+    this.additionalServiceChecked = value ?? false;
+    this.selectedAdditionalService = value === true ? service : null;
+    this.calcTotal(context);
+    this.emit(new changeValueAdditionalServiceSuccessfully());
+  }
+
+  /**
+   * Places the order priced by the last total, to the selected address. A book that took no
+   * paper is dropped first. Success resets the cart and the shop's choices; a refusal keeps them.
+   */
+  async makeWaterOrderFromChosenAgency(context: ScreenContext): Promise<void> {
+    this.emit(new PostWaterOrderLoadingState());
+    try {
+      if (this.totals.couponBookDiscount === 0) this.selectedCouponBook = null;
+      const chosen = this.selectedMySubscription;
+      const service = this.selectedAdditionalService;
+      const body = waterOrderBody({
+        lines: this.shopDetails.subCategories ?? [],
+        totals: this.totals,
+        subscription: chosen ? { id: chosen.id, balances: this.#balances } : null,
+        walletId: this.selectedCouponBook?.walletId ?? null,
+        couponId: this.coupon?.id ?? null,
+        additionalService: service ? { id: service.id, price: service.price } : null,
+        addressId: context.maybeRead(GetUserAddressesCubit)?.selectedAddress?.id ?? null,
+        shopId: this.shopDetails.shopId,
+        orderDate: this.orderDate,
+        slot: this.selectedTime,
+      });
+      const reply = await new ApiServices().postData(body, EndPoints.orders, {
+        query: { lang: savedLanguageCode() },
+        token: CacheHelper.storedToken(),
+      });
+      const status = reply.statusCode;
+      if (status === 200) {
+        const order = asObject(dataOf(reply.data)['order'], '"order"');
+        if (order['id'] !== null && !Number.isInteger(order['id'])) throw new ReplyShapeError('"order"."id" is not a whole number');
+        this.#resetAfterOrder();
+        this.emit(new PostWaterOrderSuccessfullyState());
+      } else if (status === 404) {
+        this.emit(new PostWaterOrderErrorState(errorTextOf(reply.data, 'errors')));
+      } else if (status === 400 || status === 403) {
+        this.emit(new PostWaterOrderErrorState(errorTextOf(reply.data, 'error')));
+      } else {
+        // Any other status still ends the spinner, with the server's text where it gives one.
+        this.emit(new PostWaterOrderErrorState(ServerFailure.fromResponse(status, reply.data).message));
+      }
+    } catch (error) {
+      printLine(`makeWaterOrderFromChosenAgency: ${failureMessage(error)}`);
+      this.emit(new PostWaterOrderErrorState(error instanceof TransportException ? failureMessage(error) : unreadableReply()));
+    }
+  }
+
+  /** The additional service stays chosen; everything of the placed order goes. */
+  #resetAfterOrder(): void {
+    this.#dropShopChoices();
+    this.selectedDay = null;
+    this.selectedTime = null;
+    this.shopDetails = ShopSubCategories.empty();
+    this.#balances = [];
+    this.totals = noWaterTotals;
+  }
+}
