@@ -475,6 +475,9 @@ export abstract class GeneratedMessages {
   get reset_password(): string {
     return lookupMessage("reset_password", en.reset_password);
   }
+  get retry(): string {
+    return lookupMessage("retry", en.retry);
+  }
   get save(): string {
     return lookupMessage("save", en.save);
   }

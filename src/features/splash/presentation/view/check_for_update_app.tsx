@@ -1,7 +1,10 @@
 import { config } from '@/config';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
-import { navigateAndRemoveUntil } from '@/core/functions/navigation';
+import { lazyScreen, navigateAndRemoveUntil } from '@/core/functions/navigation';
+import { printLine } from '@/platform/log';
+import { errorClassName, importWithRetry } from '@/platform/navigator';
 import type { ScreenContext } from '@/platform/screen_context';
+import { openPages } from '@/features/home/presentation/view/open_pages';
 import type { UpdatedApp } from '@/features/update_app/data/models/updated_app';
 
 /** The installed app's version and build number, as the build gives them. */
@@ -59,18 +62,28 @@ export async function checkForUpdateApp(
   }
 }
 
-/** The app's own routes out of the splash; each screen's code is loaded when it is needed. */
+const LazyOnBoarding = lazyScreen(() =>
+  import('@/features/on_boarding/presentation/view/on_boarding_view').then((m) => m.OnBoardingView),
+);
+
+/** The app's own routes out of the splash; each screen's code is loaded when it is shown. */
 export const splashRoutes: SplashRoutes = {
   async toOnBoarding(context) {
-    const { OnBoardingView } = await import('@/features/on_boarding/presentation/view/on_boarding_view');
-    void navigateAndRemoveUntil(context, () => <OnBoardingView />);
+    void navigateAndRemoveUntil(context, <LazyOnBoarding />);
   },
   async toPages(context) {
-    const { Pages } = await import('@/features/home/presentation/view/pages');
-    void navigateAndRemoveUntil(context, () => <Pages />);
+    openPages(context);
   },
   async showUpdate(context) {
-    const { showUpdateAvailable } = await import('@/features/update_app/presentation/view/update_available');
-    showUpdateAvailable(context);
+    try {
+      const { showUpdateAvailable } = await importWithRetry(
+        () => import('@/features/update_app/presentation/view/update_available'),
+        1000,
+      );
+      showUpdateAvailable(context);
+    } catch (error) {
+      // The prompt is a suggestion: without its code the customer goes on where they are.
+      printLine(`Update prompt not loaded: ${errorClassName(error)}`);
+    }
   },
 };
