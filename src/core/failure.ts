@@ -72,6 +72,20 @@ export function failureMessage(error: unknown): string {
   return typeof error === 'string' && error !== '' ? error : GENERIC;
 }
 
+/**
+ * The customer's message for a failed request: a transport exception by its kind, and a reply
+ * that cannot be read by the table's "Something went wrong try it later" in the customer's
+ * language (the reader's own text is for developers).
+ */
+export function replyFailureMessage(error: unknown): string {
+  if (error instanceof TransportException) return failureMessage(error);
+  try {
+    return S.current.Something_went_wrong_try_it_later;
+  } catch {
+    return 'Something went wrong try it later';
+  }
+}
+
 /** An error's own text for the log; `fallback` (the value as text, unless given) for anything else thrown. */
 export function errorText(error: unknown, fallback = String(error)): string {
   return error instanceof Error ? error.message : fallback;

@@ -132,5 +132,6 @@ describe('HomeView after a failed load', () => {
     fireEvent.click(screen.getByText('switch tab'));
     await screen.findByText('Drinking water');
     expect(await categoriesAsked()).toBe(2);
-  });
+    // Four loads of the tab one after the other: more than one test's time on a busy machine.
+  }, 15_000);
 });

@@ -1,9 +1,7 @@
 import { DioHelper } from '@/core/api_services';
 import { EndPoints, Paths } from '@/core/end_points';
-import { failureMessage } from '@/core/failure';
-import { S } from '@/generated/l10n';
+import { failureMessage, replyFailureMessage } from '@/core/failure';
 import { Cubit } from '@/platform/bloc';
-import { TransportException } from '@/platform/http';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
 import { UserData } from '@/core/models/user_model';
@@ -19,15 +17,6 @@ import {
   SubscriptionInitial,
   type SubscriptionState,
 } from './subscription_states';
-
-/** The text a reply of the wrong shape is shown with: the customer's language, not the reader's. */
-function shapeMessage(): string {
-  try {
-    return S.current.Something_went_wrong_try_it_later;
-  } catch {
-    return 'Something went wrong try it later';
-  }
-}
 
 /**
  * The subscription plans. The app-wide holder loads the list when it is made; a details screen
@@ -76,7 +65,7 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
     } catch (error) {
       printLine(`getAllSubscriptionCode: ${failureMessage(error)}`);
       // A reply of the wrong shape ends in the error state too, not in an endless spinner.
-      this.emit(new GetSubscriptionErrorState(error instanceof TransportException ? failureMessage(error) : shapeMessage()));
+      this.emit(new GetSubscriptionErrorState(replyFailureMessage(error)));
     }
   }
 
