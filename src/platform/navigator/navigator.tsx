@@ -1,4 +1,14 @@
-import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { ScreenContext } from '@/platform/screen_context/screen_context';
 import { ScreenScope, useMaybeScreenContext, useOwnedScreenContext } from '@/platform/screen_context/screen_context_react';
 import { bindBrowserHistory } from './browser_history';
@@ -13,6 +23,13 @@ export interface NavigatorProps {
   navigatorKey?: NavigatorKey;
   /** Ties the stack to the browser's history so its back button pops. Default true. */
   browserHistory?: boolean;
+}
+
+const TopPage = createContext(true);
+
+/** Whether the page this element is on is the top one (true outside a navigator). */
+export function useIsTopPage(): boolean {
+  return useContext(TopPage);
 }
 
 const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
@@ -76,11 +93,13 @@ function PageHost({ route, navigator, parent, errorView, visible, top }: PageHos
   };
   return (
     <div data-page={route.id} data-top={top ? '' : undefined} style={style} inert={!top} aria-hidden={!top}>
-      <ScreenScope context={context}>
-        <ErrorBoundary view={errorView}>
-          <PageBody builder={route.builder} context={context} />
-        </ErrorBoundary>
-      </ScreenScope>
+      <TopPage.Provider value={top}>
+        <ScreenScope context={context}>
+          <ErrorBoundary view={errorView}>
+            <PageBody builder={route.builder} context={context} />
+          </ErrorBoundary>
+        </ScreenScope>
+      </TopPage.Provider>
     </div>
   );
 }

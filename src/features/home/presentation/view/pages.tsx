@@ -7,6 +7,7 @@ import { ScreenErrorView } from '@/core/widgets/custom_error_widget';
 import { AssetImage } from '@/core/widgets/tinted_image';
 import { S } from '@/generated/l10n';
 import { ErrorBoundary } from '@/platform/navigator';
+import { useSnackBarInset } from '@/platform/overlay';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
@@ -54,6 +55,8 @@ export function Pages() {
   const s = S.of(context);
   const { sp } = useScreenSize();
   const [currentIndex, setCurrentIndex] = useState(0);
+  // Messages show above the tab bar, never over its labels.
+  useSnackBarInset(TAB_BAR_HEIGHT);
   const all = tabs();
   const Body = all[currentIndex]!.body;
 
