@@ -25,7 +25,9 @@ export async function main(): Promise<void> {
   setBlocObserver(new MyBlocObserver());
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(<Tovan home={() => <SplashView />} />);
+  // The pages' error boundaries log the class name of what they caught; React's own report of it
+  // would print its text, which may carry the customer's data.
+  createRoot(root, { onCaughtError: () => {} }).render(<Tovan home={() => <SplashView />} />);
 }
 
 void main();

@@ -38,8 +38,12 @@ export function HomeView({ drawer }: HomeViewProps) {
     void SubscriptionCubit.get(context).getAllSubscriptionCode();
   }, [context, s, size.width, size.height]);
 
-  // Each visit of the home tab asks again for what failed before (the holder is made on the first).
-  useEffect(() => categories.retryFailed(), [categories]);
+  // A visit of the home tab asks again for what failed on an earlier one (read when this visit
+  // starts: the first visit's own loads may fail before its effects run).
+  const [failedBefore] = useState(() => categories.categoriesFailed || categories.bannersFailed);
+  useEffect(() => {
+    if (failedBefore) categories.retryFailed();
+  }, [categories, failedBefore]);
 
   return (
     <div data-screen="home" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
