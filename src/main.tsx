@@ -33,8 +33,10 @@ export async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   // As a transition React builds the first tree in slices and lets the page breathe between them;
-  // the drawn splash in index.html stands in until it is committed.
-  const appRoot = createRoot(root);
+  // the drawn splash in index.html stands in until it is committed. The pages' error boundaries log
+  // the class name of what they caught; React's own report of it would print its text, which may
+  // carry the customer's data.
+  const appRoot = createRoot(root, { onCaughtError: () => {} });
   startTransition(() => appRoot.render(<Tovan home={() => <SplashView />} />));
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appHolderEntries } from './app_holders';
 import { getLocale } from './core/languages_manager';
+import { ScreenErrorView } from './core/widgets/custom_error_widget';
 import { localizationsToken, S, supportedLocales, type AppLocale } from './generated/l10n';
 import { AppHolders, type AppHolderEntry } from './platform/bloc';
 import { printLine } from './platform/log';
@@ -94,7 +95,7 @@ export function Tovan({ home, holders = appHolderEntries }: TovanProps) {
           <InheritedProvider token={localizationsToken} value={texts}>
             <div dir={shown.languageCode === 'ar' ? 'rtl' : 'ltr'} lang={shown.languageCode} style={{ height: '100%' }}>
               <OverlayHost>
-                <Navigator navigatorKey={navigatorKey} home={homePage} />
+                <Navigator navigatorKey={navigatorKey} home={homePage} errorView={ScreenErrorView} />
               </OverlayHost>
             </div>
           </InheritedProvider>

@@ -20,6 +20,29 @@ export class HomePage extends Screen {
     return this;
   }
 
+  /** The error that stands in for categories or banners that failed to load. */
+  get loadError() {
+    return this.root.locator('[data-load-error]');
+  }
+
+  /** Waits until the home tab says its categories or banners failed, with a retry. */
+  async failed() {
+    await this.loadError.waitFor();
+    await this.loadError.getByRole('button', { name: this.t('retry'), exact: true }).waitFor();
+    return this;
+  }
+
+  /** The error's retry: the home tab once the categories and banners have come. */
+  async retry() {
+    await this.loadError.getByRole('button', { name: this.t('retry'), exact: true }).click();
+    return this.shown();
+  }
+
+  /** How many category tiles are shown. */
+  categoryCount() {
+    return this.root.locator('[data-category-id]').count();
+  }
+
   get banners() {
     return this.root.locator('[data-banner-id]');
   }

@@ -15,6 +15,17 @@ export class PagesShellPage extends Screen {
     return this.root.locator('[data-tab][aria-selected="true"]').innerText();
   }
 
+  /** The error page a tab shows when its screen's code could not be loaded. */
+  get tabError() {
+    return this.root.locator('[data-tab-body] [data-load-error]');
+  }
+
+  /** The tab error's retry: the home tab once its data is shown. */
+  async retryHomeTab() {
+    await this.tabError.getByRole('button', { name: this.t('retry'), exact: true }).click();
+    return new HomePage(this.road).shown();
+  }
+
   /** @param {string} key the tab's message */
   async #openTab(key) {
     await this.page.getByRole('tab', { name: this.t(key) }).click();
@@ -23,6 +34,12 @@ export class PagesShellPage extends Screen {
   /** The home tab, the one the shell opens on, once its data is shown. */
   async home() {
     return new HomePage(this.road).shown();
+  }
+
+  /** Back to the home tab; its model, not waiting for its data (which may fail). */
+  async openHomeTab() {
+    await this.#openTab('Home');
+    return new HomePage(this.road);
   }
 
   async openSubscriptions() {

@@ -9,7 +9,6 @@ import { createState } from '../../dev/service/seed.mjs';
 import { axeFindings, customerSecrets, findLeaks, screenFindings, smallTargets } from '../checks.mjs';
 import { baseUrl, openPage } from '../lib.mjs';
 import { OnBoardingPage } from '../pages/on_boarding_page.mjs';
-import { SplashPage } from '../pages/splash_page.mjs';
 import { PNG_SIGNATURE, pngSize } from '../lib.mjs';
 import { Road } from '../road.mjs';
 
@@ -133,7 +132,6 @@ describe('the built app is locked down', { concurrency: true }, () => {
   test('an injected inline script is refused, and the app goes on to onboarding', async (t) => {
     const road = await Road.start(t, { lang: 'en' });
     await road.openApp();
-    await new SplashPage(road).shown();
     const outcome = await road.page.evaluate(
       () =>
         new Promise((resolve) => {

@@ -9,7 +9,7 @@ import { describe, test } from 'node:test';
 import { PagesShellPage } from '../pages/pages_shell_page.mjs';
 import { Screen } from '../pages/screen.mjs';
 import { SignInPage } from '../pages/sign_in_page.mjs';
-import { SplashPage } from '../pages/splash_page.mjs';
+import { OnBoardingPage } from '../pages/on_boarding_page.mjs';
 import { Road } from '../road.mjs';
 
 /** The number screen: the number, then Confirm asks for a code. */
@@ -93,7 +93,8 @@ async function forgottenPassword(t, lang) {
   const road = await Road.start(t, { lang });
   const shot = (/** @type {string} */ step) => road.screenshot(`verification_${lang}_${step}`);
   await road.openApp();
-  const onBoarding = await (await new SplashPage(road).shown()).toOnBoarding();
+  // The splash may already have left: the update check answers at once here.
+  const onBoarding = await new OnBoardingPage(road).shown();
   await onBoarding.next();
   const signIn = await onBoarding.getStarted();
   assert.equal(await road.direction(), lang === 'ar' ? 'rtl' : 'ltr');

@@ -73,10 +73,11 @@ export function failureMessage(error: unknown): string {
 }
 
 /**
- * The message of a load's error state: a transport exception by its kind; a reply that does not
- * read (of the wrong shape) by the generic text of the customer's language, never the reader's words.
+ * The customer's message for a failed request: a transport exception by its kind, and a reply
+ * that cannot be read by the table's "Something went wrong try it later" in the customer's
+ * language (the reader's own text is for developers).
  */
-export function loadFailureMessage(error: unknown): string {
+export function replyFailureMessage(error: unknown): string {
   if (error instanceof TransportException) return failureMessage(error);
   try {
     return S.current.Something_went_wrong_try_it_later;

@@ -4,6 +4,7 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
+import { ScreenErrorView } from '@/core/widgets/custom_error_widget';
 import { localizationsToken, S } from '@/generated/l10n';
 import type { HolderEntry } from '@/platform/bloc';
 import { createNavigatorKey, Navigator, type NavigatorKey, type NavigatorState } from '@/platform/navigator';
@@ -59,7 +60,7 @@ export function renderInApp(ui: ReactNode, options: RenderInAppOptions = {}): Re
         <InheritedProvider token={localizationsToken} value={texts}>
           <div dir={dir} lang={lang} style={{ height: '100%' }}>
             <OverlayHost messenger={messenger}>
-              {withNavigator ? <Navigator navigatorKey={navigatorKey} home={() => node} browserHistory={false} /> : node}
+              {withNavigator ? <Navigator navigatorKey={navigatorKey} home={() => node} errorView={ScreenErrorView} browserHistory={false} /> : node}
             </OverlayHost>
           </div>
         </InheritedProvider>

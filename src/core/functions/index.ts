@@ -6,7 +6,7 @@
 //   void loadingAnimation(context); ...; navigatePop(context);
 //   showSnackBar(AppColors.errorRed, context, failureMessage(error));
 //   try { await launchPhoneNumber(phone) } catch (e) { showSnackBar(AppColors.errorRed, context, failureMessage(e)) }
-export { navigate, navigateAndRemoveUntil, navigatePop, type Screen } from './navigation';
+export { lazyScreen, navigate, navigateAndRemoveUntil, navigatePop, type Screen } from './navigation';
 export { showSnackBar, type Color, type ShowSnackBarOptions } from './snack_bar';
 export { loadingAnimation, TwoRotatingArc, type TwoRotatingArcProps } from './loading_animation';
 export { Constants, type ConfirmAction } from './constants';

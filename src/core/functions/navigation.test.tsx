@@ -1,6 +1,6 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useScreenContext } from '@/platform/screen_context';
-import { navigate, navigateAndRemoveUntil, navigatePop } from './navigation';
+import { lazyScreen, navigate, navigateAndRemoveUntil, navigatePop } from './navigation';
 import { mountApp } from '@/test/render';
 
 function Page({ name }: { name: string }) {
@@ -55,5 +55,33 @@ describe('navigation helpers', () => {
     act(() => screen.getByText('back from only').click());
     expect(nav.pages).toHaveLength(1);
     expect(screen.getByText('only')).toBeVisible();
+  });
+});
+
+describe('a screen whose code fails to load', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  it.each([
+    ['en', 'Please check your internet connection and try again', 'Try again'],
+    ['ar', 'يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى', 'حاول مرة أخرى'],
+  ] as const)('shows the error page in %s after two tries, and its retry loads the screen', async (lang, message, retry) => {
+    let calls = 0;
+    const importer = () => {
+      calls += 1;
+      // Offline for the first two tries (the second one made by itself), back for the retry.
+      return calls <= 2 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(Page);
+    };
+    const LazyPage = lazyScreen(importer);
+    const { nav, home } = mountApp(lang === 'ar' ? 'rtl' : 'ltr');
+    act(() => void navigateAndRemoveUntil(home, <LazyPage name="orders" />));
+    expect(await screen.findByText(message, {}, { timeout: 3000 })).toBeVisible();
+    expect(calls).toBe(2);
+    fireEvent.click(screen.getByRole('button', { name: retry }));
+    expect(await screen.findByText('orders')).toBeVisible();
+    expect(calls).toBe(3);
+    expect(nav.pages).toHaveLength(1);
   });
 });

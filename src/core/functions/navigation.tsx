@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
-import type { PageBuilder } from '@/platform/navigator';
+import type { ComponentType, ReactNode } from 'react';
+import { lazyScreen as lazyLoaded, type PageBuilder } from '@/platform/navigator';
 import { PageTransition } from '@/platform/overlay';
 import type { ScreenContext } from '@/platform/screen_context';
+import { CentredSpinner } from '@/core/widgets/progress_indicator';
 
 /**
  * What a navigation helper shows: an element (`<OrderDetailsView id={7} />`), or a page builder
@@ -26,4 +27,15 @@ export function navigateAndRemoveUntil<T = unknown>(context: ScreenContext, scre
 /** Pops the top page (a dialog or sheet included), with no result. Does nothing on the last page. */
 export function navigatePop(context: ScreenContext): void {
   context.navigator.pop();
+}
+
+/**
+ * A screen whose code loads when it is first shown, with a spinner meanwhile. A failed load is
+ * tried once more, then shown by the page's error view, whose retry loads it again:
+ *
+ *   const LazyPages = lazyScreen(() => import('@/features/home/presentation/view/pages').then((m) => m.Pages));
+ *   void navigateAndRemoveUntil(context, <LazyPages />);
+ */
+export function lazyScreen<P extends object>(importer: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazyLoaded(importer, { loading: <CentredSpinner /> });
 }

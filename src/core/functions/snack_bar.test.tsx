@@ -11,25 +11,24 @@ describe('showSnackBar', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('shows the text in black or white, whichever reads on the colour; a second one waits for the first four seconds', () => {
+  it('shows the text in black or white, whichever reads on the colour; a later one takes its place at once', () => {
     const { home } = mountApp();
-    act(() => {
-      showSnackBar(AppColors.primary, home, 'Order sent');
-      showSnackBar(0xffd32f2f, home, 'No connection');
-    });
+    act(() => void showSnackBar(0xffd32f2f, home, 'The mobile has already been taken.'));
     const bar = () => screen.getByRole('status');
-    expect(bar()).toHaveTextContent('Order sent');
-    expect(bar()).toHaveStyle({ background: '#15CB95', color: '#000000' });
+    expect(bar()).toHaveTextContent('The mobile has already been taken.');
+    expect(bar()).toHaveStyle({ background: '#D32F2F', color: '#FFFFFF' });
 
     act(() => {
-      vi.advanceTimersByTime(3999);
+      vi.advanceTimersByTime(1000);
+      showSnackBar(AppColors.primary, home, 'Sign In Successfully');
     });
-    expect(bar()).toHaveTextContent('Order sent');
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(bar()).toHaveTextContent('Sign In Successfully');
+    expect(bar()).toHaveStyle({ background: '#15CB95', color: '#000000' });
     act(() => {
-      vi.advanceTimersByTime(1 + Motion.snackBarOut);
+      vi.advanceTimersByTime(4000 + Motion.snackBarOut);
     });
-    expect(bar()).toHaveTextContent('No connection');
-    expect(bar()).toHaveStyle({ background: '#D32F2F', color: '#FFFFFF' });
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('takes a text colour, a duration and an action link', () => {

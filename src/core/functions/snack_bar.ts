@@ -16,8 +16,8 @@ export type Color = string | number;
 const css = (color: Color): string => (typeof color === 'number' ? argbToCss(color) : color);
 
 /**
- * Shows `text` on `color` through the messenger above `context` (the app's without one). A snack
- * bar shown while another is on show waits for it.
+ * Shows `text` on `color` through the messenger above `context` (the app's without one). It takes
+ * the place of the snack bar on show, if any.
  */
 export function showSnackBar(
   color: Color,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { S } from '@/generated/l10n';
+import { ScreenLoadError } from '@/platform/navigator';
 import { useScreenContext } from '@/platform/screen_context';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
@@ -7,42 +8,48 @@ import { CustomButton } from './custom_button';
 import { ErrorOutlineIcon } from './icons';
 import { BarPage, TopBar } from './top_bar';
 
-export interface CustomErrorWidgetProps {
+export interface LoadErrorProps {
   message: string;
-  title?: ReactNode;
-  leading?: ReactNode;
-  /** Offers a button that sends the failed request again. */
+  /** Adds the "Retry" button. */
   onRetry?: () => void;
 }
 
-/** A full page that says a request failed, with its message. */
-export function CustomErrorWidget({ message, title, leading, onRetry }: CustomErrorWidgetProps) {
+/** A failed load in place of what it should have shown: the icon, the message and a retry. */
+export function LoadError({ message, onRetry }: LoadErrorProps) {
   const texts = S.of(useScreenContext());
   return (
+    <div
+      role="alert"
+      data-load-error=""
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, paddingInline: 16, textAlign: 'center' }}
+    >
+      <ErrorOutlineIcon size={50} color={AppColors.red} />
+      <p style={{ margin: 0, ...getTextStyle(AppColors.black, 700, 18) }}>{texts.Error_Occurred}</p>
+      <p style={{ margin: 0, ...getTextStyle(AppColors.black, 400, 16) }}>{message}</p>
+      {onRetry ? <CustomButton height={48} width={140} text={texts.retry} onPressed={onRetry} /> : null}
+    </div>
+  );
+}
+
+export interface CustomErrorWidgetProps extends LoadErrorProps {
+  title?: ReactNode;
+  leading?: ReactNode;
+}
+
+/** A full page that says a request failed, with its message (and a retry when given one). */
+export function CustomErrorWidget({ message, title, leading, onRetry }: CustomErrorWidgetProps) {
+  return (
     <BarPage bar={<TopBar leading={leading} title={title} />}>
-      <div
-        role="alert"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          minHeight: '100%',
-          paddingInline: 16,
-          textAlign: 'center',
-        }}
-      >
-        <ErrorOutlineIcon size={50} color={AppColors.red} />
-        <div style={{ height: 10 }} />
-        <p style={{ margin: 0, ...getTextStyle(AppColors.black, 700, 18) }}>{texts.Error_Occurred}</p>
-        <div style={{ height: 10 }} />
-        <p style={{ margin: 0, ...getTextStyle(AppColors.black, 400, 16) }}>{message}</p>
-        {onRetry && (
-          <div style={{ marginTop: 20 }}>
-            <CustomButton height={50} width={180} text={texts.retry} onPressed={onRetry} />
-          </div>
-        )}
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '100%' }}>
+        <LoadError message={message} onRetry={onRetry} />
       </div>
     </BarPage>
   );
+}
+
+/** The page a screen that failed shows: its code could not be loaded, or it broke while drawing. */
+export function ScreenErrorView({ error, retry }: { error: unknown; retry: () => void }) {
+  const texts = S.of(useScreenContext());
+  const message = error instanceof ScreenLoadError ? texts.check_your_internet_connection : texts.Something_went_wrong_try_it_later;
+  return <CustomErrorWidget message={message} onRetry={retry} />;
 }

@@ -2,7 +2,13 @@ export { assetUrl, ImageAssets } from './assets';
 export { BlackLogo } from './black_logo';
 export { CustomButton, type CustomButtonProps } from './custom_button';
 export { CustomDivider } from './custom_divider';
-export { CustomErrorWidget, type CustomErrorWidgetProps } from './custom_error_widget';
+export {
+  CustomErrorWidget,
+  LoadError,
+  ScreenErrorView,
+  type CustomErrorWidgetProps,
+  type LoadErrorProps,
+} from './custom_error_widget';
 export { CustomIconButton, type CustomIconButtonProps } from './custom_icon_button';
 export { CustomProfileAppBar, type CustomProfileAppBarProps } from './custom_profile_app_bar';
 export { CustomLoadingWidget, type CustomLoadingWidgetProps } from './custom_loading_widget';

@@ -5,9 +5,10 @@
 //   context.navigator.pushAndRemoveAll(() => <Pages />);   // the stack becomes just Pages
 //
 // The builder runs on every render of its page, so keep hooks out of it (put them in the
-// component it returns). `<Navigator navigatorKey={key} home={() => <SplashView navigatorKey={key} />} />`
-// renders the stack; `key.currentState` reaches it from code without a screen.
-export { Navigator, type NavigatorProps } from './navigator';
+// component it returns). `<Navigator navigatorKey={key} home={() => <SplashView />} errorView={ScreenErrorView} />`
+// renders the stack, `errorView` standing in for a page that fails; `key.currentState` reaches it
+// from code without a screen.
+export { Navigator, useIsTopPage, type NavigatorProps } from './navigator';
 export {
   NavigatorKey,
   NavigatorState,
@@ -18,3 +19,12 @@ export {
   type PushOptions,
 } from './navigator_state';
 export { bindBrowserHistory } from './browser_history';
+export {
+  ErrorBoundary,
+  errorClassName,
+  importWithRetry,
+  lazyScreen,
+  ScreenLoadError,
+  type ErrorView,
+  type LazyScreenOptions,
+} from './screen_boundary';

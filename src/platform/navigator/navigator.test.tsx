@@ -28,7 +28,7 @@ function mount(home: PageBuilder, browserHistory = false) {
   const key = new NavigatorKey();
   const view = render(
     <ScreenContextRoot holders={[holderEntry(CartCubit, () => new CartCubit())]} navigatorKey={key}>
-      <Navigator navigatorKey={key} home={home} browserHistory={browserHistory} />
+      <Navigator navigatorKey={key} home={home} errorView={() => <p role="alert">failed</p>} browserHistory={browserHistory} />
     </ScreenContextRoot>,
   );
   const nav = key.currentState as NavigatorState;

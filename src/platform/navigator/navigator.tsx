@@ -1,15 +1,36 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { ScreenContext } from '@/platform/screen_context/screen_context';
 import { ScreenScope, useMaybeScreenContext, useOwnedScreenContext } from '@/platform/screen_context/screen_context_react';
 import { bindBrowserHistory } from './browser_history';
 import { NavigatorState, type NavigatorKey, type PageBuilder, type PageRoute } from './navigator_state';
+import { ErrorBoundary, type ErrorView } from './screen_boundary';
 
 export interface NavigatorProps {
   /** The first page. Read once, on mount. */
   home: PageBuilder;
+  /** Shown in place of a page that throws while rendering, so a failed page is never blank. */
+  errorView: ErrorView;
   navigatorKey?: NavigatorKey;
   /** Ties the stack to the browser's history so its back button pops. Default true. */
   browserHistory?: boolean;
+}
+
+const TopPage = createContext(true);
+
+/** Whether the page this element is on is the top one (true outside a navigator). */
+export function useIsTopPage(): boolean {
+  return useContext(TopPage);
 }
 
 const stackStyle: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
@@ -18,7 +39,7 @@ const stackStyle: CSSProperties = { position: 'relative', width: '100%', height:
  * Renders every page of the stack, one layer each. Covered pages stay mounted (their state is
  * kept) but are hidden and inert; a page under a non-opaque route (a dialog) stays visible.
  */
-export function Navigator({ home, navigatorKey, browserHistory = true }: NavigatorProps) {
+export function Navigator({ home, errorView, navigatorKey, browserHistory = true }: NavigatorProps) {
   const [state] = useState(() => new NavigatorState(home));
   const outer = useMaybeScreenContext();
   const parent = useMemo(() => outer ?? ScreenContext.root({ navigatorKey }), [outer, navigatorKey]);
@@ -43,6 +64,7 @@ export function Navigator({ home, navigatorKey, browserHistory = true }: Navigat
           route={route}
           navigator={state}
           parent={parent}
+          errorView={errorView}
           visible={index >= firstVisible}
           top={index === last}
         />
@@ -55,11 +77,12 @@ interface PageHostProps {
   route: PageRoute;
   navigator: NavigatorState;
   parent: ScreenContext;
+  errorView: ErrorView;
   visible: boolean;
   top: boolean;
 }
 
-function PageHost({ route, navigator, parent, visible, top }: PageHostProps) {
+function PageHost({ route, navigator, parent, errorView, visible, top }: PageHostProps) {
   const context = useMemo(() => parent.withNavigator(navigator).scope(), [parent, navigator]);
   useOwnedScreenContext(context);
   const style: CSSProperties = {
@@ -71,9 +94,13 @@ function PageHost({ route, navigator, parent, visible, top }: PageHostProps) {
   };
   return (
     <div data-page={route.id} data-top={top ? '' : undefined} style={style} inert={!top} aria-hidden={!top}>
-      <ScreenScope context={context}>
-        <PageBody builder={route.builder} context={context} />
-      </ScreenScope>
+      <TopPage.Provider value={top}>
+        <ScreenScope context={context}>
+          <ErrorBoundary view={errorView}>
+            <PageBody builder={route.builder} context={context} />
+          </ErrorBoundary>
+        </ScreenScope>
+      </TopPage.Provider>
     </div>
   );
 }

@@ -13,6 +13,7 @@ function mount(browserHistory = false) {
       <Navigator
         navigatorKey={key}
         browserHistory={browserHistory}
+        errorView={() => <p role="alert">failed</p>}
         home={(context) => {
           home = context;
           return <button>home</button>;

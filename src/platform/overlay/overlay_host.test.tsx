@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { mountApp } from '@/test/render';
+import { useSnackBarInset } from './overlay_host';
 import { Motion } from './overlay_styles';
 import { SnackBarMessenger } from './snack_bar_messenger';
 import { expectPageDirection } from '@/test/direction';
@@ -20,15 +21,11 @@ describe('OverlayHost', () => {
     expect(bar.closest('[data-navigator]')).toBeNull();
   });
 
-  it('shows the queue one after another and clears the layer at the end', () => {
+  it('draws only the newest snack bar and clears the layer at the end', () => {
     const { messenger } = mountApp();
     act(() => {
       messenger.show({ text: 'first' });
       messenger.show({ text: 'second' });
-    });
-    expect(screen.getByRole('status')).toHaveTextContent('first');
-    act(() => {
-      vi.advanceTimersByTime(4000 + Motion.snackBarOut);
     });
     expect(screen.getByRole('status')).toHaveTextContent('second');
     expect(screen.queryByText('first')).not.toBeInTheDocument();
@@ -36,6 +33,24 @@ describe('OverlayHost', () => {
       vi.advanceTimersByTime(4000 + Motion.snackBarOut);
     });
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
+  it('keeps the bar of the top page free under the snack bar, and only while that page is on top', () => {
+    function WithTabBar() {
+      useSnackBarInset(90);
+      return <nav>tabs</nav>;
+    }
+    const { messenger, nav } = mountApp();
+    const layer = () => document.querySelector<HTMLElement>('[data-snack-bar-layer]')!;
+    act(() => void nav.push(() => <WithTabBar />));
+    act(() => void messenger.show({ text: 'Sign In Successfully' }));
+    expect(layer()).toHaveStyle({ bottom: '90px' });
+    act(() => void nav.push(() => <p>details</p>));
+    expect(layer()).toHaveStyle({ bottom: '0px' });
+    act(() => void nav.pop());
+    expect(layer()).toHaveStyle({ bottom: '90px' });
+    act(() => void nav.pop());
+    expect(layer()).toHaveStyle({ bottom: '0px' });
   });
 
   it('runs the action link and hides the snack bar', () => {

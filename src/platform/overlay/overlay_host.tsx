@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useIsTopPage } from '@/platform/navigator/navigator';
 import { InheritedProvider, useMaybeScreenContext } from '@/platform/screen_context/screen_context_react';
 import { useScreenSize } from '@/platform/screen_size/screen_size_frame';
 import { Motion } from './overlay_styles';
@@ -28,6 +29,7 @@ const layerStyle: CSSProperties = {
  */
 export function OverlayHost({ messenger = SnackBarMessenger.current, children }: OverlayHostProps) {
   const entry = useSyncExternalStore(messenger.subscribe, () => messenger.visible, () => null);
+  const bottom = useSyncExternalStore(messenger.subscribe, () => messenger.bottomInset, () => 0);
   const context = useMaybeScreenContext();
   return (
     <div data-overlay-host="" style={hostStyle}>
@@ -38,11 +40,21 @@ export function OverlayHost({ messenger = SnackBarMessenger.current, children }:
       ) : (
         children
       )}
-      <div data-snack-bar-layer="" style={layerStyle}>
+      <div data-snack-bar-layer="" style={{ ...layerStyle, bottom }}>
         {entry && <SnackBarView key={entry.id} entry={entry} messenger={messenger} />}
       </div>
     </div>
   );
+}
+
+/**
+ * Keeps `height` points under the snack bars free while this element's page is the top one, so
+ * a snack bar never covers a bar at the bottom of the screen (the tab bar).
+ */
+export function useSnackBarInset(height: number): void {
+  const messenger = SnackBarMessenger.of(useMaybeScreenContext());
+  const top = useIsTopPage();
+  useEffect(() => (top ? messenger.reserveBottom(height) : undefined), [messenger, top, height]);
 }
 
 function SnackBarView({ entry, messenger }: { entry: SnackBarEntry; messenger: SnackBarMessenger }) {

@@ -8,26 +8,46 @@ describe('SnackBarMessenger', () => {
 
   const shown = (m: SnackBarMessenger) => m.visible?.text ?? null;
 
-  it('queues: the second shows once the first has had its four seconds and faded out', async () => {
+  it('a new snack bar takes the place of the one on show at once, which then counts as removed', async () => {
     const m = new SnackBarMessenger();
-    const first = m.show({ text: 'Saved' });
-    const second = m.show({ text: 'Order sent' });
-    expect(shown(m)).toBe('Saved');
-    expect(m.waiting).toBe(1);
+    const refused = m.show({ text: 'The mobile has already been taken.', backgroundColor: '#F44336' });
+    vi.advanceTimersByTime(1000);
+    const done = m.show({ text: 'Account created', backgroundColor: '#15CB95' });
+    expect(m.visible).toMatchObject({ text: 'Account created', backgroundColor: '#15CB95', closing: false });
+    await expect(refused.closed).resolves.toBe('remove');
 
+    // The new one has its own four seconds; the old one's timer is gone.
     vi.advanceTimersByTime(3999);
-    expect(shown(m)).toBe('Saved');
     expect(m.visible?.closing).toBe(false);
-
-    vi.advanceTimersByTime(1);
-    expect(m.visible?.closing).toBe(true);
-    vi.advanceTimersByTime(Motion.snackBarOut);
-    expect(shown(m)).toBe('Order sent');
-    await expect(first.closed).resolves.toBe('timeout');
-
-    vi.advanceTimersByTime(4000 + Motion.snackBarOut);
+    vi.advanceTimersByTime(1 + Motion.snackBarOut);
     expect(m.visible).toBeNull();
-    await expect(second.closed).resolves.toBe('timeout');
+    await expect(done.closed).resolves.toBe('timeout');
+  });
+
+  it('replaces one that is fading out, and closing a replaced one does nothing', async () => {
+    const m = new SnackBarMessenger();
+    const first = m.show({ text: 'a' });
+    m.hideCurrent();
+    expect(m.visible?.closing).toBe(true);
+    m.show({ text: 'b' });
+    first.close();
+    vi.advanceTimersByTime(Motion.snackBarOut);
+    expect(m.visible).toMatchObject({ text: 'b', closing: false });
+    await expect(first.closed).resolves.toBe('remove');
+  });
+
+  it('keeps the latest bottom reservation free under the snack bars', () => {
+    const m = new SnackBarMessenger();
+    const listener = vi.fn();
+    m.subscribe(listener);
+    const tabs = m.reserveBottom(90);
+    const other = m.reserveBottom(60);
+    expect(m.bottomInset).toBe(60);
+    other();
+    expect(m.bottomInset).toBe(90);
+    tabs();
+    expect(m.bottomInset).toBe(0);
+    expect(listener).toHaveBeenCalledTimes(4);
   });
 
   it('keeps a snack bar for its own duration', () => {
@@ -52,39 +72,27 @@ describe('SnackBarMessenger', () => {
     expect(m.visible).toMatchObject({ backgroundColor: '#F44336', textColor: '#000000' });
   });
 
-  it('runs the action once and hides the snack bar, so the next one follows', async () => {
+  it('runs the action once and hides the snack bar', async () => {
     const m = new SnackBarMessenger();
     const onPressed = vi.fn();
     const handle = m.show({ text: 'Removed', action: { label: 'Undo', onPressed } });
-    m.show({ text: 'next' });
     m.pressAction();
     m.pressAction();
     expect(onPressed).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(Motion.snackBarOut);
-    expect(shown(m)).toBe('next');
+    expect(shown(m)).toBeNull();
     await expect(handle.closed).resolves.toBe('action');
   });
 
-  it('drops a waiting snack bar that is closed before it shows; clear drops them all', async () => {
+  it('clear drops the one on show and leaves no timer behind', async () => {
     const m = new SnackBarMessenger();
-    const a = m.show({ text: 'a' });
-    const b = m.show({ text: 'b' });
-    const c = m.show({ text: 'c' });
-    b.close();
-    await expect(b.closed).resolves.toBe('remove');
-    vi.advanceTimersByTime(4000 + Motion.snackBarOut);
-    expect(shown(m)).toBe('c');
-    await expect(a.closed).resolves.toBe('timeout');
-
     const d = m.show({ text: 'd' });
     const listener = vi.fn();
     m.subscribe(listener);
     m.clear();
     expect(m.visible).toBeNull();
     expect(listener).toHaveBeenCalled();
-    await expect(c.closed).resolves.toBe('remove');
     await expect(d.closed).resolves.toBe('remove');
-    // No timer of the cleared ones is left to fire.
     m.show({ text: 'e' });
     vi.advanceTimersByTime(3999);
     expect(shown(m)).toBe('e');

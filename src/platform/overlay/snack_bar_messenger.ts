@@ -29,14 +29,14 @@ export interface SnackBarEntry {
   readonly textColor: string;
   readonly duration: number;
   readonly action: SnackBarAction | undefined;
-  /** True while it fades out, before the next one in the queue shows. */
+  /** True while it fades out. */
   readonly closing: boolean;
 }
 
 export interface SnackBarHandle {
-  /** Resolves once the snack bar is gone (or dropped from the queue before it showed). */
+  /** Resolves once the snack bar is gone ("remove" when a newer one took its place). */
   readonly closed: Promise<SnackBarClosedReason>;
-  /** Hides it when on show, drops it when still waiting. */
+  /** Hides it when it is still on show. */
   close(): void;
 }
 
@@ -51,9 +51,10 @@ let nextId = 1;
 export const snackBarMessengerToken = createInheritedToken<SnackBarMessenger>('SnackBarMessenger');
 
 /**
- * Snack bars one at a time: a snack bar shown while another is on show waits in the queue and
- * appears once the earlier one's time is up and it has faded out. Works without React; the
- * overlay subscribes to draw `visible`.
+ * One snack bar at a time: a new one takes the place of the one on show at once, so a message
+ * never waits behind an older one that no longer fits the moment (a refusal's red bar before
+ * the success that followed it). Works without React; the overlay subscribes to draw `visible`
+ * at `bottomInset` above the bottom edge.
  */
 export class SnackBarMessenger {
   static readonly defaultDuration = 4000;
@@ -66,19 +67,31 @@ export class SnackBarMessenger {
     return context?.dependOn(snackBarMessengerToken) ?? SnackBarMessenger.current;
   }
 
-  // The first item is the one on show.
-  #queue: Item[] = [];
+  #current: Item | null = null;
   #timer: ReturnType<typeof setTimeout> | undefined;
   #closingReason: SnackBarClosedReason | null = null;
+  // The bars of the screens on show (a tab bar), the latest last; snack bars sit above them.
+  #insets: Array<{ height: number }> = [];
   readonly #listeners = new Set<() => void>();
 
   get visible(): SnackBarEntry | null {
-    return this.#queue[0]?.entry ?? null;
+    return this.#current?.entry ?? null;
   }
 
-  /** How many wait behind the one on show. */
-  get waiting(): number {
-    return Math.max(0, this.#queue.length - 1);
+  /** Points kept free at the bottom for the bar of the screen on show. */
+  get bottomInset(): number {
+    return this.#insets.at(-1)?.height ?? 0;
+  }
+
+  /** Keeps `height` points free under the snack bars until the returned function is called. */
+  reserveBottom(height: number): () => void {
+    const inset = { height };
+    this.#insets = [...this.#insets, inset];
+    this.#notify();
+    return () => {
+      this.#insets = this.#insets.filter((i) => i !== inset);
+      this.#notify();
+    };
   }
 
   show(options: SnackBarOptions): SnackBarHandle {
@@ -94,14 +107,20 @@ export class SnackBarMessenger {
     let resolve!: (reason: SnackBarClosedReason) => void;
     const closed = new Promise<SnackBarClosedReason>((r) => (resolve = r));
     const item: Item = { entry, resolve };
-    this.#queue.push(item);
-    if (this.#queue.length === 1) this.#present();
+    const replaced = this.#current;
+    this.#stop();
+    this.#current = item;
+    if (Number.isFinite(entry.duration)) {
+      this.#timer = setTimeout(() => this.hideCurrent('timeout'), entry.duration);
+    }
+    this.#notify();
+    replaced?.resolve('remove');
     return { closed, close: () => this.#close(item) };
   }
 
-  /** Fades out the one on show; the next in the queue follows. */
+  /** Fades out the one on show. */
   hideCurrent(reason: SnackBarClosedReason = 'hide'): void {
-    const item = this.#queue[0];
+    const item = this.#current;
     if (!item || this.#closingReason !== null) return;
     clearTimeout(this.#timer);
     this.#closingReason = reason;
@@ -112,20 +131,19 @@ export class SnackBarMessenger {
 
   /** Runs the action of the one on show and hides it. */
   pressAction(): void {
-    const item = this.#queue[0];
+    const item = this.#current;
     if (!item?.entry.action || this.#closingReason !== null) return;
     item.entry.action.onPressed();
     this.hideCurrent('action');
   }
 
-  /** Drops every snack bar at once, the one on show included. */
+  /** Drops the one on show at once. */
   clear(): void {
-    clearTimeout(this.#timer);
-    this.#closingReason = null;
-    const dropped = this.#queue;
-    this.#queue = [];
-    if (dropped.length > 0) this.#notify();
-    for (const item of dropped) item.resolve('remove');
+    const dropped = this.#current;
+    this.#stop();
+    if (!dropped) return;
+    this.#notify();
+    dropped.resolve('remove');
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -135,31 +153,22 @@ export class SnackBarMessenger {
     };
   };
 
-  #present(): void {
-    const item = this.#queue[0];
+  #stop(): void {
+    clearTimeout(this.#timer);
     this.#closingReason = null;
-    this.#notify();
-    if (Number.isFinite(item.entry.duration)) {
-      this.#timer = setTimeout(() => this.hideCurrent('timeout'), item.entry.duration);
-    }
+    this.#current = null;
   }
 
   #finish(): void {
-    const item = this.#queue.shift();
+    const item = this.#current;
     const reason = this.#closingReason ?? 'hide';
-    this.#closingReason = null;
-    if (this.#queue.length > 0) this.#present();
-    else this.#notify();
+    this.#stop();
+    this.#notify();
     item?.resolve(reason);
   }
 
   #close(item: Item): void {
-    const index = this.#queue.indexOf(item);
-    if (index === 0) this.hideCurrent('hide');
-    else if (index > 0) {
-      this.#queue.splice(index, 1);
-      item.resolve('remove');
-    }
+    if (this.#current === item) this.hideCurrent('hide');
   }
 
   #notify(): void {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
-import { navigate, navigateAndRemoveUntil, showSnackBar } from '@/core/functions';
+import { lazyScreen, navigate, showSnackBar } from '@/core/functions';
 import {
   CustomButton,
   CustomCircularProgressIndicator,
@@ -15,6 +15,7 @@ import { S } from '@/generated/l10n';
 import { BlocConsumer, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
+import { openPages } from '@/features/home/presentation/view/open_pages';
 import { UserSignInBloc } from '@/features/auth/presentation/view_model/user_sign_in_bloc/user_sign_in_bloc';
 import {
   UserSignInErrorState,
@@ -25,26 +26,29 @@ import {
 import { signInPasswordValidator, signInPhoneValidator } from './validators';
 import { AuthLayout, AuthSwitchRow } from './widgets/auth_layout';
 
-async function openPages(context: ScreenContext): Promise<void> {
-  const { Pages } = await import('@/features/home/presentation/view/pages');
-  void navigateAndRemoveUntil(context, () => <Pages />);
-}
+const LazySignUp = lazyScreen(() => import('./sign_up_view').then((m) => m.SignUpView));
 
-async function openForgetPassword(context: ScreenContext): Promise<void> {
+// The phone number screen in its forget mode; the reset screen comes after the code.
+const LazyForgetPassword = lazyScreen(async () => {
   const [{ OtpFirstScreen }, { forgetPasswordFields }] = await Promise.all([
     import('@/features/otp/presentation/view/otp_first_screen'),
     import('@/features/otp/presentation/view/otp_modes'),
   ]);
-  const fields = forgetPasswordFields(S.of(context), async (phone) => {
-    const { OtpForgetPassword } = await import('./otp_forget_password');
-    return <OtpForgetPassword phone={phone} />;
-  });
-  void navigate(context, <OtpFirstScreen {...fields} />);
+  return function ForgetPasswordNumber() {
+    const fields = forgetPasswordFields(S.of(useScreenContext()), async (phone) => {
+      const { OtpForgetPassword } = await import('./otp_forget_password');
+      return <OtpForgetPassword phone={phone} />;
+    });
+    return <OtpFirstScreen {...fields} />;
+  };
+});
+
+function openForgetPassword(context: ScreenContext): void {
+  void navigate(context, <LazyForgetPassword />);
 }
 
-async function openSignUp(context: ScreenContext): Promise<void> {
-  const { SignUpView } = await import('./sign_up_view');
-  void navigate(context, () => <SignUpView />);
+function openSignUp(context: ScreenContext): void {
+  void navigate(context, <LazySignUp />);
 }
 
 function storedPhone(): string {
@@ -71,7 +75,7 @@ export function SignInView() {
     if (state instanceof UserSignInErrorState) showSnackBar(AppColors.errorRed, context, state.message);
     if (state instanceof UserSignInSuccessfullyState) {
       showSnackBar(AppColors.primary, context, s.sign_in_successfully);
-      void openPages(context);
+      openPages(context);
       phone.clear();
       password.clear();
     }
@@ -114,7 +118,7 @@ export function SignInView() {
                 <button
                   type="button"
                   className="tovan-text-button"
-                  onClick={() => void openForgetPassword(context)}
+                  onClick={() => openForgetPassword(context)}
                   style={{ minHeight: 48, padding: '8px 6px', ...getTextStyle(AppColors.primaryText, 600, sp(14)) }}
                 >
                   {s.forget_password}
@@ -131,7 +135,7 @@ export function SignInView() {
           )}
         />
       </Form>
-      <AuthSwitchRow question={s.don_t_have_an_account} link={s.sign_up} onPressed={() => void openSignUp(context)} />
+      <AuthSwitchRow question={s.don_t_have_an_account} link={s.sign_up} onPressed={() => openSignUp(context)} />
     </AuthLayout>
   );
 }

@@ -1,7 +1,6 @@
-import { useRef } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { Constants, latinDigits, navigate, navigateAndRemoveUntil, navigatePop, showSnackBar } from '@/core/functions';
+import { Constants, latinDigits, lazyScreen, navigate, navigateAndRemoveUntil, navigatePop, showSnackBar } from '@/core/functions';
 import {
   ArrowBackIcon,
   CentredSpinner,
@@ -29,6 +28,8 @@ import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/g
 import { Pages } from './pages';
 import { CityIcon, HomeIcon } from './widgets/home_icons';
 import { ListOfCheckBox } from './widgets/list_of_check_box';
+
+const LazySelectAddress = lazyScreen(() => import('./select_address_screen').then((m) => m.SelectAddressScreen));
 
 /** Arabic-Indic (and Persian) digits to ASCII ones, then every "," to ".". */
 export function arabicToEnglishNumbers(text: string): string {
@@ -66,23 +67,14 @@ export function AddNewAddress() {
   const { w, h } = useScreenSize();
   const cubit = useHolder(AddressCubit);
   const state = useBlocState(cubit);
-  const opening = useRef(false);
 
   const required =
     (label: string): Validator =>
     (value) =>
       value === '' ? `${s.you_must_enter} ${label}` : null;
 
-  const openMap = async () => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      const { SelectAddressScreen } = await import('./select_address_screen');
-      void navigate(context, <SelectAddressScreen />);
-    } finally {
-      opening.current = false;
-    }
-  };
+  // The map page covers this one at once, so a second tap cannot open it twice.
+  const openMap = () => void navigate(context, <LazySelectAddress />);
 
   const back = () => {
     cubit.clearTexts({ keepCoordinates: true });
@@ -137,7 +129,7 @@ export function AddNewAddress() {
                 hintText={s.enter_your_city_name}
                 prefixIcon={CityIcon}
                 readOnly
-                onTap={() => void openMap()}
+                onTap={openMap}
                 validator={required(s.city_name)}
               />
               <CustomTextFormField
@@ -145,7 +137,7 @@ export function AddNewAddress() {
                 labelText={s.street_name}
                 hintText={s.enter_your_street_name}
                 readOnly
-                onTap={() => void openMap()}
+                onTap={openMap}
                 validator={required(s.street_name)}
               />
               <CustomTextFormField

@@ -1,4 +1,5 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { holderEntry, type HolderEntry } from '@/platform/bloc';
 import { makeReply } from '@dev/service/factories.mjs';
@@ -97,4 +98,51 @@ describe('HomeView', () => {
     await waitFor(async () => expect((await calls()).filter((c) => c.includes('tovan_subscription_code'))).toHaveLength(1));
     expect(screen.queryByText('Subscription :')).toBeNull();
   });
+});
+
+describe('HomeView after a failed load', () => {
+  const down = { status: 500, body: { error: 'down' } };
+  const categoriesAsked = async () => (await calls()).filter((c) => c === 'GET user/categories').length;
+
+  it.each([
+    ['en', 'categories', 'Something went wrong try it later', 'Try again', 'Services :', 'Drinking water'],
+    ['ar', 'banners', 'حدث خطأ ما، حاول لاحقًا', 'حاول مرة أخرى', 'الخدمات', 'مياه الشرب'],
+  ] as const)('in %s, failed %s show the error with a retry, which brings them', async (lang, what, message, retry, services, water) => {
+    await CacheHelper.saveData(PreferenceKeys.languageCode, lang);
+    await service.queue({ path: `user/${what}`, ...down });
+    const { container } = renderInApp(<HomeView />, { lang, holders: holders(), withNavigator: true });
+    expect(await screen.findByText(message)).toBeVisible();
+    // Failed categories leave no empty "Services :" row; failed banners no empty carousel.
+    expect(screen.queryByText(services) !== null).toBe(what === 'banners');
+    expect(container.querySelector('section[aria-roledescription="carousel"]') !== null).toBe(what === 'categories');
+
+    fireEvent.click(screen.getByRole('button', { name: retry }));
+    expect(await screen.findByText(water)).toBeVisible();
+    await waitFor(() => expect(container.querySelectorAll('[data-banner-id]')).toHaveLength(3));
+    expect(screen.queryByText(message)).toBeNull();
+    expect((await calls()).filter((c) => c === `GET user/${what}`)).toHaveLength(2);
+  });
+
+  it('asks again by itself when the home tab is shown again, and not once the categories came', async () => {
+    await service.queue({ path: 'user/categories', ...down });
+    function Tabs() {
+      const [home, setHome] = useState(true);
+      return (
+        <>
+          <button onClick={() => setHome(!home)}>switch tab</button>
+          {home ? <HomeView /> : <p>plans</p>}
+        </>
+      );
+    }
+    renderInApp(<Tabs />, { holders: holders(), withNavigator: true });
+    await screen.findByText('Something went wrong try it later');
+    fireEvent.click(screen.getByText('switch tab'));
+    fireEvent.click(screen.getByText('switch tab'));
+    expect(await screen.findByText('Drinking water')).toBeVisible();
+    fireEvent.click(screen.getByText('switch tab'));
+    fireEvent.click(screen.getByText('switch tab'));
+    await screen.findByText('Drinking water');
+    expect(await categoriesAsked()).toBe(2);
+    // Four loads of the tab one after the other: more than one test's time on a busy machine.
+  }, 15_000);
 });

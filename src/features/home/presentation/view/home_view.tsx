@@ -3,7 +3,7 @@ import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { isArabic } from '@/core/languages_manager';
 import { ShimmerHome } from '@/core/shimmer_loading';
-import { BlackLogo, CustomIconButton } from '@/core/widgets';
+import { BlackLogo, CustomIconButton, LoadError } from '@/core/widgets';
 import { S } from '@/generated/l10n';
 import { BlocBuilder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
@@ -38,6 +38,13 @@ export function HomeView({ drawer }: HomeViewProps) {
     void SubscriptionCubit.get(context).getAllSubscriptionCode();
   }, [context, s, size.width, size.height]);
 
+  // A visit of the home tab asks again for what failed on an earlier one (read when this visit
+  // starts: the first visit's own loads may fail before its effects run).
+  const [failedBefore] = useState(() => categories.categoriesFailed || categories.bannersFailed);
+  useEffect(() => {
+    if (failedBefore) categories.retryFailed();
+  }, [categories, failedBefore]);
+
   return (
     <div data-screen="home" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       {drawer ? (
@@ -68,6 +75,17 @@ function HomeBody({ cubit }: { cubit: GetCategoriesCubit }) {
   const { w, h, sp } = useScreenSize();
   const banners = cubit.banner.data?.banners;
   const rtl = isArabic();
+  const failed = cubit.categoriesFailed || cubit.bannersFailed;
+  let bannerArea: ReactNode;
+  // After a failure with no banners ever read, an empty carousel would only push the error down.
+  if (cubit.bannersFailed && cubit.banner.data === undefined) bannerArea = null;
+  else if (banners !== undefined && banners.length === 0) {
+    bannerArea = (
+      <div data-banner-logo="" style={{ display: 'flex', justifyContent: 'center', padding: `${h(24)}px 0` }}>
+        <BlackLogo width={w(220)} height={h(120)} />
+      </div>
+    );
+  } else bannerArea = <BannerCarousel banners={banners ?? []} rtl={rtl} />;
   return (
     <main
       style={{
@@ -81,21 +99,21 @@ function HomeBody({ cubit }: { cubit: GetCategoriesCubit }) {
       }}
     >
       <AddressSelectionWidget />
-      {banners !== undefined && banners.length === 0 ? (
-        <div data-banner-logo="" style={{ display: 'flex', justifyContent: 'center', padding: `${h(24)}px 0` }}>
-          <BlackLogo width={w(220)} height={h(120)} />
-        </div>
-      ) : (
-        <BannerCarousel banners={banners ?? []} rtl={rtl} />
-      )}
-      <h2 style={{ margin: 0, ...getTextStyle(AppColors.black, 700, sp(18)) }}>{s.Services}</h2>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 10 }}>
-        {cubit.categories.map((category) => (
-          <div key={category.id} style={{ aspectRatio: '0.8' }}>
-            <CategoryItem categoryModel={category} />
+      {bannerArea}
+      {failed ? <LoadError message={s.Something_went_wrong_try_it_later} onRetry={() => cubit.retryFailed()} /> : null}
+      {/* The category tiles are the way into ordering: never an empty "Services :" row. */}
+      {cubit.categoriesFailed ? null : (
+        <>
+          <h2 style={{ margin: 0, ...getTextStyle(AppColors.black, 700, sp(18)) }}>{s.Services}</h2>
+          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 10 }}>
+            {cubit.categories.map((category) => (
+              <div key={category.id} style={{ aspectRatio: '0.8' }}>
+                <CategoryItem categoryModel={category} />
+              </div>
+            ))}
           </div>
-        ))}
-      </div>
+        </>
+      )}
       <SubscriptionStrip />
     </main>
   );

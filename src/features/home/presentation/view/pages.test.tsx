@@ -1,8 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { holderEntry } from '@/platform/bloc';
 import { renderInApp } from '@/test/render';
 import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
-import { Pages } from './pages';
+import { Pages, TAB_BAR_HEIGHT } from './pages';
 
 let homeMounts = 0;
 vi.mock('./home_view', async () => {
@@ -44,6 +44,14 @@ describe('Pages', () => {
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Home');
     expect(tints()).toEqual([GREEN, BLACK, BLACK, BLACK]);
     expect(subscriptions.loads).toBe(0);
+  });
+
+  it('keeps its tab bar free under the snack bars', async () => {
+    const { messenger } = await renderPages();
+    act(() => void messenger.show({ text: 'Sign In Successfully' }));
+    const layer = document.querySelector('[data-snack-bar-layer]')!;
+    expect(layer).toHaveStyle({ bottom: `${TAB_BAR_HEIGHT}px` });
+    expect(layer).toContainElement(screen.getByRole('status'));
   });
 
   it.each([

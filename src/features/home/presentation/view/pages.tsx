@@ -1,10 +1,13 @@
-import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { useState, type ComponentType } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
+import { lazyScreen } from '@/core/functions/navigation';
 import { assetUrl } from '@/core/widgets/assets';
-import { CentredSpinner } from '@/core/widgets/progress_indicator';
+import { ScreenErrorView } from '@/core/widgets/custom_error_widget';
 import { AssetImage } from '@/core/widgets/tinted_image';
 import { S } from '@/generated/l10n';
+import { ErrorBoundary } from '@/platform/navigator';
+import { useSnackBarInset } from '@/platform/overlay';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
@@ -15,7 +18,7 @@ interface Tab {
   label: (s: S) => string;
   icon: string;
   /** The tab's screen, loaded the first time the tab is shown; none until its screen is built. */
-  body: LazyExoticComponent<ComponentType> | null;
+  body: ComponentType | null;
 }
 
 // Made on first use and kept for the run, like the screens they load.
@@ -28,16 +31,17 @@ function tabs(): readonly Tab[] {
     {
       label: (s) => s.Home,
       icon: 'assets/images/icons/home.webp',
-      body: lazy(() => import('./home_view').then(({ HomeView }) => ({ default: () => <HomeView /> }))),
+      body: lazyScreen(() => import('./home_view').then(({ HomeView }) => () => <HomeView />)),
     },
     { label: (s) => s.orders, icon: 'assets/images/icons/clipboard.webp', body: null },
     {
       label: (s) => s.Subscription,
       icon: 'assets/images/icons/subscription.webp',
-      body: lazy(() =>
-        import('@/features/subscription/presentation/view/subcription_screen').then(({ SubcriptionScreen }) => ({
-          default: () => <SubcriptionScreen flag={false} />,
-        })),
+      body: lazyScreen(() =>
+        import('@/features/subscription/presentation/view/subcription_screen').then(
+          ({ SubcriptionScreen }) =>
+            () => <SubcriptionScreen flag={false} />,
+        ),
       ),
     },
     { label: (s) => s.Account, icon: 'assets/images/icons/user.webp', body: null },
@@ -51,6 +55,8 @@ export function Pages() {
   const s = S.of(context);
   const { sp } = useScreenSize();
   const [currentIndex, setCurrentIndex] = useState(0);
+  // Messages show above the tab bar, never over its labels.
+  useSnackBarInset(TAB_BAR_HEIGHT);
   const all = tabs();
   const Body = all[currentIndex]!.body;
 
@@ -64,10 +70,11 @@ export function Pages() {
     <div data-screen="pages" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <div data-tab-body={currentIndex} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
         {Body && (
-          // A fresh screen each time a tab is shown: tab screens keep no state across changes.
-          <Suspense key={currentIndex} fallback={<CentredSpinner />}>
+          // A fresh screen each time a tab is shown: tab screens keep no state across changes. A tab
+          // whose code fails shows the error in its place, and the tab bar stays.
+          <ErrorBoundary key={currentIndex} view={ScreenErrorView}>
             <Body />
-          </Suspense>
+          </ErrorBoundary>
         )}
       </div>
       <nav

@@ -105,16 +105,14 @@ describe('AccountInfo', () => {
 });
 
 describe('changing the number', () => {
-  it('a taken number shows the service\'s text and the invalid-number text, and sends no code', async () => {
+  it('a taken number ends on the invalid-number text, and sends no code', async () => {
     await CacheHelper.saveData('token', 'dev-token-omar');
     const view = renderInApp(<AccountInfo returnTo={ReturnTags.toHome} />, { withNavigator: true });
     fireEvent.click(await screen.findByRole('button', { name: 'Change Number' }));
     await onTop('otp_first');
     fireEvent.change(inTop().getByRole('textbox'), { target: { value: '780000002' } });
     press('Confirm');
-    // The service answers in the account's language, Arabic for Omar.
-    await waitFor(() => expect(view.messenger.visible?.text).toBe('رقم الهاتف مستخدم من قبل.'));
-    act(() => view.messenger.hideCurrent());
+    // The service's own text comes first; the invalid-number text takes its place at once.
     await waitFor(() => expect(view.messenger.visible?.text).toBe('This phone number is invalid or not exist'));
     expect(phoneAuth().sent).toEqual([]);
   });

@@ -1,7 +1,10 @@
 import { config } from '@/config';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
-import { navigateAndRemoveUntil } from '@/core/functions/navigation';
+import { lazyScreen, navigateAndRemoveUntil } from '@/core/functions/navigation';
+import { printLine } from '@/platform/log';
+import { errorClassName, importWithRetry } from '@/platform/navigator';
 import type { ScreenContext } from '@/platform/screen_context';
+import { openPages } from '@/features/home/presentation/view/open_pages';
 import type { UpdatedApp } from '@/features/update_app/data/models/updated_app';
 
 /** The installed app's version and build number, as the build gives them. */
@@ -68,16 +71,15 @@ export async function checkForUpdateApp(
 
 const onBoardingScreen = () => import('@/features/on_boarding/presentation/view/on_boarding_view');
 const pagesScreen = () => import('@/features/home/presentation/view/pages');
+const LazyOnBoarding = lazyScreen(() => onBoardingScreen().then((m) => m.OnBoardingView));
 
-/** The app's own routes out of the splash; each screen's code is loaded when it is needed. */
+/** The app's own routes out of the splash; each screen's code is loaded when it is shown. */
 export const splashRoutes: SplashRoutes = {
   async toOnBoarding(context) {
-    const { OnBoardingView } = await onBoardingScreen();
-    void navigateAndRemoveUntil(context, () => <OnBoardingView />);
+    void navigateAndRemoveUntil(context, <LazyOnBoarding />);
   },
   async toPages(context) {
-    const { Pages } = await pagesScreen();
-    void navigateAndRemoveUntil(context, () => <Pages />);
+    openPages(context);
   },
   prepare(firstVisit) {
     // Side by side with the update check rather than after it; the home tab's code comes with the
@@ -86,7 +88,15 @@ export const splashRoutes: SplashRoutes = {
     for (const screen of screens) void screen.catch(() => undefined);
   },
   async showUpdate(context) {
-    const { showUpdateAvailable } = await import('@/features/update_app/presentation/view/update_available');
-    showUpdateAvailable(context);
+    try {
+      const { showUpdateAvailable } = await importWithRetry(
+        () => import('@/features/update_app/presentation/view/update_available'),
+        1000,
+      );
+      showUpdateAvailable(context);
+    } catch (error) {
+      // The prompt is a suggestion: without its code the customer goes on where they are.
+      printLine(`Update prompt not loaded: ${errorClassName(error)}`);
+    }
   },
 };

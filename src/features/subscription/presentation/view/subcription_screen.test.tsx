@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { createHomeState } from '@dev/service/seed_home.mjs';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { holderEntry } from '@/platform/bloc';
@@ -57,10 +57,17 @@ describe('SubcriptionScreen', () => {
     const { unmount } = await show('en', (cubit) => cubit.emit(new GetSubscriptionLoading()));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     unmount();
-    await show('en', (cubit) => cubit.emit(new GetSubscriptionErrorState('No Internet Connection')));
+    let failed: ShownSubscription | undefined;
+    await show('en', (cubit) => {
+      failed = cubit;
+      cubit.emit(new GetSubscriptionErrorState('No Internet Connection'));
+    });
     expect(screen.getByText('Error Occurred!')).toBeInTheDocument();
     expect(screen.getByText('No Internet Connection')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Subscription' })).toBeInTheDocument();
+    const load = vi.spyOn(failed!, 'getAllSubscriptionCode').mockResolvedValue();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('shows nothing before the first load', async () => {

@@ -59,7 +59,9 @@ export function SubcriptionScreen(_props: SubcriptionScreenProps) {
           );
         }
         if (state instanceof GetSubscriptionLoading) return <CentredSpinner color={AppColors.primary} />;
-        if (state instanceof GetSubscriptionErrorState) return <CustomErrorWidget message={state.message} title={title} />;
+        if (state instanceof GetSubscriptionErrorState) {
+          return <CustomErrorWidget message={state.message} title={title} onRetry={() => void cubit.getAllSubscriptionCode()} />;
+        }
         return null;
       }}
     />

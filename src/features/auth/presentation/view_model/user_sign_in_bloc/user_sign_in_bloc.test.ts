@@ -2,6 +2,7 @@
 import { makeReply, makeSignIn, makeUser } from '@dev/service/factories.mjs';
 import { DioHelper } from '@/core/api_services';
 import { CacheHelper } from '@/core/cache_helper';
+import { S } from '@/generated/l10n';
 import { LocalPushMessaging, type PushMessaging } from '@/platform/push';
 import { recordStates } from '@/test/holders';
 import { setupHolderService } from '@/test/service';
@@ -12,6 +13,7 @@ const service = setupHolderService();
 
 beforeEach(async () => {
   await CacheHelper.saveData('LAGUAGE_CODE', 'en');
+  S.loadSync({ languageCode: 'en', countryCode: '' });
 });
 
 function makeBloc(messaging: PushMessaging = new LocalPushMessaging({ token: 'fcm-1' })) {
@@ -82,17 +84,19 @@ describe('UserSignInBloc', () => {
   });
 
   it.each([
-    ['no "user"', makeReply(makeSignIn({ user: undefined })), 'The reply has no "user"'],
-    ['a "status" that is a number', makeReply(makeSignIn({ status: 1 })), '"status" is not a text'],
-    ['no "data"', makeReply(undefined), 'The reply\'s "data" is not an object'],
-    ['an object "mobile_verified"', makeReply(makeSignIn({ mobile_verified: {} })), /mobile_verified/],
-  ])('reports a reply with %s and stores nothing of it', async (_, body, message) => {
+    ['no "user"', makeReply(makeSignIn({ user: undefined })), 'en'],
+    ['a "status" that is a number', makeReply(makeSignIn({ status: 1 })), 'en'],
+    ['no "data"', makeReply(undefined), 'ar'],
+    ['an object "mobile_verified"', makeReply(makeSignIn({ mobile_verified: {} })), 'ar'],
+  ] as const)('reports a reply with %s in the customer\'s language (%s) and stores nothing of it', async (_, body, lang) => {
+    await CacheHelper.saveData('LAGUAGE_CODE', lang);
+    S.loadSync({ languageCode: lang, countryCode: '' });
     service.queue({ path: 'user/login', status: 200, body });
     const { bloc, states } = makeBloc();
     await bloc.userSignIn('pw', '790000001');
-    expect(states.at(-1)).toBeInstanceOf(UserSignInErrorState);
-    expect((states.at(-1) as UserSignInErrorState).message).toMatch(message);
-    expect(stored()).toEqual({ LAGUAGE_CODE: 'en' });
+    const message = { en: 'Something went wrong try it later', ar: 'حدث خطأ ما، حاول لاحقًا' }[lang];
+    expect(states.at(-1)).toEqual(new UserSignInErrorState(message));
+    expect(stored()).toEqual({ LAGUAGE_CODE: lang });
   });
 
   it('reports a lost connection', async () => {

@@ -1,7 +1,7 @@
 import { DioHelper } from '@/core/api_services';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { EndPoints } from '@/core/end_points';
-import { failureMessage } from '@/core/failure';
+import { replyFailureMessage } from '@/core/failure';
 import { isJsonObject } from '@/core/functions/json_fields';
 import { savedLanguageCode } from '@/core/languages_manager';
 import { Cubit } from '@/platform/bloc';
@@ -80,7 +80,8 @@ export class UserSignInBloc extends Cubit<UserSignInStates> {
       }
       this.emit(new UserSignInSuccessfullyState());
     } catch (error) {
-      this.emit(new UserSignInErrorState(failureMessage(error)));
+      // A reply that cannot be read is told in the customer's language, not in the reader's words.
+      this.emit(new UserSignInErrorState(replyFailureMessage(error)));
     }
   }
 }

@@ -1,6 +1,6 @@
 import { DioHelper } from '@/core/api_services';
 import { EndPoints } from '@/core/end_points';
-import { failureMessage, loadFailureMessage } from '@/core/failure';
+import { failureMessage, replyFailureMessage } from '@/core/failure';
 import { isJsonObject } from '@/core/functions/json_fields';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
@@ -41,7 +41,7 @@ export class CouponBookCubit extends Cubit<CouponBookStates> {
     } catch (error) {
       printLine(`getAllCouponsBook: ${failureMessage(error)}`);
       // A reply that does not read ends in the error state too, not in an endless spinner.
-      this.emit(new GetCouponBookErrorState(loadFailureMessage(error)));
+      this.emit(new GetCouponBookErrorState(replyFailureMessage(error)));
     }
   }
 }

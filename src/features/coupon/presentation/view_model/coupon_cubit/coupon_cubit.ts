@@ -1,6 +1,6 @@
 import { DioHelper } from '@/core/api_services';
 import { EndPoints } from '@/core/end_points';
-import { failureMessage, loadFailureMessage } from '@/core/failure';
+import { failureMessage, replyFailureMessage } from '@/core/failure';
 import { asObject, requireList } from '@/core/functions/json_fields';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
@@ -51,7 +51,7 @@ export class CouponCubit extends Cubit<CouponStates> {
     } catch (error) {
       printLine(`getAllCouponsCode: ${failureMessage(error)}`);
       // A reply that does not read ends in the error state too, not in an endless spinner.
-      this.emit(new GetCouponCodeErrorState(loadFailureMessage(error)));
+      this.emit(new GetCouponCodeErrorState(replyFailureMessage(error)));
     }
   }
 }

@@ -84,6 +84,24 @@ describe('AddressSelectionWidget and the address sheet', () => {
     expect(await screen.findByText("You don't have any addresses saved yet!")).toBeInTheDocument();
   });
 
+  it.each([
+    ['a refusal', { path: 'user/addresses', method: 'GET', status: 500, body: { error: 'down' } }, []],
+    ['a bad entry after a good one', listed([home, makeAddress({ id: 103, latitude: 31.9 })]), ['Home (Home)']],
+  ])('says the list failed after %s, never "no addresses", and its retry brings the list', async (_name, reply, shown) => {
+    const user = userEvent.setup();
+    await service.queue(reply);
+    mount();
+    await user.click(header());
+    const sheet = await screen.findByRole('alert');
+    expect(sheet).toHaveTextContent('Something went wrong try it later');
+    expect(screen.queryByText("You don't have any addresses saved yet!")).toBeNull();
+    expect(screen.queryAllByText(/\((Home|Work)\)$/).map((row) => row.textContent)).toEqual(shown);
+
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Office (Work)')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('keeps the sheet open under the service dialog when the location service is off', async () => {
     const user = userEvent.setup();
     mount(new StandInDeviceLocation('serviceOff'));

@@ -1,7 +1,7 @@
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { navigate, navigatePop } from '@/core/functions';
-import { LocationPinIcon } from '@/core/widgets';
+import { LoadError, LocationPinIcon } from '@/core/widgets';
 import { UserAddressBottomShimmer } from '@/core/shimmer_loading';
 import { S } from '@/generated/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';
@@ -40,15 +40,23 @@ export function BottomSheetAddress() {
   const cubit = useHolder(GetUserAddressesCubit);
   const state = useBlocState(cubit);
 
+  const loading = state instanceof GetUserAddressesLoadingState;
+  // A failed load says so, above the addresses read before it failed: "no addresses saved"
+  // would send the customer to add one again.
+  const failure =
+    !loading && cubit.loadFailed ? (
+      <LoadError message={s.Something_went_wrong_try_it_later} onRetry={() => void cubit.getUserAddresses()} />
+    ) : null;
   let body;
-  if (state instanceof GetUserAddressesLoadingState) body = <UserAddressBottomShimmer />;
+  if (loading) body = <UserAddressBottomShimmer />;
   else if (cubit.addresses.length > 0) {
     body = (
       <div style={{ height: h(250), overflowY: 'auto' }}>
         <ListOfAddress />
       </div>
     );
-  } else {
+  } else if (failure) body = null;
+  else {
     body = (
       <p style={{ margin: '24px 0', textAlign: 'center', ...getTextStyle(AppColors.black, 500, sp(15)) }}>{s.noAddress}</p>
     );
@@ -76,6 +84,7 @@ export function BottomSheetAddress() {
         <PinPicture height={30} />
         {s.add_new_address}
       </button>
+      {failure}
       {body}
     </div>
   );

@@ -93,6 +93,42 @@ describe('GetCategoriesCubit loads', () => {
   });
 });
 
+describe('GetCategoriesCubit.retryFailed', () => {
+  const asked = (path: string) => service.requests().filter((r) => r.path === path).length;
+  const settledBoth = (cubit: GetCategoriesCubit) => nextState(cubit, () => !cubit.isLoading);
+
+  it.each([
+    ['categories', 'user/categories', { status: 500, body: { error: 'down' } }],
+    ['banners', 'user/banners', { status: 500, body: { error: 'down' } }],
+    [
+      'categories cut short by a bad entry',
+      'user/categories',
+      { status: 200, body: makeReply({ categories: [makeCategory(), makeCategory({ id: 2, delivery_fee: null })] }) },
+    ],
+  ])('asks again for failed %s only, and then shows them once each', async (_name, path, reply) => {
+    service.queue({ path, ...reply });
+    const { cubit } = await created();
+    expect(cubit.categoriesFailed || cubit.bannersFailed).toBe(true);
+    const other = path === 'user/categories' ? 'user/banners' : 'user/categories';
+
+    cubit.retryFailed();
+    await settledBoth(cubit);
+    expect([cubit.categoriesFailed, cubit.bannersFailed]).toEqual([false, false]);
+    expect(cubit.categories.map((c) => c.id)).toEqual([1, 2, 3]);
+    expect(cubit.banner.data?.banners).toHaveLength(3);
+    expect([asked(path), asked(other)]).toEqual([2, 1]);
+  });
+
+  it('asks for nothing once both have loaded, nor while a load is on its way', async () => {
+    const cubit = new GetCategoriesCubit();
+    cubit.retryFailed();
+    await settledBoth(cubit);
+    cubit.retryFailed();
+    expect([asked('user/categories'), asked('user/banners')]).toEqual([1, 1]);
+    expect(cubit.isLoading).toBe(false);
+  });
+});
+
 describe('GetCategoriesCubit.checkDeviceToken', () => {
   const stores = () => service.requests().filter((r) => r.path === 'user/storeDeviceToken');
 

@@ -22,7 +22,8 @@ import {
 } from './get_categories_states';
 
 /**
- * The home screen's categories and banners (asked for once, when the holder is made), the
+ * The home screen's categories and banners (asked for when the holder is made, and again only
+ * after a failure: by the retry or the next visit of the home screen), the
  * category the customer last opened, and the check that the service knows this device's
  * messaging token.
  */
@@ -32,6 +33,8 @@ export class GetCategoriesCubit extends Cubit<GetCategoriesStates> {
   readonly categories: CategoryModel[] = [];
   #categoriesInFlight = 0;
   #bannersInFlight = 0;
+  #categoriesFailed = false;
+  #bannersFailed = false;
 
   readonly #messaging: PushMessaging | undefined;
 
@@ -54,6 +57,26 @@ export class GetCategoriesCubit extends Cubit<GetCategoriesStates> {
     return this.#categoriesInFlight > 0 || this.#bannersInFlight > 0;
   }
 
+  /** The last categories load failed (none is on its way). */
+  get categoriesFailed(): boolean {
+    return this.#categoriesFailed && this.#categoriesInFlight === 0;
+  }
+
+  /** The last banners load failed (none is on its way). */
+  get bannersFailed(): boolean {
+    return this.#bannersFailed && this.#bannersInFlight === 0;
+  }
+
+  /** Asks again for what failed last time; what loaded is not asked for again. */
+  retryFailed(): void {
+    if (this.categoriesFailed) {
+      // A load that failed part-way kept its first entries; the new one brings them all.
+      this.categories.length = 0;
+      void this.getCategories();
+    }
+    if (this.bannersFailed) this.getBanner();
+  }
+
   async getCategories(): Promise<void> {
     this.#categoriesInFlight += 1;
     this.emit(new GetCategoriesLoadingState());
@@ -62,10 +85,12 @@ export class GetCategoriesCubit extends Cubit<GetCategoriesStates> {
       const list = asList(asObject(asObject(body, 'The reply')['data'], '"data"')['categories'], '"categories"');
       // Appended one by one: a bad entry leaves the ones before it.
       for (const entry of list) this.categories.push(CategoryModel.fromJson(entry));
+      this.#categoriesFailed = false;
       this.#categoriesInFlight -= 1;
       this.emit(new GetCategoriesSuccessfullyState());
     } catch (error) {
       printLine(`getCategories: ${failureMessage(error)}`);
+      this.#categoriesFailed = true;
       this.#categoriesInFlight -= 1;
       this.emit(new GetCategoriesErrorState());
     }
@@ -78,11 +103,13 @@ export class GetCategoriesCubit extends Cubit<GetCategoriesStates> {
     DioHelper.getData(EndPoints.bannersApi)
       .then((reply) => {
         this.banner = Banner.fromJson(reply.data);
+        this.#bannersFailed = false;
         this.#bannersInFlight -= 1;
         this.emit(new GetBannerSuccessState());
       })
       .catch((error: unknown) => {
         printLine(`getBanner: ${failureMessage(error)}`);
+        this.#bannersFailed = true;
         this.#bannersInFlight -= 1;
         this.emit(new GetBannerErrorState());
       });

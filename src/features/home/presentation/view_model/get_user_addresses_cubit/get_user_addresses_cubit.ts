@@ -33,6 +33,8 @@ export class GetUserAddressesCubit extends Cubit<GetUserAddressesStates> {
   hasHome = false;
   addresses: AddressModel[] = [];
   selectedAddress: AddressModel | null = null;
+  /** The last list load failed: `addresses` may be short or empty, not the customer's list. */
+  loadFailed = false;
 
   constructor() {
     super(new GetUserAddressesInitialState());
@@ -49,6 +51,7 @@ export class GetUserAddressesCubit extends Cubit<GetUserAddressesStates> {
   async getUserAddresses(): Promise<void> {
     this.addresses = [];
     const list = this.addresses;
+    this.loadFailed = false;
     this.emit(new GetUserAddressesLoadingState());
     try {
       const body = await new ApiServices().getData(EndPoints.addAddressApi, { token: CacheHelper.storedToken() });
@@ -64,6 +67,7 @@ export class GetUserAddressesCubit extends Cubit<GetUserAddressesStates> {
       this.emit(new GetUserAddressesSuccessfullyState());
     } catch (error) {
       printLine(`getUserAddresses: ${failureMessage(error)}`);
+      this.loadFailed = true;
       this.emit(new GetUserAddressesErrorState());
     }
   }

@@ -1,6 +1,6 @@
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { navigateAndRemoveUntil } from '@/core/functions/navigation';
+import { lazyScreen, navigateAndRemoveUntil } from '@/core/functions/navigation';
 import { assetUrl } from '@/core/widgets/assets';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { svgIcon } from '@/core/widgets/icons';
@@ -18,10 +18,11 @@ export const DOTS_DELAY_MS = 200;
 const PICTURE_WIDTH = 780;
 const PICTURE_HEIGHT = 1100;
 
+const LazySignIn = lazyScreen(() => import('@/features/auth/presentation/view/sign_in_view').then((m) => m.SignInView));
+
 /** Onboarding always ends on the sign-in screen, as a fresh stack. */
 export async function openSignIn(context: ScreenContext): Promise<void> {
-  const { SignInView } = await import('@/features/auth/presentation/view/sign_in_view');
-  void navigateAndRemoveUntil(context, () => <SignInView />);
+  void navigateAndRemoveUntil(context, <LazySignIn />);
 }
 
 export function PageIndicatorItem({ isCurrent }: { isCurrent: boolean }) {

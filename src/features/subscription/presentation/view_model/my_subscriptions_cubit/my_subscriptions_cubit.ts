@@ -1,6 +1,6 @@
 import { DioHelper } from '@/core/api_services';
 import { EndPoints } from '@/core/end_points';
-import { failureMessage, loadFailureMessage } from '@/core/failure';
+import { failureMessage, replyFailureMessage } from '@/core/failure';
 import { asObject, requireList } from '@/core/functions/json_fields';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
@@ -41,7 +41,7 @@ export class MySubscriptionsCubit extends Cubit<MySubscriptionsState> {
       this.emit(new GetMYSubscriptionSuccessfully(list));
     } catch (error) {
       printLine(`getAllMySubscriptionCode: ${failureMessage(error)}`);
-      this.emit(new GetMySubscriptionErrorState(loadFailureMessage(error)));
+      this.emit(new GetMySubscriptionErrorState(replyFailureMessage(error)));
     }
   }
 }

@@ -1,6 +1,6 @@
 import { DioHelper } from '@/core/api_services';
 import { Paths } from '@/core/end_points';
-import { failureMessage, loadFailureMessage } from '@/core/failure';
+import { failureMessage, replyFailureMessage } from '@/core/failure';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
@@ -31,7 +31,7 @@ export class SubscribeToCodeCubit extends Cubit<SubscribeToCodeState> {
     } catch (error) {
       printLine(`subscriptionCodeFunction: ${failureMessage(error)}`);
       // Any failure ends in the error state, so the loading dialog always closes.
-      this.emit(new subscriptionFunctionErrorState(loadFailureMessage(error)));
+      this.emit(new subscriptionFunctionErrorState(replyFailureMessage(error)));
     }
   }
 }

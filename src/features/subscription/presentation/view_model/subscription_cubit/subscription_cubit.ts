@@ -1,6 +1,6 @@
 import { DioHelper } from '@/core/api_services';
 import { EndPoints, Paths } from '@/core/end_points';
-import { failureMessage, loadFailureMessage } from '@/core/failure';
+import { failureMessage, replyFailureMessage } from '@/core/failure';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
@@ -65,7 +65,7 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
     } catch (error) {
       printLine(`getAllSubscriptionCode: ${failureMessage(error)}`);
       // A reply of the wrong shape ends in the error state too, not in an endless spinner.
-      this.emit(new GetSubscriptionErrorState(loadFailureMessage(error)));
+      this.emit(new GetSubscriptionErrorState(replyFailureMessage(error)));
     }
   }
 
@@ -87,7 +87,7 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
       this.emit(new GetSubscriptionByIdSuccessfully());
     } catch (error) {
       printLine(`getAllSubscriptionCodeById: ${failureMessage(error)}`);
-      this.emit(new GetSubscriptionByIdErrorState(loadFailureMessage(error)));
+      this.emit(new GetSubscriptionByIdErrorState(replyFailureMessage(error)));
     }
   }
 }

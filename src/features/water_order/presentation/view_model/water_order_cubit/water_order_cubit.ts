@@ -1,14 +1,13 @@
 import { ApiServices, DioHelper } from '@/core/api_services';
 import { CacheHelper } from '@/core/cache_helper';
 import { EndPoints, Paths } from '@/core/end_points';
-import { failureMessage, ServerFailure } from '@/core/failure';
+import { failureMessage, replyFailureMessage, ServerFailure } from '@/core/failure';
 import { asList, asObject, isJsonObject, ReplyShapeError } from '@/core/functions/json_fields';
 import { fromMils } from '@/core/functions/money';
 import { parseInteger } from '@/core/functions/numbers';
 import { savedLanguageCode } from '@/core/languages_manager';
 import { S } from '@/generated/l10n';
 import { Cubit } from '@/platform/bloc';
-import { TransportException } from '@/platform/http';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
 import type { CouponBookItem } from '@/features/coupon/data/models/coupon_book_item';
@@ -51,14 +50,6 @@ import {
 } from './water_order_states';
 
 /** The customer's texts for a reply that does not read; never the reader's own words. */
-function unreadableReply(): string {
-  try {
-    return S.current.Something_went_wrong_try_it_later;
-  } catch {
-    return 'Something went wrong try it later';
-  }
-}
-
 function wholeOrZero(value: unknown): number {
   try {
     return parseInteger(value, '"remaining_quantity"');
@@ -408,7 +399,7 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
       }
     } catch (error) {
       printLine(`makeWaterOrderFromChosenAgency: ${failureMessage(error)}`);
-      this.emit(new PostWaterOrderErrorState(error instanceof TransportException ? failureMessage(error) : unreadableReply()));
+      this.emit(new PostWaterOrderErrorState(replyFailureMessage(error)));
     }
   }
 

@@ -1,0 +1,111 @@
+import { Component, Suspense, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { printLine } from '@/platform/log';
+
+/** What a boundary shows in place of a screen that failed; `retry` builds the screen again. */
+export type ErrorView = ComponentType<{ error: unknown; retry: () => void }>;
+
+/** The class name of what was thrown, the only thing of it that is logged (it may carry data). */
+export function errorClassName(error: unknown): string {
+  if (error === null || error === undefined) return String(error);
+  const name = (error as { constructor?: { name?: unknown } }).constructor?.name;
+  return typeof name === 'string' && name !== '' ? name : typeof error;
+}
+
+/** A screen's code that could not be loaded, even after the second try. */
+export class ScreenLoadError extends Error {
+  constructor(readonly forget: () => void) {
+    super('The screen could not be loaded');
+  }
+}
+
+interface ErrorBoundaryProps {
+  view: ErrorView;
+  children: ReactNode;
+}
+
+/** Shows `view` in place of its children when they throw while rendering; its retry renders them anew. */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, { error: unknown; failed: boolean }> {
+  override state = { error: undefined as unknown, failed: false };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error, failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    printLine(`Screen error: ${errorClassName(error)}`);
+    // The next render loads the code again, whether from the retry or from a later visit.
+    if (error instanceof ScreenLoadError) error.forget();
+  }
+
+  retry = () => this.setState({ error: undefined, failed: false });
+
+  override render(): ReactNode {
+    const View = this.props.view;
+    return this.state.failed ? <View error={this.state.error} retry={this.retry} /> : this.props.children;
+  }
+}
+
+/** Runs `importer`, and once more after `retryDelayMs` when the first try fails. */
+export async function importWithRetry<T>(importer: () => Promise<T>, retryDelayMs: number): Promise<T> {
+  try {
+    return await importer();
+  } catch {
+    await new Promise((resolve) => setTimeout(resolve, retryDelayMs));
+    return importer();
+  }
+}
+
+export interface LazyScreenOptions {
+  /** Shown while the code loads. */
+  loading: ReactNode;
+  /** The pause before the second try. */
+  retryDelayMs?: number;
+}
+
+interface Load<P> {
+  promise: Promise<void>;
+  component?: ComponentType<P>;
+  failed?: boolean;
+}
+
+/**
+ * A screen whose code is loaded on first render. Unlike `React.lazy`, a failed load is not kept:
+ * it is tried twice, then thrown as a `ScreenLoadError` to the nearest `ErrorBoundary`, and the
+ * next render (the boundary's retry, or the screen shown again) calls `importer` anew.
+ */
+export function lazyScreen<P extends object>(
+  importer: () => Promise<ComponentType<P>>,
+  { loading, retryDelayMs = 1000 }: LazyScreenOptions,
+): ComponentType<P> {
+  let current: Load<P> | null = null;
+  const start = (): Load<P> => {
+    const load: Load<P> = {
+      promise: importWithRetry(importer, retryDelayMs).then(
+        (component) => void (load.component = component),
+        () => void (load.failed = true),
+      ),
+    };
+    current = load;
+    return load;
+  };
+  const forget = (load: Load<P>) => () => {
+    if (current === load) current = null;
+  };
+
+  function Loaded(props: P) {
+    const load = current ?? start();
+    if (load.failed) throw new ScreenLoadError(forget(load));
+    // Suspense waits for a thrown promise (as React.lazy does), then renders this again.
+    if (!load.component) throw load.promise;
+    const Screen = load.component!;
+    return <Screen {...props} />;
+  }
+
+  return function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={loading}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  };
+}
