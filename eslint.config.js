@@ -11,6 +11,9 @@ export const featureReads = {
   on_boarding: ['auth'],
   auth: ['home'],
   home: ['subscription'],
+  profile: ['home', 'auth', 'language', 'qr_code', 'sales_employees'],
+  language: ['home'],
+  sales_employees: ['qr_code'],
 };
 
 // Outside packages that only their platform wrapper may import.
@@ -18,6 +21,7 @@ export const wrappedPackages = {
   axios: 'src/platform/http/',
   firebase: 'src/platform/push/',
   '@vis.gl/react-google-maps': 'src/platform/maps/google/',
+  'qr-scanner': 'src/platform/qr_scanner/',
 };
 
 export const tovanPlugin = {

@@ -9,6 +9,9 @@ import { GetUserAddressesCubit } from './features/home/presentation/view_model/g
 import { GetUserLocationCubit } from './features/home/presentation/view_model/get_user_location_cubit/get_user_location_cubit';
 import { SubscriptionCubit } from './features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
 import { AppInfoCubit } from './features/update_app/presentation/view_model/app_info_cubit/app_info_cubit';
+import { LanguageCubit } from './features/language/presentation/view_model/language_cubit/language_cubit';
+import { ProfileCubit } from './features/profile/presentation/view_model/profile_cubit/profile_cubit';
+import { QrCodeCubit } from './features/qr_code/presentation/view_model/qr_code_cubit/qr_code_cubit';
 import { AppHolders, type HolderKind } from './platform/bloc';
 
 const kinds: HolderKind[] = [
@@ -21,6 +24,9 @@ const kinds: HolderKind[] = [
   AppInfoCubit,
   SocialAuthenticationBloc,
   SubscriptionCubit,
+  ProfileCubit,
+  LanguageCubit,
+  QrCodeCubit,
 ];
 
 describe('the app-wide holder list', () => {

@@ -15,4 +15,7 @@ export const appHolderEntries: AppHolderEntry[] = [
   'AppInfoCubit',
   'SocialAuthenticationBloc',
   'SubscriptionCubit',
+  'ProfileCubit',
+  'LanguageCubit',
+  'QrCodeCubit',
 ];

@@ -1,13 +1,12 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { appHolderEntries } from './app_holders';
-import { getLocale } from './core/languages_manager';
+import { appRootToken, getLocale } from './core/languages_manager';
 import { localizationsToken, S, supportedLocales, type AppLocale } from './generated/l10n';
 import { AppHolders, type AppHolderEntry } from './platform/bloc';
 import { printLine } from './platform/log';
 import { createNavigatorKey, Navigator, type NavigatorKey, type PageBuilder } from './platform/navigator';
 import { OverlayHost } from './platform/overlay';
 import {
-  createInheritedToken,
   InheritedProvider,
   ScreenContextRoot,
   type InheritedLookup,
@@ -18,7 +17,8 @@ interface RootState {
   setLocale(locale: AppLocale): void;
 }
 
-const rootStateToken = createInheritedToken<RootState>('_MyAppState');
+// Defined with the language helpers, so screens can switch the language without importing the root.
+const rootStateToken = appRootToken;
 
 /** The device's language among the supported ones, for the frame before the saved one is read. */
 export function resolveDeviceLocale(deviceLanguages: readonly string[]): AppLocale {
@@ -89,5 +89,5 @@ export function Tovan({ home, holders = appHolderEntries }: TovanProps) {
 
 /** Switches the app's language and direction; does nothing without a root above `context`. */
 Tovan.setLocale = (context: InheritedLookup, locale: AppLocale): void => {
-  context.dependOn(rootStateToken)?.setLocale(locale);
+  void context.dependOn(rootStateToken)?.setLocale(locale);
 };
