@@ -9,6 +9,7 @@ import { MyBlocObserver } from './core/bloc_observer';
 import { CacheHelper } from './core/cache_helper';
 import { storeDeviceLanguageOnFirstStart } from './core/languages_manager';
 import { config } from './config';
+import { provideShellScreens } from './features/home/presentation/view/shell_screens';
 import { SplashView } from './features/splash/presentation/view/splash_view';
 import { setBlocObserver } from './platform/bloc';
 import { initPushMessaging } from './platform/push';
@@ -23,6 +24,11 @@ export async function main(): Promise<void> {
   await CacheHelper.init();
   storeDeviceLanguageOnFirstStart(navigator.language);
   setBlocObserver(new MyBlocObserver());
+  // The profile builds on the home, so the tab shell gets its account tab and drawer from here.
+  provideShellScreens({
+    account: () => import('./features/profile/presentation/view/main_profile').then(({ MainProfile }) => () => <MainProfile />),
+    drawer: () => import('./features/profile/presentation/view/drawer_screen').then(({ DrawerScreen }) => DrawerScreen),
+  });
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(<Tovan home={() => <SplashView />} />);

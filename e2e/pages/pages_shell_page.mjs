@@ -2,6 +2,7 @@
 import { Screen } from './screen.mjs';
 import { HomePage } from './home_page.mjs';
 import { SubscriptionsPage } from './subscriptions_page.mjs';
+import { ProfilePage } from './profile_page.mjs';
 
 /** The signed-in customer's tab shell: the tab body over the tab bar. */
 export class PagesShellPage extends Screen {
@@ -23,6 +24,11 @@ export class PagesShellPage extends Screen {
   /** The home tab, the one the shell opens on, once its data is shown. */
   async home() {
     return new HomePage(this.road).shown();
+  }
+
+  async openAccount() {
+    await this.#openTab('Account');
+    return new ProfilePage(this.road).shown();
   }
 
   async openSubscriptions() {

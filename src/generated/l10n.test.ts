@@ -28,12 +28,12 @@ function text(s: SInstance, getter: Getter): string {
 }
 
 describe('message tables', () => {
-  it('hold 311 English and 310 Arabic entries over 312 keys, three of them one-language', () => {
+  it('hold 316 English and 315 Arabic entries over 317 keys (the catalogue and five of our own), three of them one-language', () => {
     const enKeys = Object.keys(enTable);
     const arKeys = Object.keys(arTable);
-    expect(enKeys).toHaveLength(311);
-    expect(arKeys).toHaveLength(310);
-    expect(new Set([...enKeys, ...arKeys]).size).toBe(312);
+    expect(enKeys).toHaveLength(316);
+    expect(arKeys).toHaveLength(315);
+    expect(new Set([...enKeys, ...arKeys]).size).toBe(317);
     expect(enKeys.filter((k) => !(k in arTable)).sort()).toEqual([
       'The_order_was_processed_successfully_awaiting_driver_acceptance',
       'Water_Tanke',
@@ -59,14 +59,14 @@ describe('message tables', () => {
 });
 
 describe('getters of S', () => {
-  it('are 227, each reading its own key except Yes, which reads "yes"', () => {
+  it('are 233 (the catalogue, five keys of our own and a delete label), each reading its own key except Yes, which reads "yes"', () => {
     const { S } = l10n;
     const proto = Object.getPrototypeOf(S.prototype) as object;
     const defined = Object.entries(Object.getOwnPropertyDescriptors(proto))
       .filter(([, d]) => d.get !== undefined)
       .map(([name]) => name);
     expect(defined.sort()).toEqual([...getterNames].sort());
-    expect(defined).toHaveLength(227);
+    expect(defined).toHaveLength(233);
     for (const name of getterNames) {
       const { key } = getters[name];
       expect(key).toBe(name === 'Yes' ? 'yes' : name);

@@ -21,7 +21,7 @@ export const DRAWER_WIDTH = 200;
 
 export interface HomeViewProps {
   /** The side drawer's content (the profile menu); without one the app bar has no menu button. */
-  drawer?: () => ReactNode;
+  drawer?: (props: { onClose: () => void }) => ReactNode;
 }
 
 /** The home tab: the delivery address, banners, the service categories and the plans. */
@@ -57,7 +57,7 @@ export function HomeView({ drawer }: HomeViewProps) {
           )
         }
       />
-      {drawer && drawerOpen ? <Drawer onClose={() => setDrawerOpen(false)}>{drawer()}</Drawer> : null}
+      {drawer && drawerOpen ? <Drawer onClose={() => setDrawerOpen(false)}>{drawer({ onClose: () => setDrawerOpen(false) })}</Drawer> : null}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { assetUrl } from '@/core/widgets/assets';
@@ -8,6 +8,7 @@ import { S } from '@/generated/l10n';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
+import { shellScreens, type DrawerProps } from './shell_screens';
 
 export const TAB_BAR_HEIGHT = 90;
 
@@ -21,14 +22,33 @@ interface Tab {
 // Made on first use and kept for the run, like the screens they load.
 let bodyContent: readonly Tab[] | null = null;
 
-// The orders and account tabs get their screens (the order list, the profile) with the issues
-// that build them; until then their bodies stay empty.
+/** The home's side drawer, loaded the first time it opens. */
+function homeDrawer(): ((props: DrawerProps) => ReactNode) | undefined {
+  const load = shellScreens().drawer;
+  if (!load) return undefined;
+  const Drawer = lazy(() => load().then((screen) => ({ default: screen })));
+  return (props) => (
+    <Suspense fallback={<CentredSpinner />}>
+      <Drawer {...props} />
+    </Suspense>
+  );
+}
+
+// The orders tab gets its screen (the order list) with the issue that builds it; until then its
+// body stays empty. The account tab's screen is handed over at start-up (see shell_screens).
 function tabs(): readonly Tab[] {
-  bodyContent ??= [
+  bodyContent ??= makeTabs();
+  return bodyContent;
+}
+
+function makeTabs(): readonly Tab[] {
+  const { account } = shellScreens();
+  const drawer = homeDrawer();
+  return [
     {
       label: (s) => s.Home,
       icon: 'assets/images/icons/home.png',
-      body: lazy(() => import('./home_view').then(({ HomeView }) => ({ default: () => <HomeView /> }))),
+      body: lazy(() => import('./home_view').then(({ HomeView }) => ({ default: () => <HomeView drawer={drawer} /> }))),
     },
     { label: (s) => s.orders, icon: 'assets/images/icons/clipboard.png', body: null },
     {
@@ -40,9 +60,12 @@ function tabs(): readonly Tab[] {
         })),
       ),
     },
-    { label: (s) => s.Account, icon: 'assets/images/icons/user.png', body: null },
+    {
+      label: (s) => s.Account,
+      icon: 'assets/images/icons/user.png',
+      body: account ? lazy(() => account().then((screen) => ({ default: screen }))) : null,
+    },
   ];
-  return bodyContent;
 }
 
 /** The signed-in customer's main screen: four tabs, always opened on the home tab. */
