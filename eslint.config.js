@@ -11,10 +11,12 @@ export const featureReads = {
   on_boarding: ['auth'],
   auth: ['home', 'otp'],
   otp: ['home'],
-  profile: ['otp'],
   home: ['subscription'],
   subscription: ['coupon'],
   water_order: ['coupon', 'subscription', 'home'],
+  profile: ['home', 'auth', 'otp', 'coupon', 'language', 'qr_code', 'sales_employees'],
+  language: ['home'],
+  sales_employees: ['qr_code'],
 };
 
 // Outside packages that only their platform wrapper may import.
@@ -22,6 +24,7 @@ export const wrappedPackages = {
   axios: 'src/platform/http/',
   firebase: ['src/platform/push/', 'src/platform/phone_auth/'],
   '@vis.gl/react-google-maps': 'src/platform/maps/google/',
+  'qr-scanner': 'src/platform/qr_scanner/',
 };
 
 export const tovanPlugin = {

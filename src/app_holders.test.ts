@@ -15,6 +15,9 @@ import { MakerWaterOrderCubit } from './features/water_order/presentation/view_m
 import { SelectAmountOfWaterOrderCubit } from './features/water_order/presentation/view_model/select_amount_of_water_order_cubit/select_amount_of_water_order_cubit';
 import { WaterOrderCubit } from './features/water_order/presentation/view_model/water_order_cubit/water_order_cubit';
 import { AppInfoCubit } from './features/update_app/presentation/view_model/app_info_cubit/app_info_cubit';
+import { LanguageCubit } from './features/language/presentation/view_model/language_cubit/language_cubit';
+import { ProfileCubit } from './features/profile/presentation/view_model/profile_cubit/profile_cubit';
+import { QrCodeCubit } from './features/qr_code/presentation/view_model/qr_code_cubit/qr_code_cubit';
 import { AppHolders, type HolderKind } from './platform/bloc';
 
 const kinds: HolderKind[] = [
@@ -33,6 +36,9 @@ const kinds: HolderKind[] = [
   CouponBookByShopCubit,
   MakerWaterOrderCubit,
   SelectAmountOfWaterOrderCubit,
+  ProfileCubit,
+  LanguageCubit,
+  QrCodeCubit,
 ];
 
 describe('the app-wide holder list', () => {

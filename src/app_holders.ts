@@ -21,4 +21,7 @@ export const appHolderEntries: AppHolderEntry[] = [
   'CouponBookByShopCubit',
   'MakerWaterOrderCubit',
   'SelectAmountOfWaterOrderCubit',
+  'ProfileCubit',
+  'LanguageCubit',
+  'QrCodeCubit',
 ];

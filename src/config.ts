@@ -18,6 +18,15 @@ export interface AppConfig {
   contactPhone: string | null;
   /** Host of the Google Maps web search (map addresses are opened there). */
   mapsSearchHost: string;
+  /** The service's contact e-mail address; null when not set. */
+  contactEmail: string | null;
+  /** The service's pages outside the app (https only); null when not set. */
+  facebookUrl: string | null;
+  instagramUrl: string | null;
+  websiteUrl: string | null;
+  privacyUrl: string | null;
+  /** The app's page in the store, which "share" hands out; null when not set. */
+  storeUrl: string | null;
 }
 
 type Env = Partial<ImportMetaEnv>;
@@ -75,6 +84,12 @@ export function readConfig(env: Env): AppConfig {
     buildNumber: Number.isInteger(build) && build > 0 ? build : 1,
     contactPhone: text(env, 'VITE_CONTACT_PHONE')?.replace(/\D/g, '') || null,
     mapsSearchHost: hostSetting(env, 'VITE_MAPS_SEARCH_HOST', 'www.google.com'),
+    contactEmail: text(env, 'VITE_CONTACT_EMAIL'),
+    facebookUrl: text(env, 'VITE_FACEBOOK_URL'),
+    instagramUrl: text(env, 'VITE_INSTAGRAM_URL'),
+    websiteUrl: text(env, 'VITE_WEBSITE_URL'),
+    privacyUrl: text(env, 'VITE_PRIVACY_URL'),
+    storeUrl: text(env, 'VITE_STORE_URL'),
   };
 }
 

@@ -11,6 +11,7 @@ import { CacheHelper } from './core/cache_helper';
 import { getLocale, storeDeviceLanguageOnFirstStart } from './core/languages_manager';
 import { config } from './config';
 import { S } from './generated/l10n';
+import { provideShellScreens } from './features/home/presentation/view/shell_screens';
 import { SplashView } from './features/splash/presentation/view/splash_view';
 import { setBlocObserver } from './platform/bloc';
 import { initPhoneAuth } from './platform/phone_auth';
@@ -30,6 +31,11 @@ export async function main(): Promise<void> {
   // Only the customer's language is fetched; the root switches to it on its first effect.
   await S.preload(await getLocale()).catch(() => undefined);
   setBlocObserver(new MyBlocObserver());
+  // The profile builds on the home, so the tab shell gets its account tab and drawer from here.
+  provideShellScreens({
+    account: () => import('./features/profile/presentation/view/main_profile').then(({ MainProfile }) => () => <MainProfile />),
+    drawer: () => import('./features/profile/presentation/view/drawer_screen').then(({ DrawerScreen }) => DrawerScreen),
+  });
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   // As a transition React builds the first tree in slices and lets the page breathe between them;

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appHolderEntries } from './app_holders';
-import { getLocale } from './core/languages_manager';
+import { appRootToken, getLocale } from './core/languages_manager';
 import { ScreenErrorView } from './core/widgets/custom_error_widget';
 import { localizationsToken, S, supportedLocales, type AppLocale } from './generated/l10n';
 import { AppHolders, type AppHolderEntry } from './platform/bloc';
@@ -8,7 +8,6 @@ import { printLine } from './platform/log';
 import { createNavigatorKey, Navigator, type NavigatorKey, type PageBuilder } from './platform/navigator';
 import { OverlayHost } from './platform/overlay';
 import {
-  createInheritedToken,
   InheritedProvider,
   ScreenContextRoot,
   type InheritedLookup,
@@ -19,7 +18,8 @@ interface RootState {
   setLocale(locale: AppLocale): Promise<void>;
 }
 
-const rootStateToken = createInheritedToken<RootState>('_MyAppState');
+// Defined with the language helpers, so screens can switch the language without importing the root.
+const rootStateToken = appRootToken;
 
 /** The device's language among the supported ones, for the frame before the saved one is read. */
 export function resolveDeviceLocale(deviceLanguages: readonly string[]): AppLocale {

@@ -19,4 +19,10 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_CONTACT_PHONE?: string;
+  readonly VITE_CONTACT_EMAIL?: string;
+  readonly VITE_FACEBOOK_URL?: string;
+  readonly VITE_INSTAGRAM_URL?: string;
+  readonly VITE_WEBSITE_URL?: string;
+  readonly VITE_PRIVACY_URL?: string;
+  readonly VITE_STORE_URL?: string;
 }

@@ -379,3 +379,20 @@ export function makeMySubscription(overrides = {}) {
     overrides,
   );
 }
+
+/**
+ * The "data" of an accepted referral code: whom the customer is tied to.
+ * @param {Record<string, unknown>} [overrides]
+ */
+export function makeReferrer(overrides = {}) {
+  return merged({ referrer_account_type: 'shop', referrer_account_id: 17 }, overrides);
+}
+
+/**
+ * A plain acknowledgement, as the account requests answer (password, logout, language, codes).
+ * @param {string} message
+ * @param {Record<string, unknown>} [overrides]
+ */
+export function makeAck(message, overrides = {}) {
+  return { status: true, stateNum: 1, message, data: null, ...overrides };
+}

@@ -2,6 +2,7 @@
 import { Screen } from './screen.mjs';
 import { AddressSheetPage } from './address_sheet_page.mjs';
 import { SubscriptionDetailsPage } from './subscription_details_page.mjs';
+import { DrawerPage } from './drawer_page.mjs';
 
 /** The home tab: address header, banner carousel, categories and the plans strip. */
 export class HomePage extends Screen {
@@ -87,6 +88,12 @@ export class HomePage extends Screen {
       { timeout: 5_000 },
     );
     await this.page.waitForTimeout(700);
+  }
+
+  /** The menu button of the app bar opens the side drawer. */
+  async openDrawer() {
+    await this.root.locator('header button').first().click();
+    return new DrawerPage(this.road).shown();
   }
 
   /** A tap on the address header reloads the list and opens the address sheet. */

@@ -2,6 +2,7 @@
 import { Screen } from './screen.mjs';
 import { HomePage } from './home_page.mjs';
 import { SubscriptionsPage } from './subscriptions_page.mjs';
+import { ProfilePage } from './profile_page.mjs';
 
 /** The signed-in customer's tab shell: the tab body over the tab bar. */
 export class PagesShellPage extends Screen {
@@ -40,6 +41,11 @@ export class PagesShellPage extends Screen {
   async openHomeTab() {
     await this.#openTab('Home');
     return new HomePage(this.road);
+  }
+
+  async openAccount() {
+    await this.#openTab('Account');
+    return new ProfilePage(this.road).shown();
   }
 
   async openSubscriptions() {

@@ -69,8 +69,9 @@ describe('faults', { concurrency: true }, () => {
     const shell = await new PagesShellPage(road).shown();
     await shell.tabError.waitFor();
     await shell.tabError.getByText(road.t('check_your_internet_connection')).waitFor();
-    // Once (the preload and the import), and once more by itself before the error page.
-    assert.equal(connection.refused.count, 3);
+    // The preload and the import (and the splash's early fetch when it comes first), and once more
+    // by itself before the error page.
+    assert.ok(connection.refused.count >= 3, `refused ${connection.refused.count} times`);
     await road.screenshot('faults_home_code_offline_en');
 
     await connection.online();

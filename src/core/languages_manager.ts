@@ -1,4 +1,5 @@
 import type { AppLocale } from '@/generated/l10n';
+import { createInheritedToken, type InheritedLookup } from '@/platform/screen_context/inherited';
 import { CacheHelper, PreferenceKeys } from './cache_helper';
 
 export type { AppLocale };
@@ -35,4 +36,17 @@ export function isArabic(): boolean {
 export function storeDeviceLanguageOnFirstStart(deviceLocaleName: string): void {
   if (CacheHelper.getData(PreferenceKeys.languageCode) !== undefined) return;
   void CacheHelper.saveData(PreferenceKeys.languageCode, deviceLocaleName.slice(0, 2));
+}
+
+/** What the app root lets the screens below it change. */
+export interface AppRootState {
+  setLocale(locale: AppLocale): void | Promise<void>;
+}
+
+/** The app root's state, handed down by the root itself (`Tovan`). */
+export const appRootToken = createInheritedToken<AppRootState>('_MyAppState');
+
+/** Switches the app's language at the root above `context` (what `Tovan.setLocale` does); nothing without one. */
+export async function applyLocale(context: InheritedLookup, locale: AppLocale): Promise<void> {
+  await context.dependOn(appRootToken)?.setLocale(locale);
 }

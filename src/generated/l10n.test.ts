@@ -28,12 +28,12 @@ function text(s: SInstance, getter: Getter): string {
 }
 
 describe('message tables', () => {
-  it('hold 321 English and 320 Arabic entries over 322 keys, three of them one-language', () => {
+  it('hold 325 English and 324 Arabic entries over 326 keys, three of them one-language', () => {
     const enKeys = Object.keys(enTable);
     const arKeys = Object.keys(arTable);
-    expect(enKeys).toHaveLength(321);
-    expect(arKeys).toHaveLength(320);
-    expect(new Set([...enKeys, ...arKeys]).size).toBe(322);
+    expect(enKeys).toHaveLength(325);
+    expect(arKeys).toHaveLength(324);
+    expect(new Set([...enKeys, ...arKeys]).size).toBe(326);
     expect(enKeys.filter((k) => !(k in arTable)).sort()).toEqual([
       'The_order_was_processed_successfully_awaiting_driver_acceptance',
       'Water_Tanke',
@@ -59,14 +59,14 @@ describe('message tables', () => {
 });
 
 describe('getters of S', () => {
-  it('are 237, each reading its own key except Yes, which reads "yes"', () => {
+  it('are 242, each reading its own key except Yes, which reads "yes"', () => {
     const { S } = l10n;
     const proto = Object.getPrototypeOf(S.prototype) as object;
     const defined = Object.entries(Object.getOwnPropertyDescriptors(proto))
       .filter(([, d]) => d.get !== undefined)
       .map(([name]) => name);
     expect(defined.sort()).toEqual([...getterNames].sort());
-    expect(defined).toHaveLength(237);
+    expect(defined).toHaveLength(242);
     for (const name of getterNames) {
       const { key } = getters[name];
       expect(key).toBe(name === 'Yes' ? 'yes' : name);

@@ -49,6 +49,9 @@ export abstract class GeneratedMessages {
   get Additional_Services(): string {
     return lookupMessage("Additional_Services", en.Additional_Services);
   }
+  get address_not_deleted(): string {
+    return lookupMessage("address_not_deleted", en.address_not_deleted);
+  }
   get addresses(): string {
     return lookupMessage("addresses", en.addresses);
   }
@@ -96,6 +99,9 @@ export abstract class GeneratedMessages {
   }
   get building_number(): string {
     return lookupMessage("building_number", en.building_number);
+  }
+  get camera_unavailable(): string {
+    return lookupMessage("camera_unavailable", en.camera_unavailable);
   }
   get cancel(): string {
     return lookupMessage("cancel", en.cancel);
@@ -186,6 +192,9 @@ export abstract class GeneratedMessages {
   }
   get delete_account(): string {
     return lookupMessage("delete_account", en.delete_account);
+  }
+  get delete_address(): string {
+    return lookupMessage("delete_address", en.delete_address);
   }
   get deliveringTo(): string {
     return lookupMessage("deliveringTo", en.deliveringTo);
@@ -510,6 +519,12 @@ export abstract class GeneratedMessages {
   }
   get search_here(): string {
     return lookupMessage("search_here", en.search_here);
+  }
+  get scanner_code(): string {
+    return lookupMessage("scanner_code", en.scanner_code);
+  }
+  get scanner_send(): string {
+    return lookupMessage("scanner_send", en.scanner_send);
   }
   get select_your_coupon(): string {
     return lookupMessage("select_your_coupon", en.select_your_coupon);

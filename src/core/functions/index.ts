@@ -12,6 +12,7 @@ export { loadingAnimation, TwoRotatingArc, type TwoRotatingArcProps } from './lo
 export { Constants, type ConfirmAction } from './constants';
 export {
   LaunchFailure,
+  launchEmail,
   launchGoogleMaps,
   launchPhoneNumber,
   launchWhatsApp,

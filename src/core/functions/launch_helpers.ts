@@ -24,6 +24,13 @@ export async function launchPhoneNumber(phone: string): Promise<void> {
   await launch(address);
 }
 
+/** The mail app, writing to `address`. */
+export async function launchEmail(address: string): Promise<void> {
+  const link = `mailto:${address}`;
+  if (!(await canLaunch(link))) throw new LaunchFailure('Could not launch Email app');
+  await launch(link);
+}
+
 /** The Google Maps web search at a position. */
 export async function launchGoogleMaps(latitude: number, longitude: number): Promise<void> {
   const address = mapsSearchAddress(latitude, longitude);

@@ -21,7 +21,7 @@ export const DRAWER_WIDTH = 200;
 
 export interface HomeViewProps {
   /** The side drawer's content (the profile menu); without one the app bar has no menu button. */
-  drawer?: () => ReactNode;
+  drawer?: (props: { onClose: () => void }) => ReactNode;
 }
 
 /** The home tab: the delivery address, banners, the service categories and the plans. */
@@ -64,7 +64,7 @@ export function HomeView({ drawer }: HomeViewProps) {
           )
         }
       />
-      {drawer && drawerOpen ? <Drawer onClose={() => setDrawerOpen(false)}>{drawer()}</Drawer> : null}
+      {drawer && drawerOpen ? <Drawer onClose={() => setDrawerOpen(false)}>{drawer({ onClose: () => setDrawerOpen(false) })}</Drawer> : null}
     </div>
   );
 }
@@ -120,12 +120,14 @@ function HomeBody({ cubit }: { cubit: GetCategoriesCubit }) {
 }
 
 function Drawer({ children, onClose }: { children: ReactNode; onClose: () => void }) {
+  const s = S.of(useScreenContext());
   return (
     <div style={{ position: 'absolute', inset: 0, zIndex: 5 }}>
       <div aria-hidden="true" onClick={onClose} style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }} />
       <aside
         role="dialog"
         aria-modal="true"
+        aria-label={s.menu}
         style={{
           position: 'absolute',
           insetBlock: 0,

@@ -3,6 +3,10 @@ import { holderEntry } from '@/platform/bloc';
 import { renderInApp } from '@/test/render';
 import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
 import { Pages, TAB_BAR_HEIGHT } from './pages';
+import { provideShellScreens } from './shell_screens';
+
+// Before the first shell builds its tabs, as the app's start-up does.
+provideShellScreens({ account: () => Promise.resolve(() => <p>account screen</p>) });
 
 let homeMounts = 0;
 vi.mock('./home_view', async () => {
@@ -68,15 +72,15 @@ describe('Pages', () => {
     if (body) expect(await screen.findByText(body)).toBeInTheDocument();
   });
 
-  it('shows each tab\'s screen, afresh each time the tab is shown; orders and account stay empty for now', async () => {
+  it('shows each tab\'s screen, afresh each time the tab is shown; orders stay empty for now', async () => {
     homeMounts = 0;
     await renderPages();
     fireEvent.click(screen.getByRole('tab', { name: 'Subscription' }));
     expect(await screen.findByText('plans screen false')).toBeInTheDocument();
-    for (const name of ['Orders', 'Account']) {
-      fireEvent.click(screen.getByRole('tab', { name }));
-      expect(document.querySelector('[data-tab-body]')).toBeEmptyDOMElement();
-    }
+    fireEvent.click(screen.getByRole('tab', { name: 'Account' }));
+    expect(await screen.findByText('account screen')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: 'Orders' }));
+    expect(document.querySelector('[data-tab-body]')).toBeEmptyDOMElement();
     fireEvent.click(screen.getByRole('tab', { name: 'Home' }));
     expect(await screen.findByText('home screen')).toBeInTheDocument();
     expect(homeMounts).toBe(2);

@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { lazyScreen } from '@/core/functions/navigation';
@@ -11,6 +11,7 @@ import { useSnackBarInset } from '@/platform/overlay';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
+import { shellScreens, type DrawerProps } from './shell_screens';
 
 export const TAB_BAR_HEIGHT = 90;
 
@@ -24,14 +25,29 @@ interface Tab {
 // Made on first use and kept for the run, like the screens they load.
 let bodyContent: readonly Tab[] | null = null;
 
-// The orders and account tabs get their screens (the order list, the profile) with the issues
-// that build them; until then their bodies stay empty.
+/** The home's side drawer, loaded the first time it opens. */
+function homeDrawer(): ((props: DrawerProps) => ReactNode) | undefined {
+  const load = shellScreens().drawer;
+  if (!load) return undefined;
+  const Drawer = lazyScreen(load);
+  return (props) => <Drawer {...props} />;
+}
+
+// The orders tab gets its screen (the order list) with the issue that builds it; until then its
+// body stays empty. The account tab's screen is handed over at start-up (see shell_screens).
 function tabs(): readonly Tab[] {
-  bodyContent ??= [
+  bodyContent ??= makeTabs();
+  return bodyContent;
+}
+
+function makeTabs(): readonly Tab[] {
+  const { account } = shellScreens();
+  const drawer = homeDrawer();
+  return [
     {
       label: (s) => s.Home,
       icon: 'assets/images/icons/home.webp',
-      body: lazyScreen(() => import('./home_view').then(({ HomeView }) => () => <HomeView />)),
+      body: lazyScreen(() => import('./home_view').then(({ HomeView }) => () => <HomeView drawer={drawer} />)),
     },
     { label: (s) => s.orders, icon: 'assets/images/icons/clipboard.webp', body: null },
     {
@@ -44,9 +60,12 @@ function tabs(): readonly Tab[] {
         ),
       ),
     },
-    { label: (s) => s.Account, icon: 'assets/images/icons/user.webp', body: null },
+    {
+      label: (s) => s.Account,
+      icon: 'assets/images/icons/user.webp',
+      body: account ? lazyScreen(account) : null,
+    },
   ];
-  return bodyContent;
 }
 
 /** The signed-in customer's main screen: four tabs, always opened on the home tab. */

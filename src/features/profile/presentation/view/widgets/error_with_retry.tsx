@@ -1,0 +1,18 @@
+import { CustomButton, CustomErrorWidget } from '@/core/widgets';
+import { S } from '@/generated/l10n';
+import { useScreenContext } from '@/platform/screen_context';
+
+/** A failed load in place of the content: its message, and a button that asks again. */
+export function ErrorWithRetry({ message, title, onRetry }: { message: string; title?: string; onRetry: () => void }) {
+  const s = S.of(useScreenContext());
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <CustomErrorWidget message={message} title={title} />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
+        <CustomButton height={50} width={180} text={s.retry} onPressed={onRetry} />
+      </div>
+    </div>
+  );
+}
