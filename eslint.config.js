@@ -14,6 +14,7 @@ export const featureReads = {
   profile: ['otp'],
   home: ['subscription'],
   subscription: ['coupon'],
+  gas_order: ['home', 'profile', 'coupon', 'subscription'],
 };
 
 // Outside packages that only their platform wrapper may import.

@@ -9,6 +9,8 @@ import { GetUserAddressesCubit } from './features/home/presentation/view_model/g
 import { GetUserLocationCubit } from './features/home/presentation/view_model/get_user_location_cubit/get_user_location_cubit';
 import { SubscriptionCubit } from './features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
 import { AppInfoCubit } from './features/update_app/presentation/view_model/app_info_cubit/app_info_cubit';
+import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from './features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
+import { MakeGasOrderCubit } from './features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_cubit';
 import { AppHolders, type HolderKind } from './platform/bloc';
 
 const kinds: HolderKind[] = [
@@ -21,6 +23,8 @@ const kinds: HolderKind[] = [
   AppInfoCubit,
   SocialAuthenticationBloc,
   SubscriptionCubit,
+  GetSubCategoriesDataOfGasForNearestAgencyCubit,
+  MakeGasOrderCubit,
 ];
 
 describe('the app-wide holder list', () => {

@@ -15,4 +15,6 @@ export const appHolderEntries: AppHolderEntry[] = [
   'AppInfoCubit',
   'SocialAuthenticationBloc',
   'SubscriptionCubit',
+  'GetSubCategoriesDataOfGasForNearestAgencyCubit',
+  'MakeGasOrderCubit',
 ];

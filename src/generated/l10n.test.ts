@@ -28,16 +28,13 @@ function text(s: SInstance, getter: Getter): string {
 }
 
 describe('message tables', () => {
-  it('hold 312 English and 311 Arabic entries over 313 keys (the catalogue and our retry label), three of them one-language', () => {
+  it('hold 315 English and 315 Arabic entries over 316 keys (the catalogue, our retry label and the gas order texts), two of them one-language', () => {
     const enKeys = Object.keys(enTable);
     const arKeys = Object.keys(arTable);
-    expect(enKeys).toHaveLength(312);
-    expect(arKeys).toHaveLength(311);
-    expect(new Set([...enKeys, ...arKeys]).size).toBe(313);
-    expect(enKeys.filter((k) => !(k in arTable)).sort()).toEqual([
-      'The_order_was_processed_successfully_awaiting_driver_acceptance',
-      'Water_Tanke',
-    ]);
+    expect(enKeys).toHaveLength(315);
+    expect(arKeys).toHaveLength(315);
+    expect(new Set([...enKeys, ...arKeys]).size).toBe(316);
+    expect(enKeys.filter((k) => !(k in arTable)).sort()).toEqual(['Water_Tanke']);
     expect(arKeys.filter((k) => !(k in enTable))).toEqual(['whatsapp']);
   });
 
@@ -59,14 +56,14 @@ describe('message tables', () => {
 });
 
 describe('getters of S', () => {
-  it('are 228 (the catalogue and our retry label), each reading its own key except Yes, which reads "yes"', () => {
+  it('are 231 (the catalogue, our retry label and the gas order texts), each reading its own key except Yes, which reads "yes"', () => {
     const { S } = l10n;
     const proto = Object.getPrototypeOf(S.prototype) as object;
     const defined = Object.entries(Object.getOwnPropertyDescriptors(proto))
       .filter(([, d]) => d.get !== undefined)
       .map(([name]) => name);
     expect(defined.sort()).toEqual([...getterNames].sort());
-    expect(defined).toHaveLength(228);
+    expect(defined).toHaveLength(231);
     for (const name of getterNames) {
       const { key } = getters[name];
       expect(key).toBe(name === 'Yes' ? 'yes' : name);
@@ -97,7 +94,7 @@ describe('getters of S', () => {
     [
       'ar',
       'The_order_was_processed_successfully_awaiting_driver_acceptance',
-      'The order was processed successfully, awaiting driver acceptance',
+      'تمت معالجة الطلب بنجاح، بانتظار قبول السائق',
     ],
     ['ar', 'Yes', 'نعم'],
     ['ar', 'Home', 'الرئيسية'],
