@@ -8,6 +8,7 @@ import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import { MakeGasOrderCubit } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_cubit';
 import { orderOutcome, showOrderOutcome } from './order_outcome';
+import { LinearProgress } from './widgets/linear_progress';
 import { AddressDetailsWidget, MapImage, OrderDetailsWidget } from './widgets/shared';
 
 /**
@@ -47,7 +48,7 @@ export function LookingForNearbyCarView({ total }: { total: string }) {
           <p role="status" style={{ margin: 0, ...getTextStyle(AppColors.black, 700, sp(18)), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {s.lookingForANearbyCar}
           </p>
-          <progress aria-label={s.lookingForANearbyCar} style={{ width: '100%', height: 4, accentColor: AppColors.primary }} />
+          <LinearProgress label={s.lookingForANearbyCar} />
           <OrderDetailsWidget label={s.totalCost} value={`${total}  ${s.jd}`} />
           <AddressDetailsWidget />
         </div>
