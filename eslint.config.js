@@ -17,6 +17,7 @@ export const featureReads = {
   profile: ['home', 'auth', 'otp', 'coupon', 'language', 'qr_code', 'sales_employees'],
   language: ['home'],
   sales_employees: ['qr_code'],
+  gas_order: ['home', 'profile', 'coupon', 'subscription'],
 };
 
 // Outside packages that only their platform wrapper may import.

@@ -18,6 +18,8 @@ import { AppInfoCubit } from './features/update_app/presentation/view_model/app_
 import { LanguageCubit } from './features/language/presentation/view_model/language_cubit/language_cubit';
 import { ProfileCubit } from './features/profile/presentation/view_model/profile_cubit/profile_cubit';
 import { QrCodeCubit } from './features/qr_code/presentation/view_model/qr_code_cubit/qr_code_cubit';
+import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from './features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
+import { MakeGasOrderCubit } from './features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_cubit';
 import { AppHolders, type HolderKind } from './platform/bloc';
 
 const kinds: HolderKind[] = [
@@ -39,6 +41,8 @@ const kinds: HolderKind[] = [
   ProfileCubit,
   LanguageCubit,
   QrCodeCubit,
+  GetSubCategoriesDataOfGasForNearestAgencyCubit,
+  MakeGasOrderCubit,
 ];
 
 describe('the app-wide holder list', () => {

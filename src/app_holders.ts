@@ -24,4 +24,6 @@ export const appHolderEntries: AppHolderEntry[] = [
   'ProfileCubit',
   'LanguageCubit',
   'QrCodeCubit',
+  'GetSubCategoriesDataOfGasForNearestAgencyCubit',
+  'MakeGasOrderCubit',
 ];

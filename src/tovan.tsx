@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appHolderEntries } from './app_holders';
+import { orderFlowsToken } from './core/order_flows';
+import { orderFlows } from './order_flows';
 import { appRootToken, getLocale } from './core/languages_manager';
 import { ScreenErrorView } from './core/widgets/custom_error_widget';
 import { localizationsToken, S, supportedLocales, type AppLocale } from './generated/l10n';
@@ -93,11 +95,13 @@ export function Tovan({ home, holders = appHolderEntries }: TovanProps) {
       <ScreenContextRoot holders={appHolders} navigatorKey={navigatorKey}>
         <InheritedProvider token={rootStateToken} value={rootState}>
           <InheritedProvider token={localizationsToken} value={texts}>
-            <div dir={shown.languageCode === 'ar' ? 'rtl' : 'ltr'} lang={shown.languageCode} style={{ height: '100%' }}>
-              <OverlayHost>
-                <Navigator navigatorKey={navigatorKey} home={homePage} errorView={ScreenErrorView} />
-              </OverlayHost>
-            </div>
+            <InheritedProvider token={orderFlowsToken} value={orderFlows}>
+              <div dir={shown.languageCode === 'ar' ? 'rtl' : 'ltr'} lang={shown.languageCode} style={{ height: '100%' }}>
+                <OverlayHost>
+                  <Navigator navigatorKey={navigatorKey} home={homePage} errorView={ScreenErrorView} />
+                </OverlayHost>
+              </div>
+            </InheritedProvider>
           </InheritedProvider>
         </InheritedProvider>
       </ScreenContextRoot>

@@ -396,3 +396,105 @@ export function makeReferrer(overrides = {}) {
 export function makeAck(message, overrides = {}) {
   return { status: true, stateNum: 1, message, data: null, ...overrides };
 }
+
+/**
+ * A gas line as the gas subcategories reply lists it: a 12.5 kg household cylinder.
+ * @param {Record<string, unknown>} [overrides]
+ */
+export function makeGasLine(overrides = {}) {
+  return merged(
+    {
+      id: 21,
+      title: { en: 'Gas cylinder 12.5 kg', ar: 'أسطوانة غاز 12.5 كغ' },
+      description: { en: 'Household cooking gas', ar: 'غاز منزلي للطهي' },
+      image_url: 'storage/categories/gas.svg',
+      price_new: '35.000',
+      price_replace: '7.000',
+      category_id: 2,
+      type_of_item: 'cylinder',
+      active: 1,
+      quantity_new: 0,
+      quantity_replace: 0,
+    },
+    overrides,
+  );
+}
+
+/**
+ * A gas driver as the nearby search lists it, with its links to the service areas around the point.
+ * @param {Record<string, unknown>} [overrides]
+ */
+export function makeGasDriver(overrides = {}) {
+  return merged(
+    {
+      id: 501,
+      name: { en: 'Khaled Saleh', ar: 'خالد صالح' },
+      mobile: '962791110501',
+      location: [{ id: 9001, location_id: 61, delivery_boy_id: 501 }],
+    },
+    overrides,
+  );
+}
+
+/**
+ * A paid extra of the gas category.
+ * @param {Record<string, unknown>} [overrides]
+ */
+export function makeGasService(overrides = {}) {
+  return merged(
+    {
+      id: 31,
+      title: { en: 'Connect the cylinder', ar: 'تركيب الأسطوانة' },
+      description: { en: 'The driver connects the cylinder and checks for leaks', ar: 'يركّب السائق الأسطوانة ويفحص التسريب' },
+      price: '1.000',
+      active: 1,
+      category_id: 2,
+      created_at: stamp,
+      updated_at: stamp,
+    },
+    overrides,
+  );
+}
+
+/**
+ * A subscription the customer holds for gas, in the "MySubscriptions" shape: four replacement
+ * 12.5 kg cylinders, one of them used. `items` overrides replace the lines.
+ * @param {Record<string, unknown>} [overrides]
+ */
+export function makeGasSubscription(overrides = {}) {
+  const line = makeGasLine();
+  return merged(
+    {
+      id: 3001,
+      user_id: 1,
+      subscription_code_id: 3,
+      is_approve: 1,
+      start_date: '2025-11-01 00:00:00',
+      end_date: '2026-03-01 00:00:00',
+      items: [
+        {
+          id: 30011,
+          subscription_code_user_id: 3001,
+          sub_category_id: 21,
+          total_quantity: 4,
+          used_quantity: 1,
+          remaining_quantity: 3,
+          type: 'replace',
+          sub_category: line,
+        },
+      ],
+      subscription_code: {
+        id: 3,
+        name: { en: 'Winter gas plan', ar: 'باقة غاز الشتاء' },
+        code: 'WINTER4',
+        description: { en: 'Four gas cylinder refills for the cold months', ar: 'أربع تعبئات غاز لأشهر البرد' },
+        price: 28,
+        image: 'storage/plans/gas.svg',
+        type: 'gas',
+        limit_per_user: 1,
+        is_active: 1,
+      },
+    },
+    overrides,
+  );
+}

@@ -103,7 +103,10 @@ export function createHomeState() {
     ],
     fcmTokens: {},
     holdings: {
-      1: [{ planId: 1, startDate: '2025-03-01 00:00:00', endDate: '2025-04-01 00:00:00', used: { 11: 3 } }],
+      1: [
+        { planId: 1, startDate: '2025-03-01 00:00:00', endDate: '2025-04-01 00:00:00', used: { 11: 3 } },
+        { planId: 3, startDate: '2025-11-01 00:00:00', endDate: '2026-03-01 00:00:00', used: { 21: 1 } },
+      ],
     },
   };
 }

@@ -3,6 +3,7 @@ import { Screen } from './screen.mjs';
 import { AddressSheetPage } from './address_sheet_page.mjs';
 import { SubscriptionDetailsPage } from './subscription_details_page.mjs';
 import { DrawerPage } from './drawer_page.mjs';
+import { GasProductsPage } from './gas_pages.mjs';
 
 /** The home tab: address header, banner carousel, categories and the plans strip. */
 export class HomePage extends Screen {
@@ -94,6 +95,26 @@ export class HomePage extends Screen {
   async openDrawer() {
     await this.root.locator('header button').first().click();
     return new DrawerPage(this.road).shown();
+  }
+
+  /**
+   * A tap on a category card.
+   * @param {number} id
+   */
+  async tapCategory(id) {
+    await this.root.locator(`[data-category-id="${id}"]`).click();
+  }
+
+  /** With an address selected, the gas category opens the gas lines. */
+  async openGas() {
+    await this.tapCategory(2);
+    return new GasProductsPage(this.road).shown();
+  }
+
+  /** Without an address, a category asks for one: the address sheet opens by itself. */
+  async tapCategoryWithoutAddress() {
+    await this.tapCategory(2);
+    return new AddressSheetPage(this.road).shown();
   }
 
   /** A tap on the address header reloads the list and opens the address sheet. */

@@ -28,16 +28,13 @@ function text(s: SInstance, getter: Getter): string {
 }
 
 describe('message tables', () => {
-  it('hold 325 English and 324 Arabic entries over 326 keys, three of them one-language', () => {
+  it('hold 328 English and 328 Arabic entries over 329 keys, two of them one-language', () => {
     const enKeys = Object.keys(enTable);
     const arKeys = Object.keys(arTable);
-    expect(enKeys).toHaveLength(325);
-    expect(arKeys).toHaveLength(324);
-    expect(new Set([...enKeys, ...arKeys]).size).toBe(326);
-    expect(enKeys.filter((k) => !(k in arTable)).sort()).toEqual([
-      'The_order_was_processed_successfully_awaiting_driver_acceptance',
-      'Water_Tanke',
-    ]);
+    expect(enKeys).toHaveLength(328);
+    expect(arKeys).toHaveLength(328);
+    expect(new Set([...enKeys, ...arKeys]).size).toBe(329);
+    expect(enKeys.filter((k) => !(k in arTable)).sort()).toEqual(['Water_Tanke']);
     expect(arKeys.filter((k) => !(k in enTable))).toEqual(['whatsapp']);
   });
 
@@ -59,14 +56,14 @@ describe('message tables', () => {
 });
 
 describe('getters of S', () => {
-  it('are 242, each reading its own key except Yes, which reads "yes"', () => {
+  it('are 245, each reading its own key except Yes, which reads "yes"', () => {
     const { S } = l10n;
     const proto = Object.getPrototypeOf(S.prototype) as object;
     const defined = Object.entries(Object.getOwnPropertyDescriptors(proto))
       .filter(([, d]) => d.get !== undefined)
       .map(([name]) => name);
     expect(defined.sort()).toEqual([...getterNames].sort());
-    expect(defined).toHaveLength(242);
+    expect(defined).toHaveLength(245);
     for (const name of getterNames) {
       const { key } = getters[name];
       expect(key).toBe(name === 'Yes' ? 'yes' : name);
@@ -97,7 +94,7 @@ describe('getters of S', () => {
     [
       'ar',
       'The_order_was_processed_successfully_awaiting_driver_acceptance',
-      'The order was processed successfully, awaiting driver acceptance',
+      'تمت معالجة الطلب بنجاح، بانتظار قبول السائق',
     ],
     ['ar', 'Yes', 'نعم'],
     ['ar', 'Home', 'الرئيسية'],

@@ -34,6 +34,9 @@ export abstract class GeneratedMessages {
   get add_new_address(): string {
     return lookupMessage("add_new_address", en.add_new_address);
   }
+  get add_one(): string {
+    return lookupMessage("add_one", en.add_one);
+  }
   get add_order_filed(): string {
     return lookupMessage("add_order_filed", en.add_order_filed);
   }
@@ -490,6 +493,9 @@ export abstract class GeneratedMessages {
   get remember_me(): string {
     return lookupMessage("remember_me", en.remember_me);
   }
+  get remove_one(): string {
+    return lookupMessage("remove_one", en.remove_one);
+  }
   get replace(): string {
     return lookupMessage("replace", "Replace");
   }
@@ -726,6 +732,9 @@ export abstract class GeneratedMessages {
   }
   get you_must_enter(): string {
     return lookupMessage("you_must_enter", en.you_must_enter);
+  }
+  get You_must_verify_your_phone_number(): string {
+    return lookupMessage("You_must_verify_your_phone_number", en.You_must_verify_your_phone_number);
   }
   get Youmustselectyourlocation(): string {
     return lookupMessage("Youmustselectyourlocation", en.Youmustselectyourlocation);

@@ -29,6 +29,7 @@ async function openCodeScreen(context: ScreenContext, fields: OtpFirstScreenFiel
       returnTo={fields.returnTo}
       orderScreenFlag={fields.orderScreenFlag}
       passwordReset={fields.passwordReset}
+      orderScreen={fields.orderScreen}
     />,
   );
 }

@@ -19,6 +19,8 @@ export interface OtpFirstScreenFields {
    * sign-in screen hands it in, since this feature does not read the sign-in feature.
    */
   passwordReset?: (phone: string) => Promise<Screen>;
+  /** The order screen the verified customer goes back to; the order flow hands it in through the account screen. */
+  orderScreen?: () => Promise<Screen>;
 }
 
 export type AccountNumberMode = 'change' | 'verify' | 'add';
@@ -43,7 +45,7 @@ export function forgetPasswordFields(s: S, passwordReset: (phone: string) => Pro
 export function accountNumberFields(
   s: S,
   mode: AccountNumberMode,
-  account: { mobile: string; returnTo: string; orderScreenFlag: boolean },
+  account: { mobile: string; returnTo: string; orderScreenFlag: boolean; orderScreen?: () => Promise<Screen> },
 ): OtpFirstScreenFields {
   return {
     phone: mode === 'add' ? '' : account.mobile,
@@ -55,5 +57,6 @@ export function accountNumberFields(
     returnTo: account.returnTo,
     message: mode === 'verify' ? s.code_for_this_mobile_number : s.we_will_send_you_Verification,
     orderScreenFlag: account.orderScreenFlag,
+    orderScreen: account.orderScreen,
   };
 }

@@ -32,6 +32,7 @@ export interface OtpSecoundScreenProps {
   returnTo: string;
   orderScreenFlag: boolean;
   passwordReset?: (phone: string) => Promise<Screen>;
+  orderScreen?: () => Promise<Screen>;
 }
 
 /** The second code screen: the six-digit code, the resend countdown, and what follows a sign-in. */
@@ -44,7 +45,7 @@ export function OtpSecoundScreen(props: OtpSecoundScreenProps) {
 }
 
 function OtpSecoundBody(props: OtpSecoundScreenProps) {
-  const { phone, isForgetPassword, isChangeNumber, skipMarkVerified, returnTo, passwordReset } = props;
+  const { phone, isForgetPassword, isChangeNumber, skipMarkVerified, returnTo, passwordReset, orderScreen } = props;
   const context = useScreenContext();
   const s = S.of(context);
   const cubit = useHolder(OtpCubit);
@@ -76,7 +77,7 @@ function OtpSecoundBody(props: OtpSecoundScreenProps) {
       if (passwordReset) void navigate(context, await passwordReset(phone));
       return;
     }
-    void returnAfterVerification(context, returnTo);
+    void returnAfterVerification(context, returnTo, orderScreen);
   };
 
   const verify = () => {

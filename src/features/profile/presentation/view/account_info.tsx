@@ -1,6 +1,6 @@
 import { AppColors } from '@/core/app_colors';
 import { AppStyles, fontFamily, getTextStyle } from '@/core/app_styles';
-import { navigate, navigatePop } from '@/core/functions';
+import { navigate, navigatePop, type Screen } from '@/core/functions';
 import { ArrowBackIcon, CustomErrorWidget, CustomIconButton, CustomLoadingWidget, ErrorOutlineIcon } from '@/core/widgets';
 import { S } from '@/generated/l10n';
 import { BlocBuilder, BlocProvider, useHolder } from '@/platform/bloc';
@@ -22,6 +22,11 @@ export interface AccountInfoProps {
   returnTo: string;
   /** The order that sent the customer here holds replacement containers. */
   orderScreenFlag?: boolean;
+  /**
+   * The order screen to come back to after a verification. The order flows hand it in, since the
+   * code screens do not read them.
+   */
+  orderScreen?: () => Promise<Screen>;
 }
 
 /** The account's name and number: verify, change or add the number. Loads the record on every visit. */
@@ -48,6 +53,7 @@ async function openNumberScreen(context: ScreenContext, mode: AccountNumberMode,
     mobile: user.mobile,
     returnTo: props.returnTo,
     orderScreenFlag: props.orderScreenFlag ?? false,
+    orderScreen: props.orderScreen,
   });
   void navigate(context, <OtpFirstScreen {...fields} />);
 }

@@ -123,7 +123,7 @@ describe('SplashView', () => {
     expect(dialog).toHaveTextContent(messages.en);
     const navigator = navigatorKey.currentState!;
     expect(navigator.pages).toHaveLength(2);
-    expect(document.querySelector('[data-screen="on_boarding"]')).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-screen="on_boarding"]')).toBeInTheDocument());
     expect(document.querySelector('[data-screen="splash"]')).not.toBeInTheDocument();
 
     act(() => void navigator.pop());

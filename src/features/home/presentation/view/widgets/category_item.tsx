@@ -3,20 +3,28 @@ import { getTextStyle } from '@/core/app_styles';
 import { NetworkImage } from '@/core/widgets';
 import { isArabic } from '@/core/languages_manager';
 import { useBlocState, useHolder } from '@/platform/bloc';
+import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import type { CategoryModel } from '@/features/home/data/models/category_model';
 import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
+import { navigateToCategoryService } from './category_routing';
 
-/** One service category: its picture and its title in the customer's language. */
+/** One service category: its picture and its title in the customer's language; a tap opens its flow. */
 export function CategoryItem({ categoryModel }: { categoryModel: CategoryModel }) {
+  const context = useScreenContext();
   const { sh, sp } = useScreenSize();
   useBlocState(useHolder(GetCategoriesCubit));
   const title = isArabic() ? categoryModel.titleAr : categoryModel.titleEn;
   return (
-    <div
+    <button
+      type="button"
       data-category-id={categoryModel.id}
+      onClick={() => navigateToCategoryService(context, categoryModel)}
       style={{
+        width: '100%',
         height: '100%',
+        border: 'none',
+        cursor: 'pointer',
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
@@ -44,6 +52,6 @@ export function CategoryItem({ categoryModel }: { categoryModel: CategoryModel }
       >
         {title}
       </span>
-    </div>
+    </button>
   );
 }

@@ -48,7 +48,7 @@ describe('MySubscriptionsCubit.getAllMySubscriptionCode', () => {
   ])('ends in the error state on %s, its earlier list gone', async (_name, reply, message) => {
     const cubit = new MySubscriptionsCubit();
     await cubit.getAllMySubscriptionCode();
-    expect(cubit.mySubscriptions).toHaveLength(1);
+    expect(cubit.mySubscriptions).not.toHaveLength(0);
     service.queue({ path, ...reply });
     await cubit.getAllMySubscriptionCode();
     expect(cubit.state).toBeInstanceOf(GetMySubscriptionErrorState);

@@ -1,0 +1,322 @@
+// @ts-check
+// The urgent gas order: the gas lines (with the customer's gas subscriptions), the gas extras and
+// coupons, whether the customer's number is verified, the drivers near a point, and placing the
+// order, which the stand-in records and prices again from ids and quantities (the app's figures
+// are advisory: a difference is logged, the stand-in's figures are kept).
+import { homeState } from '../seed_home.mjs';
+import { nextId } from '../seed.mjs';
+import { SEEDED_GAS_ORDER_FLOOR, gasState } from '../seed_gas.mjs';
+
+/**
+ * @param {string | undefined} lang
+ * @param {string} en
+ * @param {string} ar
+ */
+const say = (lang, en, ar) => (lang === 'ar' ? ar : en);
+
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+
+/** @param {unknown} value */
+const decimal = (value) => (typeof value === 'number' ? value : typeof value === 'string' && DECIMAL.test(value.trim()) ? Number(value) : NaN);
+
+/** @param {unknown} value JOD as a number or decimal text, in thousandths */
+const mils = (value) => Math.round(decimal(value) * 1000);
+
+/** @param {unknown} value */
+const isCount = (value) => typeof value === 'number' && Number.isInteger(value) && value > 0;
+
+/** @param {number} lat1 @param {number} lng1 @param {number} lat2 @param {number} lng2 */
+function distanceKm(lat1, lng1, lat2, lng2) {
+  const rad = Math.PI / 180;
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
+  return 12742 * Math.asin(Math.sqrt(a));
+}
+
+/**
+ * The customer's subscriptions that cover gas lines, in the "MySubscriptions" shape, with what is
+ * left of each line. Ids: plan id × 1000 + user id; lines that × 10 + position.
+ * @param {import('../seed.mjs').ServiceState} state
+ * @param {number} userId
+ */
+export function gasSubscriptions(state, userId) {
+  const home = homeState(state);
+  const gasLineIds = new Set(gasState(state).lines.map((l) => l.id));
+  return (home.holdings[userId] ?? []).flatMap((holding) => {
+    const code = home.subscriptionCodes.find((c) => c.id === holding.planId);
+    const lines = /** @type {Array<Record<string, unknown> & { id: number, pivot: { total_quantity: number, type: string } }>} */ (
+      code?.subcategories ?? []
+    );
+    if (!code || !lines.some((line) => gasLineIds.has(line.id))) return [];
+    const id = holding.planId * 1000 + userId;
+    return [
+      {
+        id,
+        user_id: userId,
+        subscription_code_id: holding.planId,
+        is_approve: 1,
+        start_date: holding.startDate,
+        end_date: holding.endDate,
+        items: lines.map((line, i) => {
+          const used = holding.used[line.id] ?? 0;
+          const subCategory = /** @type {Record<string, unknown>} */ ({ ...line });
+          delete subCategory.pivot;
+          return {
+            id: id * 10 + i + 1,
+            subscription_code_user_id: id,
+            sub_category_id: line.id,
+            total_quantity: line.pivot.total_quantity,
+            used_quantity: used,
+            remaining_quantity: line.pivot.total_quantity - used,
+            type: line.pivot.type,
+            sub_category: subCategory,
+          };
+        }),
+        subscription_code: {
+          id: code.id,
+          name: code.name,
+          code: code.code,
+          description: code.description,
+          price: Math.round(decimal(code.price)),
+          image: code.image,
+          type: code.type,
+          limit_per_user: code.limit_per_user,
+          is_active: code.is_active,
+        },
+      },
+    ];
+  });
+}
+
+/**
+ * The drivers whose areas cover the point, each with its links to those areas.
+ * @param {import('../seed_gas.mjs').GasState} gas
+ * @param {number} lat
+ * @param {number} lng
+ */
+function driversNear(gas, lat, lng) {
+  const covering = gas.areas.filter((a) => distanceKm(a.latitude, a.longitude, lat, lng) <= a.radiusKm);
+  return gas.drivers.flatMap((driver) => {
+    const links = covering
+      .filter((a) => a.driverIds.includes(/** @type {number} */ (driver.id)))
+      .map((a, i) => ({ id: a.id * 1000 + i, location_id: a.id, delivery_boy_id: driver.id }));
+    return links.length > 0 ? [{ ...driver, location: links }] : [];
+  });
+}
+
+/**
+ * What the stand-in makes of an order: its own prices, the coupon above its minimum and under its
+ * cap (never more than the subscription leaves to pay), the subscription drawn once per balance,
+ * the extra, the category's commission. All in thousandths.
+ * @param {{ lines: import('../seed_gas.mjs').GasOrderLine[], coupon: Record<string, unknown> | null, serviceMils: number, commissionPercent: number, subscription: Record<string, unknown> | null }} order
+ */
+function priceOrder({ lines, coupon, serviceMils, commissionPercent, subscription }) {
+  const subtotal = lines.reduce((sum, l) => sum + l.quantity * l.priceMils, 0);
+  const commission = Math.round((subtotal * commissionPercent) / 100);
+  /** @type {Array<{ subscriptionId: number, subCategoryId: number, type: string, quantity: number }>} */
+  const uses = [];
+  let subscriptionMils = 0;
+  if (subscription) {
+    const items = /** @type {Array<{ id: number, sub_category_id: number, type: string, remaining_quantity: number }>} */ (subscription.items);
+    const left = new Map(items.map((item) => [item.id, Math.max(0, item.remaining_quantity)]));
+    for (const kind of /** @type {const} */ (['replace', 'new'])) {
+      for (const line of lines.filter((l) => l.kind === kind)) {
+        const item = items.find((i) => i.sub_category_id === line.subCategoryId && (i.type === 'all' || i.type === kind) && (left.get(i.id) ?? 0) > 0);
+        if (!item) continue;
+        const drawn = Math.min(line.quantity, left.get(item.id) ?? 0);
+        left.set(item.id, (left.get(item.id) ?? 0) - drawn);
+        subscriptionMils += drawn * line.priceMils;
+        const use = uses.find((u) => u.subCategoryId === item.sub_category_id && u.type === item.type);
+        if (use) use.quantity += drawn;
+        else uses.push({ subscriptionId: /** @type {number} */ (subscription.id), subCategoryId: item.sub_category_id, type: item.type, quantity: drawn });
+      }
+    }
+  }
+  let couponDiscount = 0;
+  if (coupon && subtotal > mils(coupon.min_order ?? '0')) {
+    const cap = Math.max(0, mils(coupon.max_discount ?? '0'));
+    couponDiscount = Math.min(Math.round((subtotal * /** @type {number} */ (coupon.offer)) / 100), cap, Math.max(0, subtotal - subscriptionMils));
+  }
+  const total = Math.max(0, subtotal - couponDiscount - subscriptionMils + serviceMils + commission);
+  return { money: { subtotal, couponDiscount, subscription: subscriptionMils, service: serviceMils, commission, commissionPercent, total }, uses };
+}
+
+/** @param {import('../router.mjs').ServiceContext} ctx @param {string} lang */
+const needsVerifiedNumber = (ctx, lang) =>
+  ctx.json(403, { status: false, error: say(lang, 'You must verify your phone number', 'يجب عليك التحقق من رقم هاتفك') });
+
+/** @type {import('../router.mjs').Route[]} */
+export const routes = [
+  {
+    method: 'GET',
+    path: 'user/categories/2/subcategories',
+    handler: (_req, ctx) => {
+      const user = ctx.user();
+      if (!user) return ctx.unauthorized('Unauthenticated.');
+      return ctx.json(200, {
+        status: true,
+        message: 'Subcategories fetched successfully',
+        data: { subcategories: gasState(ctx.state).lines, MySubscriptions: gasSubscriptions(ctx.state, user.id) },
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'user/categories/2/additional-services',
+    handler: (_req, ctx) => {
+      if (!ctx.user()) return ctx.unauthorized('Unauthenticated.');
+      return ctx.json(200, { status: true, message: 'Additional services', data: { AdditionalServices: gasState(ctx.state).services } });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'user/user_verified',
+    handler: (_req, ctx) => {
+      const user = ctx.user();
+      if (!user) return ctx.unauthorized('Unauthenticated.');
+      return ctx.json(200, { status: true, message: 'User verified status', data: { user_mobile_verified: user.mobileVerified } });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'user/get-delivery-or-shop-by-location/2/location',
+    handler: (req, ctx) => {
+      const user = ctx.user();
+      if (!user) return ctx.unauthorized('Unauthenticated.');
+      const lat = decimal(req.query.latitude);
+      const lng = decimal(req.query.longitude);
+      if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
+        return ctx.invalid(say(user.lang, 'The latitude and longitude must be numbers.', 'يجب أن تكون الإحداثيات أرقامًا.'));
+      }
+      return ctx.json(200, { status: true, message: 'Delivery boys near you', data: { deliveryBoys: driversNear(gasState(ctx.state), lat, lng) } });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'user/coupons/2/deliveryboys',
+    handler: (_req, ctx) => {
+      if (!ctx.user()) return ctx.unauthorized('Unauthenticated.');
+      const now = Date.now();
+      const coupons = gasState(ctx.state).coupons;
+      const ends = (/** @type {Record<string, unknown>} */ c) => Date.parse(String(c.expired_at).replace(' ', 'T'));
+      return ctx.json(200, {
+        status: true,
+        message: 'Coupons fetched successfully',
+        data: { unUsed: coupons.filter((c) => ends(c) >= now), expired: coupons.filter((c) => ends(c) < now) },
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: 'user/orders/driver',
+    handler: (req, ctx) => {
+      const user = ctx.user();
+      if (!user) return ctx.unauthorized('Unauthenticated.');
+      const lang = req.query.lang === 'ar' ? 'ar' : 'en';
+      if (!user.mobileVerified) return needsVerifiedNumber(ctx, lang);
+      const body = /** @type {Record<string, unknown>} */ (typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? req.body : {});
+      const gas = gasState(ctx.state);
+      const home = homeState(ctx.state);
+      /** @type {string[]} */
+      const errors = [];
+      const refuse = (/** @type {string} */ en, /** @type {string} */ ar) => errors.push(say(lang, en, ar));
+
+      if (body.category_id !== 2) refuse('The category id must be 2.', 'يجب أن يكون رقم الفئة 2.');
+      if (body.order_type !== 'urgent') refuse('The order type must be urgent.', 'يجب أن يكون نوع الطلب عاجلاً.');
+      for (const key of ['order_date', 'order_time_from', 'order_time_to']) {
+        if (typeof body[key] !== 'string' || body[key] === '') refuse(`The ${key} field is required.`, `الحقل ${key} مطلوب.`);
+      }
+      if (typeof body.order_date === 'string' && !/^\d{1,2}-\d{1,2}-\d{4}$/.test(body.order_date)) refuse('The order date is not a date.', 'تاريخ الطلب غير صحيح.');
+      for (const key of ['order_time_from', 'order_time_to']) {
+        const value = body[key];
+        if (typeof value === 'string' && value !== '' && !/^\d\d:\d\d:\d\d$/.test(value)) refuse(`The ${key} is not a time.`, `الحقل ${key} ليس وقتًا.`);
+      }
+      const address = home.addresses.find((a) => a.id === body.address_id && a.userId === user.id);
+      if (!address) refuse('The selected address id is invalid.', 'العنوان المحدد غير صحيح.');
+      const driverIds = Array.isArray(body.deliveryIds) ? body.deliveryIds : null;
+      if (!driverIds || driverIds.length === 0 || !driverIds.every((id) => gas.drivers.some((d) => d.id === id))) {
+        refuse('The delivery ids are invalid.', 'أرقام السائقين غير صحيحة.');
+      }
+
+      /** @type {import('../seed_gas.mjs').GasOrderLine[]} */
+      const lines = [];
+      const carts = Array.isArray(body.carts) ? body.carts : [];
+      if (carts.length === 0) refuse('The carts field is required.', 'حقل السلة مطلوب.');
+      for (const entry of carts) {
+        const cart = /** @type {Record<string, unknown>} */ (entry ?? {});
+        const line = gas.lines.find((l) => l.id === cart.sub_categories_id);
+        const kind = cart.type_of_item;
+        if (!line || (kind !== 'new' && kind !== 'replace') || !isCount(cart.quantity)) {
+          refuse('A cart line is invalid.', 'أحد عناصر السلة غير صحيح.');
+          continue;
+        }
+        const priceMils = mils(kind === 'new' ? line.price_new : line.price_replace);
+        if (kind === 'replace' && priceMils === 0) {
+          refuse('This cylinder is sold new only.', 'هذه الأسطوانة تباع جديدة فقط.');
+          continue;
+        }
+        lines.push({ subCategoryId: /** @type {number} */ (line.id), kind, quantity: /** @type {number} */ (cart.quantity), priceMils });
+      }
+
+      const coupon = body.coupon_id === null || body.coupon_id === undefined ? null : (gas.coupons.find((c) => c.id === body.coupon_id) ?? undefined);
+      if (coupon === undefined) refuse('The selected coupon id is invalid.', 'الكوبون المحدد غير صحيح.');
+      else if (coupon && Date.parse(String(coupon.expired_at).replace(' ', 'T')) < Date.now()) refuse('The coupon has expired.', 'انتهت صلاحية الكوبون.');
+
+      const extras = Array.isArray(body.additional_services) ? body.additional_services : [];
+      const extra = /** @type {Record<string, unknown> | undefined} */ (extras[0]);
+      const service = extra ? gas.services.find((s) => s.id === extra.id) : null;
+      if (service === undefined || extras.length > 1) refuse('The additional service is invalid.', 'الخدمة الإضافية غير صحيحة.');
+
+      const uses = Array.isArray(body.subscription_code_users) ? body.subscription_code_users : [];
+      const held = gasSubscriptions(ctx.state, user.id);
+      const named = new Set(uses.map((u) => String(/** @type {Record<string, unknown>} */ (u ?? {}).subscription_code_user_id)));
+      const subscription = named.size === 0 ? null : held.find((s) => String(s.id) === [...named][0]);
+      if (named.size > 1 || subscription === undefined) refuse('The subscription is invalid.', 'الاشتراك غير صحيح.');
+
+      if (errors.length > 0) return ctx.invalid(errors);
+
+      const category = home.categories.find((c) => c.id === 2);
+      const commissionPercent = Number.isFinite(decimal(category?.commesion)) ? decimal(category?.commesion) : 0;
+      const { money, uses: drawn } = priceOrder({
+        lines,
+        coupon: coupon ?? null,
+        serviceMils: service ? mils(service.price) : 0,
+        commissionPercent,
+        subscription: subscription ?? null,
+      });
+      const id = nextId(ctx.state, 'gasOrder', SEEDED_GAS_ORDER_FLOOR);
+      const sentTotal = mils(body.total);
+      if (sentTotal !== money.total) console.log(`gas order ${id}: the app sent a total of ${sentTotal / 1000}, the stand-in makes it ${money.total / 1000}`);
+
+      /** @type {import('../seed_gas.mjs').GasOrder} */
+      const order = {
+        id,
+        userId: user.id,
+        categoryId: 2,
+        orderType: 'urgent',
+        statusId: 3,
+        addressId: /** @type {number} */ (body.address_id),
+        driverIds: /** @type {number[]} */ (driverIds),
+        lines,
+        couponId: coupon ? /** @type {number} */ (coupon.id) : null,
+        service: service ? { id: /** @type {number} */ (service.id), priceMils: mils(service.price) } : null,
+        subscriptionUses: drawn,
+        money,
+        orderDate: /** @type {string} */ (body.order_date),
+        timeFrom: /** @type {string} */ (body.order_time_from),
+        timeTo: /** @type {string} */ (body.order_time_to),
+        createdAt: new Date().toISOString(),
+      };
+      gas.orders.push(order);
+      // What the order drew is spent.
+      const holding = subscription ? (home.holdings[user.id] ?? []).find((h) => h.planId * 1000 + user.id === subscription.id) : undefined;
+      if (holding) for (const use of drawn) holding.used[use.subCategoryId] = (holding.used[use.subCategoryId] ?? 0) + use.quantity;
+
+      return ctx.json(200, {
+        status: true,
+        message: say(lang, 'The order was sent to the nearest drivers', 'تم إرسال الطلب إلى أقرب السائقين'),
+        data: { order: { id, status: { id: 3 }, total: (money.total / 1000).toFixed(3) } },
+      });
+    },
+  },
+];

@@ -1,0 +1,33 @@
+// Money in whole thousandths of a dinar (fils), so sums and comparisons are made on integers and
+// float noise never decides a discount or reaches a screen. Kept to this feature until the app has
+// one shared set of these helpers.
+import { parseDecimal, plainNumber } from '@/core/functions/numbers';
+
+/** An amount (a number or a decimal text) in thousandths; a text that is no number throws. */
+export function toMils(amount: unknown, what = 'amount'): number {
+  return Math.round(parseDecimal(amount, what) * 1000);
+}
+
+/** Thousandths back to dinars, for request numbers. */
+export function fromMils(mils: number): number {
+  return mils / 1000;
+}
+
+/** `percent` percent of an amount in thousandths, to the nearest thousandth. */
+export function percentOfMils(mils: number, percent: number): number {
+  return Math.round((mils * percent) / 100);
+}
+
+/** Thousandths as a fixed decimal text ("2.68" for 2675 with 2 decimals), rounded half up, ASCII digits. */
+export function milsText(mils: number, decimals: 2 | 3): string {
+  const step = 10 ** (3 - decimals);
+  const sign = mils < 0 ? '-' : '';
+  const units = Math.round(Math.abs(mils) / step);
+  const scale = 10 ** decimals;
+  return `${sign}${Math.floor(units / scale)}.${String(units % scale).padStart(decimals, '0')}`;
+}
+
+/** Thousandths in plain form: the shortest decimal, one zero kept when whole ("12.0", "7.5"). */
+export function milsPlain(mils: number): string {
+  return plainNumber(fromMils(mils));
+}

@@ -1,0 +1,82 @@
+// The body of an urgent gas order, built from the cart and the figures it was priced with.
+import { format } from 'date-fns';
+import type { JsonObject } from '@/core/functions/json_fields';
+import { fromMils, toMils } from './gas_money';
+import type { GasTotal } from './gas_order_total';
+import type { SubCategory } from './models/gas_model';
+
+export interface GasOrderRequestInput {
+  readonly lines: readonly SubCategory[];
+  readonly figures: GasTotal;
+  readonly driverIds: readonly number[];
+  readonly couponId: number | null;
+  readonly additionalService: { readonly id: number; readonly price: string } | null;
+  readonly addressId: number;
+  readonly now: Date;
+}
+
+/** One entry per line and kind that has cylinders: new before replacement. */
+export function gasCarts(lines: readonly SubCategory[]): JsonObject[] {
+  const carts: JsonObject[] = [];
+  for (const line of lines) {
+    for (const [kind, quantity, price] of [
+      ['new', line.quantityNew, line.priceNew],
+      ['replace', line.quantityReplace, line.priceReplace],
+    ] as const) {
+      if (quantity <= 0) continue;
+      carts.push({
+        sub_categories_id: line.id,
+        type_of_payment: 'cash',
+        type_of_service: 'service',
+        type_of_item: kind,
+        quantity,
+        price,
+        total: fromMils(quantity * toMils(price)),
+      });
+    }
+  }
+  return carts;
+}
+
+/** What the order takes from the chosen subscription: one entry per item it draws on, with the number drawn. */
+export function subscriptionCodeUsers(figures: GasTotal): JsonObject[] {
+  return figures.uses.map((use) => ({
+    subscription_code_user_id: String(use.subscriptionId),
+    items: [{ sub_category_id: String(use.subCategoryId), used_quantity: use.quantity, type: use.type }],
+  }));
+}
+
+/**
+ * The order body, keys in the order the service reads them; the two extra-service keys only with a
+ * service. Date and times in fixed machine form (ASCII digits, 24-hour clock) whatever the
+ * screen's language.
+ */
+export function gasOrderBody(input: GasOrderRequestInput): JsonObject {
+  const { figures } = input;
+  const time = format(input.now, 'HH:mm:ss');
+  const service = input.additionalService;
+  const body: JsonObject = {
+    category_id: 2,
+    payment_type: 2,
+    order_type: 'urgent',
+    order_date: format(input.now, 'd-M-yyyy'),
+    order_time_from: time,
+    order_time_to: time,
+    total: fromMils(figures.total),
+    address_id: input.addressId,
+    usage_count: 0,
+    deliveryIds: [...input.driverIds],
+    carts: gasCarts(input.lines),
+    coupon_discount: fromMils(figures.couponDiscount),
+    coupon_id: input.couponId,
+  };
+  if (service) body['total_additional_services'] = service.price;
+  Object.assign(body, {
+    total_commesion: fromMils(figures.commission),
+    commesion: figures.commissionPercent,
+    total_subscription_codes: fromMils(figures.subscriptionDeduction),
+  });
+  if (service) body['additional_services'] = [{ id: service.id, price: service.price }];
+  body['subscription_code_users'] = subscriptionCodeUsers(figures);
+  return body;
+}

@@ -1,0 +1,188 @@
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle } from '@/core/app_styles';
+import { navigate, navigatePop, showSnackBar, type Screen } from '@/core/functions';
+import { isArabic } from '@/core/languages_manager';
+import { ArrowBackIcon, ChevronForwardIcon, CustomButton, CustomDivider, CustomIconButton, TopBar } from '@/core/widgets';
+import { S } from '@/generated/l10n';
+import { BlocBuilder, BlocListener, useBlocState, useHolder } from '@/platform/bloc';
+import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
+import { useScreenSize } from '@/platform/screen_size';
+import { milsPlain, milsText } from '@/features/gas_order/data/gas_money';
+import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
+import { MakeGasOrderCubit } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_cubit';
+import { GetAdditionalServiceErrorState, GetAdditionalServiceLoadingState, type MakeGasOrderStates } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_states';
+import { orderOutcome, showOrderOutcome } from './order_outcome';
+import { CancelItemFromOrderGazNearestDetails } from './widgets/cancel_item_from_order_gaz_nearest_details';
+import { priceText } from './widgets/gas_amount_rows';
+import { LoadError } from './widgets/load_error';
+import { AddressDetailsWidget, OrderDetailsWidget } from './widgets/shared';
+
+/** This screen again, for the code screens to come back to after a verification. */
+async function reviewScreen(): Promise<Screen> {
+  const { GasNearestAgencyOrderDetails } = await import('./gas_nearest_agency_order_details');
+  return <GasNearestAgencyOrderDetails />;
+}
+
+async function openAccount(context: ScreenContext, orderScreenFlag: boolean): Promise<void> {
+  const { AccountInfo } = await import('@/features/profile/presentation/view/account_info');
+  void navigate(context, <AccountInfo returnTo="toOrderGas" orderScreenFlag={orderScreenFlag} orderScreen={reviewScreen} />);
+}
+
+async function placeOrder(context: ScreenContext): Promise<void> {
+  const s = S.of(context);
+  const order = MakeGasOrderCubit.get(context);
+  const lines = GetSubCategoriesDataOfGasForNearestAgencyCubit.get(context);
+  const step = await order.placeOrder(context);
+  if (step === 'empty') showSnackBar(AppColors.red, context, s.please_select_your_order);
+  if (step === 'unverified') {
+    const flag = lines.hasReplacements();
+    showSnackBar('#323232', context, s.You_must_verify_your_phone_number, {
+      action: { label: s.viewProfile, onPressed: () => void openAccount(context, flag) },
+    });
+  }
+  if (step === 'searching') {
+    const { LookingForNearbyCarView } = await import('./looking_for_nearby_car_view');
+    void navigate(context, <LookingForNearbyCarView total={milsText(order.figures.total, 2)} />);
+  }
+}
+
+function Row({ label, extra, onTap }: { label: string; extra?: string; onTap: () => void }) {
+  const { sp } = useScreenSize();
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', gap: 6, width: '100%', minHeight: 48, padding: '6px 0', border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'start' }}
+    >
+      <span style={{ ...getTextStyle(AppColors.black, 700, sp(15)), display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>{label}</span>
+      {extra && <span style={getTextStyle(AppColors.red, 600, sp(13))}>{extra}</span>}
+      <span style={{ marginInlineStart: 'auto' }}>
+        <ChevronForwardIcon color={AppColors.black} />
+      </span>
+    </button>
+  );
+}
+
+function AdditionalServices({ state }: { state: MakeGasOrderStates }) {
+  const context = useScreenContext();
+  const { sh, sp } = useScreenSize();
+  const order = MakeGasOrderCubit.get(context);
+  const arabic = isArabic();
+  if (state instanceof GetAdditionalServiceErrorState) {
+    return <LoadError message={state.message} onRetry={() => void order.getAdditionalService(context)} />;
+  }
+  if (state instanceof GetAdditionalServiceLoadingState) return null;
+  return (
+    <div data-services="" style={{ maxHeight: sh(0.1), minHeight: order.additionalServices.length > 0 ? 48 : 0, overflowY: 'auto' }}>
+      {order.additionalServices.map((service) => {
+        const title = service.title.text(arabic);
+        return (
+          <label key={service.id} style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 48, cursor: 'pointer' }}>
+            <input
+              type="checkbox"
+              checked={order.additionalServiceChecked}
+              onChange={(event) => order.changeValueAdditionalService(event.target.checked, service, context)}
+              style={{ width: 20, height: 20, accentColor: AppColors.primary }}
+            />
+            <span style={getTextStyle(AppColors.black, 400, sp(14))}>{title}</span>
+            <span style={{ marginInlineStart: 'auto', ...getTextStyle(AppColors.black, 600, sp(14)) }}>{`${priceText(service.price)} ${S.of(context).jd}`}</span>
+          </label>
+        );
+      })}
+    </div>
+  );
+}
+
+function Summary() {
+  const context = useScreenContext();
+  const s = S.of(context);
+  const order = MakeGasOrderCubit.get(context);
+  const lines = GetSubCategoriesDataOfGasForNearestAgencyCubit.get(context);
+  const f = order.figures;
+  const couponForm = order.coupon !== null && f.couponApplies;
+  const subscription = lines.selectedSubscription;
+  return (
+    <section data-summary="" style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <OrderDetailsWidget label={s.Subtotal} value={`${couponForm ? milsPlain(f.subtotal) : milsText(f.subtotal, 2)} ${s.jd}`} />
+      {f.commissionPercent > 0 && <OrderDetailsWidget label={s.Commission} value={`${milsText(f.commission, 3)} ${s.jd}`} />}
+      {order.selectedAdditionalService && <OrderDetailsWidget label={s.Additional_Services} value={`${milsText(f.service, 3)}  ${s.jd}`} />}
+      {couponForm && <OrderDetailsWidget label={s.Discount_coupon_code} value={`- ${milsText(f.couponDiscount, 2)} ${s.jd}`} valueColor={AppColors.red} />}
+      {subscription && (
+        <OrderDetailsWidget
+          label={`${s.Subscription}(${subscription.subscriptionCode.name.text(isArabic())})`}
+          value={`- ${milsPlain(f.subscriptionDeduction)}  ${s.jd}`}
+          valueColor={AppColors.red}
+        />
+      )}
+      <div role="separator" style={{ borderTop: '1px dashed #9E9E9E', marginBlock: 8 }} />
+      <OrderDetailsWidget label={s.totalCost} value={`${milsText(f.total, 2)}  ${s.jd}`} />
+    </section>
+  );
+}
+
+/** The urgent gas order before it goes: address, cart, coupon, subscription, extras and the price. */
+export function GasNearestAgencyOrderDetails() {
+  const context = useScreenContext();
+  const s = S.of(context);
+  const { w, h } = useScreenSize();
+  const lines = useHolder(GetSubCategoriesDataOfGasForNearestAgencyCubit);
+  const order = useHolder(MakeGasOrderCubit);
+  useBlocState(lines);
+
+  const openCoupons = async () => {
+    const { AllCouponCodeGas } = await import('./all_coupon_code_gas');
+    void navigate(context, <AllCouponCodeGas />);
+  };
+  const openSubscriptions = async () => {
+    const { MySubscriptionsGas } = await import('./my_subscriptions_gas');
+    void navigate(context, <MySubscriptionsGas />);
+  };
+
+  return (
+    <BlocListener
+      bloc={order}
+      listener={(state) => {
+        // The waiting screen reports the outcome; this one only when the customer left it.
+        if (order.waitingScreenOpen) return;
+        const outcome = orderOutcome(state, order, s);
+        if (outcome) showOrderOutcome(context, outcome, false);
+      }}
+    >
+      <div data-screen="gas_review" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+        <TopBar
+          leading={<CustomIconButton icon={ArrowBackIcon} color={AppColors.black} label={s.BackButton} onPressed={() => navigatePop(context)} />}
+          title={<h1 style={{ margin: 0, ...getTextStyle(AppColors.black, 600, 18) }}>{s.orderDetails}</h1>}
+        />
+        <BlocBuilder
+          bloc={order}
+          builder={(state) => (
+            <>
+              <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: h(10), padding: `${h(12)}px ${w(16)}px` }}>
+                <AddressDetailsWidget />
+                <CustomDivider />
+                {lines.gasModel.subCategories.map((line, index) => (
+                  <CancelItemFromOrderGazNearestDetails key={line.id} index={index} />
+                ))}
+                <CustomDivider />
+                <Row label={s.Apply_coupon_code} onTap={() => void openCoupons()} />
+                <Row
+                  label={s.Subscription}
+                  extra={order.figures.subscriptionDeduction !== 0 ? ` ${s.save} - ${milsText(order.figures.subscriptionDeduction, 2)}` : undefined}
+                  onTap={() => void openSubscriptions()}
+                />
+                <CustomDivider />
+                <AdditionalServices state={state} />
+                <CustomDivider />
+                <Summary />
+              </main>
+              <footer style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12, padding: `${h(10)}px ${w(16)}px ${h(16)}px` }}>
+                <CustomButton height={52} width={Infinity} text={s.add_items} isOutlined onPressed={() => navigatePop(context)} />
+                <CustomButton height={52} width={Infinity} text={s.place_order} onPressed={order.busy ? undefined : () => void placeOrder(context)} />
+              </footer>
+            </>
+          )}
+        />
+      </div>
+    </BlocListener>
+  );
+}

@@ -1,0 +1,81 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { makeAddress, makeCategory, makeCouponCode } from '@dev/service/factories.mjs';
+import { CacheHelper } from '@/core/cache_helper';
+import { holderEntry } from '@/platform/bloc';
+import { textsContext } from '@/test/holders';
+import { inTop, onTop, press } from '@/test/pages';
+import { setupPhoneAuthScreens } from '@/test/phone_auth';
+import { renderInApp } from '@/test/render';
+import { CouponCode } from '@/features/coupon/data/models/coupon_code';
+import { AddressModel } from '@/features/home/data/models/address_model';
+import { CategoryModel } from '@/features/home/data/models/category_model';
+import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
+import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
+import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
+import { MakeGasOrderCubit } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_cubit';
+import { GasNearestAgencyOrderDetails } from './gas_nearest_agency_order_details';
+
+vi.mock('@/features/home/presentation/view/home_view', () => ({ HomeView: () => <p>home screen</p> }));
+
+const { service } = setupPhoneAuthScreens();
+
+/** The gas holders with a loaded cart: 1 new and `replacements` replacement 12.5 kg cylinders. */
+async function setupCart(options: { token: string; replacements: number; coupon?: boolean; lang?: 'en' | 'ar' }) {
+  await CacheHelper.saveData('token', options.token);
+  await CacheHelper.saveData('LAGUAGE_CODE', options.lang ?? 'en');
+  const lines = new GetSubCategoriesDataOfGasForNearestAgencyCubit();
+  const order = new MakeGasOrderCubit();
+  const addresses = new GetUserAddressesCubit();
+  addresses.selectedAddress = AddressModel.fromJson(makeAddress());
+  const categories = new GetCategoriesCubit({ load: false });
+  categories.selectedCategory = CategoryModel.fromJson(makeCategory({ id: 2, commesion: '3' }));
+  const holders = [
+    holderEntry(GetSubCategoriesDataOfGasForNearestAgencyCubit, () => lines),
+    holderEntry(MakeGasOrderCubit, () => order),
+    holderEntry(GetUserAddressesCubit, () => addresses),
+    holderEntry(GetCategoriesCubit, () => categories),
+  ];
+  await lines.getSubCategoriesDataForNearestAgency();
+  lines.gasModel.subCategories[0]!.quantityNew = 1;
+  lines.gasModel.subCategories[0]!.quantityReplace = options.replacements;
+  if (options.coupon) order.chooseCoupon(CouponCode.fromJson(makeCouponCode({ id: 11, category_id: 2, offer: 10, min_order: '20.000', max_discount: '5.000' })));
+  order.calcTotal(textsContext({ holders }));
+  return { lines, order, holders };
+}
+
+const row = (label: string) => document.querySelector(`[data-top] [data-order-row="${label}"] [data-order-value]`)?.textContent;
+
+describe('the urgent gas order review', () => {
+  it.each([
+    ['en', 'Subtotal', '42.0 JOD', 'Discount coupon code', '- 4.20 JOD', 'Total Cost', '39.06  JOD'],
+    ['ar', 'المجموع الفرعي', '42.0 JOD', 'قيمة خصم الكوبون كود', '- 4.20 JOD', 'التكلفة الإجمالية', '39.06  JOD'],
+  ] as const)('%s: the cart cards and, with a coupon above its minimum, the coupon form of the price', async (lang, subtotal, subtotalValue, coupon, couponValue, total, totalValue) => {
+    const { holders, lines } = await setupCart({ token: 'dev-token-omar', replacements: 1, coupon: true, lang });
+    renderInApp(<GasNearestAgencyOrderDetails />, { lang, holders, withNavigator: true });
+    await waitFor(() => expect(row(subtotal)).toBe(subtotalValue));
+    expect(row(coupon)).toBe(couponValue);
+    expect(row(total)).toBe(totalValue);
+    expect(document.querySelectorAll('[data-cart-card]')).toHaveLength(2);
+    expect(lines.isOrderEmpty()).toBe(false);
+  });
+
+  it('an unverified customer gets the link to the account; after the code the review is back with the same cart', async () => {
+    const { holders, lines } = await setupCart({ token: 'dev-token-lina', replacements: 2 });
+    const view = renderInApp(<GasNearestAgencyOrderDetails />, { holders, withNavigator: true });
+    await onTop('gas_review');
+    press('Place order');
+    await waitFor(() => expect(view.messenger.visible?.text).toBe('You must verify your phone number'));
+    await act(async () => view.messenger.visible!.action!.onPressed());
+    await onTop('account_info');
+    fireEvent.click(await screen.findByRole('button', { name: /962780000002/ }));
+    await onTop('otp_first');
+    press('Confirm');
+    await onTop('otp_second');
+    fireEvent.change(inTop().getByLabelText('Verification Code'), { target: { value: '123456' } });
+    press('Verify');
+    await onTop('gas_review');
+    await waitFor(() => expect(view.messenger.visible).toMatchObject({ text: 'Your phone number has been successfully verified.', backgroundColor: '#15CB95' }));
+    expect(lines.gasModel.subCategories[0]).toMatchObject({ quantityNew: 1, quantityReplace: 2 });
+    expect((await service.requests()).some((r) => r.path === 'user/get-delivery-or-shop-by-location/2/location')).toBe(false);
+  }, 15_000);
+});

@@ -1,0 +1,40 @@
+import { AppColors } from '@/core/app_colors';
+import { navigateAndRemoveUntil, navigatePop, showSnackBar } from '@/core/functions';
+import { S } from '@/generated/l10n';
+import type { ScreenContext } from '@/platform/screen_context';
+import type { MakeGasOrderCubit } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_cubit';
+import {
+  GetNearestDriverErrorState,
+  GetNearestDriverSuccessState,
+  MakeNearestGasOrderErrorState,
+  MakeNearestGasOrderSuccessState,
+  type MakeGasOrderStates,
+} from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_states';
+
+/**
+ * What the customer is told when the urgent order's flow ends, and where the app goes: a placed
+ * order leads to the tab shell; no driver, a failed search or a refused order go back to the
+ * review with the cart as it was, so the customer can try again. Null while the flow runs.
+ */
+export function orderOutcome(state: MakeGasOrderStates, cubit: MakeGasOrderCubit, s: S): { text: string; color: string; placed: boolean } | null {
+  if (state instanceof GetNearestDriverSuccessState && cubit.drivers.length === 0) {
+    return { text: s.There_are_no_drivers_please_try_again_later, color: AppColors.red, placed: false };
+  }
+  if (state instanceof GetNearestDriverErrorState) return { text: s.Something_went_wrong_try_it_later, color: AppColors.red, placed: false };
+  if (state instanceof MakeNearestGasOrderErrorState) return { text: state.message, color: AppColors.red, placed: false };
+  if (state instanceof MakeNearestGasOrderSuccessState) {
+    return { text: s.The_order_was_processed_successfully_awaiting_driver_acceptance, color: AppColors.primary, placed: true };
+  }
+  return null;
+}
+
+/** Shows the outcome; `fromWaiting` pops the waiting screen back to the review when the order did not go. */
+export function showOrderOutcome(context: ScreenContext, outcome: NonNullable<ReturnType<typeof orderOutcome>>, fromWaiting: boolean): void {
+  showSnackBar(outcome.color, context, outcome.text);
+  if (outcome.placed) {
+    // The order list comes with its own screen; until then the tab shell.
+    void import('@/features/home/presentation/view/pages').then(({ Pages }) => navigateAndRemoveUntil(context, <Pages />));
+  } else if (fromWaiting) {
+    navigatePop(context);
+  }
+}

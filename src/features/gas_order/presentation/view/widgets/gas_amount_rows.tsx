@@ -1,0 +1,76 @@
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle } from '@/core/app_styles';
+import { S } from '@/generated/l10n';
+import { useBlocState, useHolder } from '@/platform/bloc';
+import { useScreenContext } from '@/platform/screen_context';
+import { useScreenSize } from '@/platform/screen_size';
+import { milsText, toMils } from '@/features/gas_order/data/gas_money';
+import type { SubCategory } from '@/features/gas_order/data/models/gas_model';
+import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
+import { AddIcon, CounterButton, RemoveIcon } from './counter_button';
+import { GasLinePicture } from './gas_line_picture';
+import { changeQuantity } from './quantity_change';
+
+/** A price text in JOD with three decimals, or as sent when it is no amount. */
+export function priceText(price: string): string {
+  try {
+    return milsText(toMils(price), 3);
+  } catch {
+    return price;
+  }
+}
+
+/** Add, the count, remove. */
+export function Counter({ count, onAdd, onRemove }: { count: number; onAdd: () => void; onRemove: () => void }) {
+  const s = S.of(useScreenContext());
+  const { sp } = useScreenSize();
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <CounterButton icon={AddIcon} onTap={onAdd} label={s.add_one} />
+      <span data-count="" style={{ ...getTextStyle(AppColors.black, 700, sp(16)), minWidth: 20, textAlign: 'center' }}>
+        {count}
+      </span>
+      <CounterButton icon={RemoveIcon} onTap={onRemove} label={s.remove_one} />
+    </div>
+  );
+}
+
+function AmountRow({ line, index, kind }: { line: SubCategory; index: number; kind: 'new' | 'replace' }) {
+  const context = useScreenContext();
+  const s = S.of(context);
+  const { w, h, sp } = useScreenSize();
+  const isNew = kind === 'new';
+  const label = isNew ? s.New_Tank : s.Replace_Tank;
+  return (
+    <div data-amount-row={kind} style={{ display: 'flex', alignItems: 'center', gap: 10, paddingBlock: 6 }}>
+      <GasLinePicture path={line.imageUrl} width={w(48)} height={h(48)} alt="" />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={{ ...getTextStyle(AppColors.black, 700, sp(14)), display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
+          {label}
+        </span>
+        <span style={getTextStyle('#6B6B6B', 400, sp(13))}>{`${priceText(isNew ? line.priceNew : line.priceReplace)} ${s.jd}`}</span>
+      </div>
+      <Counter
+        count={isNew ? line.quantityNew : line.quantityReplace}
+        onAdd={() => changeQuantity(context, isNew ? 'increaseQuantityNew' : 'increaseQuantityReplace', index)}
+        onRemove={() => changeQuantity(context, isNew ? 'decreaseQuantityNew' : 'decreaseQuantityReplace', index)}
+      />
+    </div>
+  );
+}
+
+/** The new-cylinder row of the amounts dialog. */
+export function NewTankGasAmountSelectionItem({ index }: { index: number }) {
+  const cubit = useHolder(GetSubCategoriesDataOfGasForNearestAgencyCubit);
+  useBlocState(cubit);
+  const line = cubit.gasModel.subCategories[index];
+  return line ? <AmountRow line={line} index={index} kind="new" /> : null;
+}
+
+/** The replacement row of the amounts dialog. */
+export function ReplaceTankGasAmountSelectionItem({ index }: { index: number }) {
+  const cubit = useHolder(GetSubCategoriesDataOfGasForNearestAgencyCubit);
+  useBlocState(cubit);
+  const line = cubit.gasModel.subCategories[index];
+  return line ? <AmountRow line={line} index={index} kind="replace" /> : null;
+}

@@ -1,0 +1,75 @@
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle } from '@/core/app_styles';
+import { navigatePop } from '@/core/functions';
+import { CustomButton } from '@/core/widgets';
+import { S } from '@/generated/l10n';
+import { useBlocState, useHolder } from '@/platform/bloc';
+import { showDialog } from '@/platform/overlay';
+import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
+import { useScreenSize } from '@/platform/screen_size';
+import { toMils } from '@/features/gas_order/data/gas_money';
+import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
+import { AddIcon, CounterButton } from './counter_button';
+import { Counter, NewTankGasAmountSelectionItem, priceText, ReplaceTankGasAmountSelectionItem } from './gas_amount_rows';
+import { GasLinePicture } from './gas_line_picture';
+import { changeQuantity } from './quantity_change';
+
+function AmountsDialog({ index }: { index: number }) {
+  const context = useScreenContext();
+  const s = S.of(context);
+  return (
+    <div data-dialog="gas-amounts" style={{ background: AppColors.white, borderRadius: 14, padding: 16, width: 'min(340px, 88vw)', maxHeight: '80vh', overflowY: 'auto' }}>
+      <NewTankGasAmountSelectionItem index={index} />
+      <ReplaceTankGasAmountSelectionItem index={index} />
+      <div style={{ marginTop: 12 }}>
+        <CustomButton height={48} width={Infinity} text={s.Continue} onPressed={() => navigatePop(context)} />
+      </div>
+    </div>
+  );
+}
+
+function openAmounts(context: ScreenContext, index: number, title: string): void {
+  void showDialog(context, () => <AmountsDialog index={index} />, { label: title });
+}
+
+/** Whether a replacement price is the "none" of a line sold new only. */
+function noReplacement(price: string): boolean {
+  try {
+    return toMils(price) === 0;
+  } catch {
+    return false;
+  }
+}
+
+/** One gas line on the product screen: a line sold new only has its counter inline; others open the amounts dialog. */
+export function SubCategoryItem({ index, title }: { index: number; title: string }) {
+  const context = useScreenContext();
+  const s = S.of(context);
+  const { w, h, sp } = useScreenSize();
+  const cubit = useHolder(GetSubCategoriesDataOfGasForNearestAgencyCubit);
+  useBlocState(cubit);
+  const line = cubit.gasModel.subCategories[index];
+  if (!line) return null;
+  const newOnly = noReplacement(line.priceReplace);
+  return (
+    <article
+      data-gas-line={line.id}
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12, background: AppColors.white, borderRadius: 12, boxShadow: '0 2px 10px rgba(0, 0, 0, 0.08)' }}
+    >
+      <GasLinePicture path={line.imageUrl} width={w(64)} height={h(64)} alt="" />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <span style={{ ...getTextStyle(AppColors.black, 700, sp(15)), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
+        {newOnly && <span style={getTextStyle('#6B6B6B', 400, sp(13))}>{`${priceText(line.priceNew)}  JD`}</span>}
+      </div>
+      {newOnly ? (
+        <Counter
+          count={line.quantityNew}
+          onAdd={() => changeQuantity(context, 'increaseQuantityNew', index)}
+          onRemove={() => changeQuantity(context, 'decreaseQuantityNew', index)}
+        />
+      ) : (
+        <CounterButton icon={AddIcon} onTap={() => openAmounts(context, index, title)} label={`${s.add_item}: ${title}`} />
+      )}
+    </article>
+  );
+}

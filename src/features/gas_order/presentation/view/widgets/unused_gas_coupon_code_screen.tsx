@@ -1,0 +1,82 @@
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle } from '@/core/app_styles';
+import { dateOnly } from '@/core/functions/json_fields';
+import { AssetImage, assetUrl } from '@/core/widgets';
+import { S } from '@/generated/l10n';
+import { useBlocState, useHolder } from '@/platform/bloc';
+import { useScreenContext } from '@/platform/screen_context';
+import { useScreenSize } from '@/platform/screen_size';
+import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
+import { MakeGasOrderCubit } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_cubit';
+import { priceText } from './gas_amount_rows';
+import { SelectionMark } from './selection_mark';
+
+export const DISCOUNT_PICTURE = 'assets/images/icons/discount.svg';
+
+function CouponCard({ coupon, selected, onTap }: { coupon: CouponCode; selected: boolean | null; onTap?: () => void }) {
+  const s = S.of(useScreenContext());
+  const { sw, sh, sp } = useScreenSize();
+  const body = (
+    <>
+      <AssetImage src={assetUrl(DISCOUNT_PICTURE)} width={sw(0.12)} height={sh(0.1)} color={AppColors.primary} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 3, textAlign: 'start' }}>
+        <span style={getTextStyle(AppColors.black, 700, sp(16))}>{`${coupon.offer}% ${s.OFF}`}</span>
+        <span style={{ ...getTextStyle(AppColors.black, 400, sp(12)), maxWidth: sw(1 / 3), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {`${s.code} : ${coupon.code}`}
+        </span>
+        <span style={getTextStyle(AppColors.red, 400, sp(12))}>{`${s.MinOrder} :${priceText(coupon.minOrder)}`}</span>
+        <span dir="ltr" style={{ ...getTextStyle('#6B6B6B', 400, sp(12)), textAlign: 'start' }}>{`${dateOnly(coupon.startedAt)} ~ ${dateOnly(coupon.expiredAt)}`}</span>
+      </div>
+      {selected !== null && <SelectionMark selected={selected} />}
+    </>
+  );
+  const style = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 12,
+    width: '100%',
+    padding: 12,
+    background: AppColors.white,
+    borderRadius: 10,
+    border: '1px solid #E0E0E0',
+  } as const;
+  return onTap ? (
+    <button type="button" data-coupon={coupon.code} aria-pressed={selected ?? false} onClick={onTap} style={{ ...style, cursor: 'pointer' }}>
+      {body}
+    </button>
+  ) : (
+    <div data-coupon={coupon.code} style={style}>
+      {body}
+    </div>
+  );
+}
+
+/** The usable gas coupons: a tap chooses one, or drops the chosen one, and prices the order again. */
+export function UnusedGasCouponCodeScreen({ coupons }: { coupons: readonly CouponCode[] }) {
+  const context = useScreenContext();
+  const order = useHolder(MakeGasOrderCubit);
+  useBlocState(order);
+  const tap = (coupon: CouponCode) => {
+    if (order.coupon?.id === coupon.id) order.removeCouponSwitched();
+    else order.chooseCoupon(coupon);
+    order.calcTotal(context);
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 10, margin: 15 }}>
+      {coupons.map((coupon) => (
+        <CouponCard key={coupon.id} coupon={coupon} selected={order.coupon?.id === coupon.id} onTap={() => tap(coupon)} />
+      ))}
+    </div>
+  );
+}
+
+/** The expired gas coupons, shown without a choice. */
+export function ExpiredGasCoupons({ coupons }: { coupons: readonly CouponCode[] }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 10, margin: 15 }}>
+      {coupons.map((coupon) => (
+        <CouponCard key={coupon.id} coupon={coupon} selected={null} />
+      ))}
+    </div>
+  );
+}

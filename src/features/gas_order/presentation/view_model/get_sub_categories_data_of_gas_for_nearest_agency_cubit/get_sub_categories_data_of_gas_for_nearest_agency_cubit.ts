@@ -1,0 +1,128 @@
+import { DioHelper } from '@/core/api_services';
+import { EndPoints } from '@/core/end_points';
+import { failureMessage } from '@/core/failure';
+import { savedLanguageCode } from '@/core/languages_manager';
+import { Cubit } from '@/platform/bloc';
+import { printLine } from '@/platform/log';
+import type { ScreenContext } from '@/platform/screen_context';
+import type { MySubscription } from '@/features/subscription/data/models/my_subscription';
+import { gasSubtotal } from '@/features/gas_order/data/gas_order_total';
+import { GasModel } from '@/features/gas_order/data/models/gas_model';
+import { shapeMessage } from '@/features/gas_order/presentation/view_model/messages';
+import {
+  DecreaseAmountOfNewGaz,
+  DecreaseAmountOfReplaceGaz,
+  GasCartClearedState,
+  GetSubCategoriesDataForGasForNearestAgencyErrorState,
+  GetSubCategoriesDataForGasForNearestAgencyInitialState,
+  GetSubCategoriesDataForGasForNearestAgencyLoadingState,
+  GetSubCategoriesDataForGasForNearestAgencySuccessfullyState,
+  IncreaseAmountOfNewGaz,
+  IncreaseAmountOfReplaceGaz,
+  removeMySubscriptionSwitchedGasSuccessfullyState,
+  selectMySubscriptionSwitchedgGasSuccessfullyState,
+  type GetSubCategoriesDataForGasForNearestAgencyStates,
+} from './get_sub_categories_data_of_gas_for_nearest_agency_states';
+
+/**
+ * The cart of the urgent gas order: the gas lines with the quantities the customer sets, the
+ * customer's subscriptions delivered with them, the subscription chosen for the order and the
+ * subtotal (thousandths of a dinar).
+ */
+export class GetSubCategoriesDataOfGasForNearestAgencyCubit extends Cubit<GetSubCategoriesDataForGasForNearestAgencyStates> {
+  gasModel = new GasModel();
+  #selectedSubscription: MySubscription | null = null;
+  subTotal = 0;
+  #loads = 0;
+
+  constructor() {
+    super(new GetSubCategoriesDataForGasForNearestAgencyInitialState());
+  }
+
+  static get(context: ScreenContext): GetSubCategoriesDataOfGasForNearestAgencyCubit {
+    return context.read(GetSubCategoriesDataOfGasForNearestAgencyCubit);
+  }
+
+  get selectedSubscription(): MySubscription | null {
+    return this.#selectedSubscription;
+  }
+
+  /** Loads the lines anew; the previous cart goes. Of loads that overlap, the last one asked for wins. */
+  async getSubCategoriesDataForNearestAgency(): Promise<void> {
+    const load = ++this.#loads;
+    this.gasModel = new GasModel();
+    this.emit(new GetSubCategoriesDataForGasForNearestAgencyLoadingState());
+    try {
+      const reply = await DioHelper.getData(EndPoints.subcategories, { query: { lang: savedLanguageCode() } });
+      const model = GasModel.fromJson(reply.data);
+      if (load !== this.#loads) return;
+      this.gasModel = model;
+      // The chosen subscription is read again from this load: its balances are the current ones, and
+      // one the customer no longer holds is dropped.
+      const chosen = this.#selectedSubscription;
+      if (chosen) this.#selectedSubscription = model.mySubscriptions.find((s) => s.id === chosen.id) ?? null;
+      this.emit(new GetSubCategoriesDataForGasForNearestAgencySuccessfullyState());
+    } catch (error) {
+      if (load !== this.#loads) return;
+      printLine(`getSubCategoriesDataForNearestAgency: ${failureMessage(error)}`);
+      this.emit(new GetSubCategoriesDataForGasForNearestAgencyErrorState(shapeMessage(error)));
+    }
+  }
+
+  /** The subtotal of the lines, kept in `subTotal`. */
+  calcTotal(): number {
+    this.subTotal = gasSubtotal(this.gasModel.subCategories);
+    return this.subTotal;
+  }
+
+  isOrderEmpty(): boolean {
+    return this.gasModel.subCategories.every((line) => line.quantityNew === 0 && line.quantityReplace === 0);
+  }
+
+  /** Whether some line holds replacement cylinders. */
+  hasReplacements(): boolean {
+    return this.gasModel.subCategories.some((line) => line.quantityReplace >= 1);
+  }
+
+  increaseQuantityNew(index: number): void {
+    const line = this.gasModel.subCategories[index];
+    if (line) line.quantityNew += 1;
+    this.emit(new IncreaseAmountOfNewGaz());
+  }
+
+  decreaseQuantityNew(index: number): void {
+    const line = this.gasModel.subCategories[index];
+    if (line && line.quantityNew > 0) line.quantityNew = Math.trunc(line.quantityNew) - 1;
+    this.emit(new DecreaseAmountOfNewGaz());
+  }
+
+  increaseQuantityReplace(index: number): void {
+    const line = this.gasModel.subCategories[index];
+    if (line) line.quantityReplace += 1;
+    this.emit(new IncreaseAmountOfReplaceGaz());
+  }
+
+  decreaseQuantityReplace(index: number): void {
+    const line = this.gasModel.subCategories[index];
+    if (line && line.quantityReplace > 0) line.quantityReplace -= 1;
+    this.emit(new DecreaseAmountOfReplaceGaz());
+  }
+
+  selectMySubscriptionSwitched(subscription: MySubscription): void {
+    this.#selectedSubscription = subscription;
+    this.emit(new selectMySubscriptionSwitchedgGasSuccessfullyState());
+  }
+
+  removeMySubscriptionSwitched(): void {
+    this.#selectedSubscription = null;
+    this.emit(new removeMySubscriptionSwitchedGasSuccessfullyState());
+  }
+
+  /** After a placed order: the lines and subscriptions go (the next load brings fresh ones). */
+  clearCart(): void {
+    this.gasModel.subCategories.length = 0;
+    this.gasModel.mySubscriptions.length = 0;
+    this.subTotal = 0;
+    this.emit(new GasCartClearedState());
+  }
+}

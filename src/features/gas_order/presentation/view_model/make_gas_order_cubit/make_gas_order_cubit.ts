@@ -1,0 +1,257 @@
+import { DioHelper } from '@/core/api_services';
+import { EndPoints, Paths } from '@/core/end_points';
+import { failureMessage } from '@/core/failure';
+import { asList, asObject, optionalFlag, requireObject } from '@/core/functions/json_fields';
+import { savedLanguageCode } from '@/core/languages_manager';
+import { S } from '@/generated/l10n';
+import { Cubit } from '@/platform/bloc';
+import { printLine } from '@/platform/log';
+import type { ScreenContext } from '@/platform/screen_context';
+import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
+import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
+import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
+import { gasOrderBody } from '@/features/gas_order/data/gas_order_request';
+import { emptyGasTotal, gasOrderTotal, type GasTotal } from '@/features/gas_order/data/gas_order_total';
+import { AdditionalService } from '@/features/gas_order/data/models/additional_service';
+import { DeliveryBoyAreaLocation } from '@/features/gas_order/data/models/delivery_boy_area_location';
+import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
+import { shapeMessage } from '@/features/gas_order/presentation/view_model/messages';
+import {
+  CalcTotalState,
+  changeValueAdditionalServiceSuccessfully,
+  checkTheUserIsVerifyErrorState,
+  checkTheUserIsVerifyLoadingState,
+  checkTheUserIsVerifySuccessfullyState,
+  GetAdditionalServiceErrorState,
+  GetAdditionalServiceLoadingState,
+  GetAdditionalServiceSuccessfullyState,
+  GetDriversBoyLoadingState,
+  GetNearestDriverErrorState,
+  GetNearestDriverLoadingState,
+  GetNearestDriverSuccessState,
+  MakeGasOrderInitialState,
+  MakeNearestGasOrderErrorState,
+  MakeNearestGasOrderLoadingState,
+  MakeNearestGasOrderSuccessState,
+  PlaceOrderStoppedState,
+  removeSelectCoupon,
+  type MakeGasOrderStates,
+} from './make_gas_order_states';
+
+/** How long the nearby-driver search may take before the customer is told to try again. */
+export const SEARCH_LIMIT_MS = 30_000;
+
+class SearchTimeout extends Error {}
+
+/** What Place order came to before the search. */
+export type PlaceOrderStep = 'busy' | 'empty' | 'unverified' | 'searching';
+
+/**
+ * The urgent gas order: its figures (thousandths of a dinar, from `gasOrderTotal`), the chosen
+ * coupon and extra service, the phone-verified answer, the drivers found, and the one flow that
+ * places the order: check the number, search the drivers near the address, send the order to them.
+ * The flow runs here, not in a screen, so each Place order sends at most one order and its outcome
+ * (the cart emptied, the coupon cleared) lands even when the waiting screen was closed.
+ */
+export class MakeGasOrderCubit extends Cubit<MakeGasOrderStates> {
+  coupon: CouponCode | null = null;
+  figures: GasTotal = emptyGasTotal;
+  drivers: DeliveryBoyAreaLocation[] = [];
+  additionalServiceChecked = false;
+  selectedAdditionalService: AdditionalService | null = null;
+  additionalServices: AdditionalService[] = [];
+  userMobileVerified = false;
+  #busy = false;
+  #searches = 0;
+  #waiting = 0;
+  readonly #searchLimitMs: number;
+
+  constructor(options: { searchLimitMs?: number } = {}) {
+    super(new MakeGasOrderInitialState());
+    this.#searchLimitMs = options.searchLimitMs ?? SEARCH_LIMIT_MS;
+  }
+
+  static get(context: ScreenContext): MakeGasOrderCubit {
+    return context.read(MakeGasOrderCubit);
+  }
+
+  /** From Place order until the order's outcome (or the reason it stopped). */
+  get busy(): boolean {
+    return this.#busy;
+  }
+
+  /** The waiting screen says it is open; the review screen beneath reports the outcome only when none is. */
+  watchWaiting(): () => void {
+    this.#waiting += 1;
+    let stopped = false;
+    return () => {
+      if (!stopped) this.#waiting -= 1;
+      stopped = true;
+    };
+  }
+
+  get waitingScreenOpen(): boolean {
+    return this.#waiting > 0;
+  }
+
+  async checkTheUserIsVerify(): Promise<void> {
+    this.emit(new checkTheUserIsVerifyLoadingState());
+    try {
+      const reply = await DioHelper.getData(EndPoints.checkTheUserIsVerifyApi, { query: { lang: savedLanguageCode() } });
+      const verified = optionalFlag(requireObject(asObject(reply.data, 'The reply'), 'data'), 'user_mobile_verified');
+      if (verified === undefined) throw new TypeError('"user_mobile_verified" is missing');
+      this.userMobileVerified = verified;
+      this.emit(new checkTheUserIsVerifySuccessfullyState());
+    } catch (error) {
+      printLine(`checkTheUserIsVerify: ${failureMessage(error)}`);
+      this.emit(new checkTheUserIsVerifyErrorState());
+    }
+  }
+
+  async getAdditionalService(context?: ScreenContext): Promise<void> {
+    this.additionalServices = [];
+    this.emit(new GetAdditionalServiceLoadingState());
+    try {
+      const reply = await DioHelper.getData(EndPoints.gasAdditionalServiceApi, { query: { lang: savedLanguageCode() } });
+      const data = requireObject(asObject(reply.data, 'The reply'), 'data');
+      this.additionalServices = asList(data['AdditionalServices'], '"AdditionalServices"').map(AdditionalService.fromJson);
+      // A chosen service that is no longer offered is not sent.
+      const chosen = this.selectedAdditionalService;
+      if (chosen && !this.additionalServices.some((s) => s.id === chosen.id)) {
+        this.selectedAdditionalService = null;
+        this.additionalServiceChecked = false;
+        if (context) this.calcTotal(context);
+      }
+      this.emit(new GetAdditionalServiceSuccessfullyState());
+    } catch (error) {
+      printLine(`getAdditionalService: ${failureMessage(error)}`);
+      this.emit(new GetAdditionalServiceErrorState(shapeMessage(error)));
+    }
+  }
+
+  /** Ticking a row chooses its service; unticking any row drops the choice. */
+  changeValueAdditionalService(value: boolean | null, service: AdditionalService, context: ScreenContext): void {
+    this.additionalServiceChecked = value ?? false;
+    this.selectedAdditionalService = this.additionalServiceChecked ? service : null;
+    this.calcTotal(context);
+    this.emit(new changeValueAdditionalServiceSuccessfully());
+  }
+
+  /** Makes `coupon` the order's; the caller prices the order again (`calcTotal`). */
+  chooseCoupon(coupon: CouponCode): void {
+    this.coupon = coupon;
+  }
+
+  removeCouponSwitched(): void {
+    this.coupon = null;
+    this.emit(new removeSelectCoupon());
+  }
+
+  /** The figures of the cart and choices as they are now; the category's commission comes from the home. */
+  calcTotal(context: ScreenContext): void {
+    const lines = GetSubCategoriesDataOfGasForNearestAgencyCubit.get(context);
+    lines.calcTotal();
+    const coupon = this.coupon;
+    this.figures = gasOrderTotal({
+      lines: lines.gasModel.subCategories,
+      subscription: lines.selectedSubscription,
+      coupon: coupon ? { offer: coupon.offer, minOrder: coupon.minOrder, maxDiscount: coupon.maxDiscount } : null,
+      servicePrice: this.selectedAdditionalService?.price ?? null,
+      commissionPercent: GetCategoriesCubit.get(context).selectedCategory?.commesion,
+    });
+    this.emit(new CalcTotalState());
+  }
+
+  /**
+   * Place order: refreshes the verified answer, then, with a cart and a verified number, starts the
+   * search (not awaited) and answers "searching" so the screen opens the waiting screen. A tap while
+   * a flow runs does nothing.
+   */
+  async placeOrder(context: ScreenContext): Promise<PlaceOrderStep> {
+    if (this.#busy) return 'busy';
+    this.#busy = true;
+    await this.checkTheUserIsVerify();
+    const lines = GetSubCategoriesDataOfGasForNearestAgencyCubit.get(context);
+    const stop = lines.isOrderEmpty() ? 'empty' : !this.userMobileVerified ? 'unverified' : null;
+    if (stop) {
+      this.#busy = false;
+      this.emit(new PlaceOrderStoppedState(stop));
+      return stop;
+    }
+    void this.getNearestGasDriver(context);
+    return 'searching';
+  }
+
+  /** Searches the drivers near the selected address and, when some serve it, sends them the order. */
+  async getNearestGasDriver(context: ScreenContext): Promise<void> {
+    const search = ++this.#searches;
+    this.#busy = true;
+    this.drivers = [];
+    this.emit(new GetNearestDriverLoadingState());
+    this.emit(new GetDriversBoyLoadingState());
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      const address = GetUserAddressesCubit.get(context).selectedAddress;
+      if (!address) throw new Error(S.current.Youmustselectyourlocation);
+      const reply = await Promise.race([
+        DioHelper.getData(Paths.gasDrivers(address.latitude, address.longitude), { query: { lang: savedLanguageCode() } }),
+        new Promise<never>((_, reject) => {
+          timer = setTimeout(() => reject(new SearchTimeout('The search took too long')), this.#searchLimitMs);
+        }),
+      ]);
+      const data = requireObject(asObject(reply.data, 'The reply'), 'data');
+      const found = asList(data['deliveryBoys'], '"deliveryBoys"').map(DeliveryBoyAreaLocation.fromJson);
+      if (search !== this.#searches) return;
+      // A driver without a service area near the address is not one that was found.
+      this.drivers = found.filter((d) => d.location.length > 0);
+    } catch (error) {
+      if (search !== this.#searches) return;
+      printLine(`getNearestGasDriver: ${failureMessage(error)}`);
+      this.#busy = false;
+      this.emit(new GetNearestDriverErrorState(error instanceof SearchTimeout ? S.current.Something_went_wrong_try_it_later : shapeMessage(error)));
+      return;
+    } finally {
+      clearTimeout(timer);
+    }
+    if (this.drivers.length === 0) {
+      this.#busy = false;
+      this.emit(new GetNearestDriverSuccessState());
+      return;
+    }
+    this.emit(new GetNearestDriverSuccessState());
+    await this.makeGasOrderFromNearest(context, this.drivers.map((d) => d.id));
+  }
+
+  /** Sends the cart as it is now to the drivers found; a success empties the cart and clears the coupon. */
+  async makeGasOrderFromNearest(context: ScreenContext, deliveryIds: readonly number[]): Promise<void> {
+    this.emit(new MakeNearestGasOrderLoadingState());
+    const lines = GetSubCategoriesDataOfGasForNearestAgencyCubit.get(context);
+    try {
+      const address = GetUserAddressesCubit.get(context).selectedAddress;
+      if (address?.id === undefined) throw new Error(S.current.Youmustselectyourlocation);
+      // Priced again from the cart being sent, so the figures and the carts agree.
+      this.calcTotal(context);
+      const service = this.selectedAdditionalService;
+      const body = gasOrderBody({
+        lines: lines.gasModel.subCategories,
+        figures: this.figures,
+        driverIds: deliveryIds,
+        couponId: this.coupon?.id ?? null,
+        additionalService: service ? { id: service.id, price: service.price } : null,
+        addressId: address.id,
+        now: new Date(),
+      });
+      await DioHelper.postData(EndPoints.makeGasOrderFromNearestApi, { data: body, query: { lang: savedLanguageCode() } });
+    } catch (error) {
+      printLine(`makeGasOrderFromNearest: ${failureMessage(error)}`);
+      this.#busy = false;
+      this.emit(new MakeNearestGasOrderErrorState(failureMessage(error)));
+      return;
+    }
+    this.coupon = null;
+    lines.clearCart();
+    this.figures = emptyGasTotal;
+    this.#busy = false;
+    this.emit(new MakeNearestGasOrderSuccessState());
+  }
+}
