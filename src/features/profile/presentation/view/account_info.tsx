@@ -1,6 +1,6 @@
 import { AppColors } from '@/core/app_colors';
 import { AppStyles, fontFamily, getTextStyle } from '@/core/app_styles';
-import { navigate, navigatePop, type Screen } from '@/core/functions';
+import { lazyScreen, navigate, navigatePop, type Screen } from '@/core/functions';
 import { ArrowBackIcon, CustomErrorWidget, CustomIconButton, CustomLoadingWidget, ErrorOutlineIcon } from '@/core/widgets';
 import { S } from '@/generated/l10n';
 import { BlocBuilder, BlocProvider, useHolder } from '@/platform/bloc';
@@ -28,6 +28,8 @@ export interface AccountInfoProps {
    */
   orderScreen?: () => Promise<Screen>;
 }
+
+const LazyDeleteAccount = lazyScreen(() => import('./delete_account').then((m) => m.DeleteAccount));
 
 /** The account's name and number: verify, change or add the number. Loads the record on every visit. */
 export function AccountInfo(props: AccountInfoProps) {
@@ -127,14 +129,19 @@ function AccountDetails({ user, ...props }: AccountInfoProps & { user: UserInfo 
             <CustomButton text={s.change_number} width={w(180)} height={h(50)} onPressed={() => void openNumberScreen(context, 'change', user, props)} />
           </div>
         )}
-        {/* Leads to the delete-account screen once that screen exists. */}
-        <div
+        <button
+          type="button"
+          data-entry="delete_account"
+          onClick={() => void navigate(context, <LazyDeleteAccount />)}
           style={{
+            width: '100%',
             marginBlock: h(30),
             height: h(50),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
+            border: 'none',
+            cursor: 'pointer',
             background: AppColors.white,
             boxShadow: `0 0 0 1.5px ${AppColors.red}`,
             borderRadius: 8,
@@ -142,7 +149,7 @@ function AccountDetails({ user, ...props }: AccountInfoProps & { user: UserInfo 
           }}
         >
           {s.delete_account}
-        </div>
+        </button>
       </main>
     </div>
   );

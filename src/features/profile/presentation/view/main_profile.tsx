@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { navigate, navigatePop } from '@/core/functions';
+import { lazyScreen, navigate, navigatePop } from '@/core/functions';
+import { ReturnTags } from '@/features/otp/presentation/view/return_to';
 import { ArrowBackIcon, CentredSpinner, CustomIconButton, StarIcon, TextEditingController, type IconData } from '@/core/widgets';
 import { S } from '@/generated/l10n';
 import { BlocBuilder, BlocListener, BlocProvider, useHolder } from '@/platform/bloc';
@@ -32,6 +33,10 @@ export async function openSavedAddresses(context: ScreenContext): Promise<void> 
   void navigate(context, () => <SavedAddress />);
 }
 
+const LazyAccountInfo = lazyScreen(() => import('./account_info').then((m) => m.AccountInfo));
+const LazyCouponBooks = lazyScreen(() => import('@/features/coupon/presentation/view/my_coupons_screen').then((m) => m.MyCouponsScreen));
+const LazyCouponCodes = lazyScreen(() => import('@/features/coupon/presentation/view/coupon_code_screen').then((m) => m.CouponCodeScreen));
+
 interface Row {
   label: (s: S) => string;
   icon: IconData;
@@ -40,7 +45,11 @@ interface Row {
 }
 
 const rows: readonly Row[] = [
-  { label: (s) => s.account_info, icon: InfoIcon },
+  {
+    label: (s) => s.account_info,
+    icon: InfoIcon,
+    open: async (context) => void navigate(context, <LazyAccountInfo returnTo={ReturnTags.toHome} />),
+  },
   { label: (s) => s.saved_address, icon: AddressIcon, open: openSavedAddresses },
   {
     label: (s) => s.change_password,
@@ -68,8 +77,8 @@ const rows: readonly Row[] = [
       void navigate(context, () => <AddPromoCode controller={controller} />);
     },
   },
-  { label: (s) => s.coupon_book, icon: BookIcon },
-  { label: (s) => s.coupon_code, icon: DiscountIcon },
+  { label: (s) => s.coupon_book, icon: BookIcon, open: async (context) => void navigate(context, <LazyCouponBooks />) },
+  { label: (s) => s.coupon_code, icon: DiscountIcon, open: async (context) => void navigate(context, <LazyCouponCodes />) },
   {
     label: (s) => s.AboutApp,
     icon: InfoIcon,

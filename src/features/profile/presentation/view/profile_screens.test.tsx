@@ -64,6 +64,16 @@ describe('MainProfile', () => {
   });
 
   it.each([
+    ['Account Information', () => document.querySelector('[data-screen="account_info"]')],
+    ['Coupons Book', () => screen.queryByRole('heading', { name: 'Coupons Book' })],
+    ['Coupons Code', () => screen.queryByRole('heading', { name: 'Coupons Code' })],
+  ])('the row %s opens its screen', async (row, opened) => {
+    renderInApp(<MainProfile />, { holders: app().holders, withNavigator: true });
+    await userEvent.click(await screen.findByRole('button', { name: row }));
+    await waitFor(() => expect(opened()).not.toBeNull());
+  });
+
+  it.each([
     [4.5, '4.5'],
     ['3', '3.0'],
     [undefined, '0.0'],
