@@ -1,6 +1,6 @@
 // Money in whole thousandths of a dinar (fils): sums and comparisons are made on integers, so
 // float noise such as 0.1 + 0.2 never decides a discount or reaches a screen.
-import { parseDecimal } from './numbers';
+import { parseDecimal, plainNumber } from './numbers';
 
 /** An amount (a number or a decimal text) in thousandths; a text that is no number throws. */
 export function toMils(amount: unknown, what = 'amount'): number {
@@ -33,4 +33,9 @@ export function milsText(mils: number, decimals: 0 | 1 | 2 | 3): string {
   const scale = 10 ** decimals;
   const whole = Math.floor(units / scale);
   return decimals === 0 ? `${sign}${whole}` : `${sign}${whole}.${String(units % scale).padStart(decimals, '0')}`;
+}
+
+/** Thousandths in plain form: the shortest decimal, one zero kept when whole ("12.0", "7.5"). */
+export function milsPlain(mils: number): string {
+  return plainNumber(fromMils(mils));
 }

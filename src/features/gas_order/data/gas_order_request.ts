@@ -1,7 +1,7 @@
 // The body of an urgent gas order, built from the cart and the figures it was priced with.
 import { format } from 'date-fns';
 import type { JsonObject } from '@/core/functions/json_fields';
-import { fromMils, toMils } from './gas_money';
+import { fromMils, toMils } from '@/core/functions/money';
 import type { GasTotal } from './gas_order_total';
 import type { SubCategory } from './models/gas_model';
 

@@ -2,7 +2,7 @@
 // thousandths of a dinar, from the cart and the choices alone.
 import { parseDecimal } from '@/core/functions/numbers';
 import type { MySubscription } from '@/features/subscription/data/models/my_subscription';
-import { percentOfMils, toMils } from './gas_money';
+import { percentOfMils, toMils } from '@/core/functions/money';
 import type { SubCategory } from './models/gas_model';
 
 export type CylinderKind = 'new' | 'replace';

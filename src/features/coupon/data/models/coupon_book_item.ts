@@ -1,4 +1,4 @@
-import { Title } from './description';
+import { Title } from '@/core/models/description';
 import {
   anyOr,
   asObject,

@@ -1,4 +1,4 @@
-import { Description, Name, pair } from './description';
+import { Description, Name, pair } from '@/core/models/description';
 import {
   asObject,
   dateOnly,

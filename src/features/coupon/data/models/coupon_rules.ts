@@ -1,16 +1,11 @@
 // The coupon rules as pure functions. Money is compared in thousandths of a dinar, so 9.999
 // against "10" or 0.1 + 0.2 against "0.3" is decided on whole fils, not on float noise.
-import { parseDecimal } from '@/core/functions/numbers';
+import { toMils } from '@/core/functions/money';
 import type { CouponCode } from './coupon_code';
-
-/** An amount (a number or a decimal text) in whole thousandths of a dinar; a text that is no number throws. */
-export function thousandths(amount: unknown, what = 'amount'): number {
-  return Math.round(parseDecimal(amount, what) * 1000);
-}
 
 /** Whether an order of `subTotal` reaches the coupon's minimum order; equal qualifies. */
 export function reachesMinimum(subTotal: number, coupon: Pick<CouponCode, 'minOrder'>): boolean {
-  return thousandths(subTotal, 'subtotal') >= thousandths(coupon.minOrder, '"min_order"');
+  return toMils(subTotal, 'subtotal') >= toMils(coupon.minOrder, '"min_order"');
 }
 
 /**
@@ -18,8 +13,8 @@ export function reachesMinimum(subTotal: number, coupon: Pick<CouponCode, 'minOr
  * discount. A maximum of "0" (what a missing one reads as) caps it to nothing.
  */
 export function couponDiscountThousandths(total: number, coupon: Pick<CouponCode, 'offer' | 'maxDiscount'>): number {
-  const share = Math.round((thousandths(total, 'total') * coupon.offer) / 100);
-  return Math.min(share, thousandths(coupon.maxDiscount, '"max_discount"'));
+  const share = Math.round((toMils(total, 'total') * coupon.offer) / 100);
+  return Math.min(share, toMils(coupon.maxDiscount, '"max_discount"'));
 }
 
 /** The coupons of one load, split by their expiry against the load time, each in reply order. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeCouponBook, makeCouponCode } from '@dev/service/factories.mjs';
 import { AllMyCouponBook, CouponBookItem, couponBookFromJson } from './coupon_book_item';
 import { CouponCode } from './coupon_code';
-import { Description, Name } from './description';
+import { Description, Name } from '@/core/models/description';
 
 const without = <T extends object>(json: T, key: keyof T) => {
   const copy = { ...json };

@@ -1,4 +1,4 @@
-import { Description, pair } from '@/features/coupon/data/models/description';
+import { Description, pair } from '@/core/models/description';
 import {
   anyOr,
   asObject,

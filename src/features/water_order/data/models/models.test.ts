@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeAdditionalService, makeCouponBook, makeMySubscription, makeShopLine, makeWaterShop } from '@dev/service/factories.mjs';
-import { AdditionalService } from './additional_service';
+import { AdditionalService } from '@/core/models/additional_service';
 import { allCouponBookByShop, AllCouponBookByShop } from './all_coupon_book_by_shop';
 import { DaysWithTimeSlots, ShopSubCategories, SubCategories } from './shop_sub_categories';
 import { WaterShops } from './water_shops';

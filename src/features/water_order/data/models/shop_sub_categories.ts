@@ -1,5 +1,5 @@
 import { MySubscription } from '@/features/subscription/data/models/my_subscription';
-import { Title } from '@/features/coupon/data/models/description';
+import { Title } from '@/core/models/description';
 import {
   asObject,
   optionalInt,

@@ -4,7 +4,7 @@ import { S } from '@/generated/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
-import { milsText, toMils } from '@/features/gas_order/data/gas_money';
+import { milsText, toMils } from '@/core/functions/money';
 import type { SubCategory } from '@/features/gas_order/data/models/gas_model';
 import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
 import { AddIcon, CounterButton, RemoveIcon } from './counter_button';

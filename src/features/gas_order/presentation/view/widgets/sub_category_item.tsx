@@ -7,7 +7,7 @@ import { useBlocState, useHolder } from '@/platform/bloc';
 import { showDialog } from '@/platform/overlay';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
-import { toMils } from '@/features/gas_order/data/gas_money';
+import { toMils } from '@/core/functions/money';
 import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
 import { AddIcon, CounterButton } from './counter_button';
 import { Counter, NewTankGasAmountSelectionItem, priceText, ReplaceTankGasAmountSelectionItem } from './gas_amount_rows';

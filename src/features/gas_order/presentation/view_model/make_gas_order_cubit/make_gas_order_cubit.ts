@@ -12,7 +12,7 @@ import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { gasOrderBody } from '@/features/gas_order/data/gas_order_request';
 import { emptyGasTotal, gasOrderTotal, type GasTotal } from '@/features/gas_order/data/gas_order_total';
-import { AdditionalService } from '@/features/gas_order/data/models/additional_service';
+import { AdditionalService } from '@/core/models/additional_service';
 import { DeliveryBoyAreaLocation } from '@/features/gas_order/data/models/delivery_boy_area_location';
 import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
 import { shapeMessage } from '@/features/gas_order/presentation/view_model/messages';

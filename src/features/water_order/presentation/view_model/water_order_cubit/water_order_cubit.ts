@@ -15,7 +15,7 @@ import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
 import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import type { MySubscription } from '@/features/subscription/data/models/my_subscription';
-import { AdditionalService } from '@/features/water_order/data/models/additional_service';
+import { AdditionalService } from '@/core/models/additional_service';
 import { DaysWithTimeSlots, ShopSubCategories } from '@/features/water_order/data/models/shop_sub_categories';
 import { WaterShops } from '@/features/water_order/data/models/water_shops';
 import { getNextDay, isTimeSlotInPast, weekdayOf } from '@/features/water_order/data/delivery_days';

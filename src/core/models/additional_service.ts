@@ -1,4 +1,4 @@
-import { Description, pair } from '@/features/coupon/data/models/description';
+import { Description, pair } from '@/core/models/description';
 import { asObject, requireDateTime, requireInt, requireText, type JsonObject } from '@/core/functions/json_fields';
 import { parseDecimal } from '@/core/functions/numbers';
 import { recordOf } from '@/core/functions/record';
