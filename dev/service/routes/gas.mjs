@@ -3,6 +3,7 @@
 // coupons, whether the customer's number is verified, the drivers near a point, and placing the
 // order, which the stand-in records and prices again from ids and quantities (the app's figures
 // are advisory: a difference is logged, the stand-in's figures are kept).
+import { heldSubscriptions } from '../held_subscriptions.mjs';
 import { homeState } from '../seed_home.mjs';
 import { nextId } from '../seed.mjs';
 import { SEEDED_GAS_ORDER_FLOOR, gasState } from '../seed_gas.mjs';
@@ -40,52 +41,8 @@ function distanceKm(lat1, lng1, lat2, lng2) {
  * @param {number} userId
  */
 export function gasSubscriptions(state, userId) {
-  const home = homeState(state);
   const gasLineIds = new Set(gasState(state).lines.map((l) => l.id));
-  return (home.holdings[userId] ?? []).flatMap((holding) => {
-    const code = home.subscriptionCodes.find((c) => c.id === holding.planId);
-    const lines = /** @type {Array<Record<string, unknown> & { id: number, pivot: { total_quantity: number, type: string } }>} */ (
-      code?.subcategories ?? []
-    );
-    if (!code || !lines.some((line) => gasLineIds.has(line.id))) return [];
-    const id = holding.planId * 1000 + userId;
-    return [
-      {
-        id,
-        user_id: userId,
-        subscription_code_id: holding.planId,
-        is_approve: 1,
-        start_date: holding.startDate,
-        end_date: holding.endDate,
-        items: lines.map((line, i) => {
-          const used = holding.used[line.id] ?? 0;
-          const subCategory = /** @type {Record<string, unknown>} */ ({ ...line });
-          delete subCategory.pivot;
-          return {
-            id: id * 10 + i + 1,
-            subscription_code_user_id: id,
-            sub_category_id: line.id,
-            total_quantity: line.pivot.total_quantity,
-            used_quantity: used,
-            remaining_quantity: line.pivot.total_quantity - used,
-            type: line.pivot.type,
-            sub_category: subCategory,
-          };
-        }),
-        subscription_code: {
-          id: code.id,
-          name: code.name,
-          code: code.code,
-          description: code.description,
-          price: Math.round(decimal(code.price)),
-          image: code.image,
-          type: code.type,
-          limit_per_user: code.limit_per_user,
-          is_active: code.is_active,
-        },
-      },
-    ];
-  });
+  return heldSubscriptions(state, userId).filter((held) => held.items.some((item) => gasLineIds.has(item.sub_category_id)));
 }
 
 /**

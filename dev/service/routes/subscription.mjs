@@ -2,6 +2,7 @@
 // Subscription plans: the list, one plan with what the signed-in customer used of it, asking to
 // subscribe, and the subscriptions the customer holds.
 import { perState } from '../seed.mjs';
+import { heldSubscriptions } from '../held_subscriptions.mjs';
 import { homeState } from '../seed_home.mjs';
 
 /**
@@ -9,50 +10,6 @@ import { homeState } from '../seed_home.mjs';
  * @type {(state: import('../seed.mjs').ServiceState) => Record<number, number[]>}
  */
 export const subscribeRequests = perState(() => /** @type {Record<number, number[]>} */ ({}));
-
-/**
- * A held subscription as "MySubscriptions" lists it.
- * @param {Record<string, unknown>} code the plan
- * @param {{ planId: number, startDate: string, endDate: string, used: Record<number, number> }} holding
- * @param {number} userId
- */
-function mySubscriptionJson(code, holding, userId) {
-  const id = holding.planId * 1000 + userId;
-  const lines = /** @type {Array<Record<string, unknown> & { id: number, pivot: { total_quantity: number, type: string } }>} */ (code.subcategories);
-  return {
-    id,
-    user_id: userId,
-    subscription_code_id: holding.planId,
-    is_approve: 1,
-    start_date: holding.startDate,
-    end_date: holding.endDate,
-    items: lines.map((line, i) => {
-      const used = holding.used[line.id] ?? 0;
-      const subCategory = Object.fromEntries(Object.entries(line).filter(([key]) => key !== 'pivot'));
-      return {
-        id: id * 10 + i + 1,
-        subscription_code_user_id: id,
-        sub_category_id: line.id,
-        total_quantity: line.pivot.total_quantity,
-        used_quantity: used,
-        remaining_quantity: line.pivot.total_quantity - used,
-        type: line.pivot.type,
-        sub_category: subCategory,
-      };
-    }),
-    subscription_code: {
-      id: code.id,
-      name: code.name,
-      code: code.code,
-      description: code.description,
-      price: typeof code.price === 'number' ? Math.round(code.price) : Math.round(Number(code.price)),
-      image: code.image,
-      type: code.type,
-      limit_per_user: code.limit_per_user,
-      is_active: code.is_active,
-    },
-  };
-}
 
 /** @param {string} phone a stored local number */
 const international = (phone) => `962${phone.replace(/^0/, '')}`;
@@ -130,11 +87,7 @@ export const routes = [
     handler: (_req, ctx) => {
       const user = ctx.user();
       if (!user) return ctx.unauthorized();
-      const home = homeState(ctx.state);
-      const mine = (home.holdings[user.id] ?? []).flatMap((holding) => {
-        const code = home.subscriptionCodes.find((c) => c.id === holding.planId);
-        return code ? [mySubscriptionJson(code, holding, user.id)] : [];
-      });
+      const mine = heldSubscriptions(ctx.state, user.id);
       return ctx.json(200, { status: true, message: 'Subscriptions fetched successfully', data: { MySubscriptions: mine } });
     },
   },

@@ -3,6 +3,7 @@
 // serving the point with its days and slots, the customer's subscriptions there), the coupon
 // books a shop accepts, the water category's additional services, and placing an order, which
 // the stand-in prices again from ids and quantities (the app's figures are advisory).
+import { heldSubscriptions } from '../held_subscriptions.mjs';
 import { homeState } from '../seed_home.mjs';
 import { nextId } from '../seed.mjs';
 import { SEEDED_ORDER_FLOOR, waterState } from '../seed_water.mjs';
@@ -37,58 +38,6 @@ function distanceKm(lat1, lng1, lat2, lng2) {
  * @param {number} lng
  */
 const areaFor = (shop, lat, lng) => shop.areas.find((a) => distanceKm(a.latitude, a.longitude, lat, lng) <= a.radiusKm);
-
-/**
- * The customer's subscriptions in the "MySubscriptions" shape, with what is left of each line.
- * Ids follow the subscriptions list: plan id × 1000 + user id, lines that × 10 + position.
- * @param {import('../seed.mjs').ServiceState} state
- * @param {number} userId
- */
-export function heldSubscriptions(state, userId) {
-  const home = homeState(state);
-  return (home.holdings[userId] ?? []).flatMap((holding) => {
-    const code = home.subscriptionCodes.find((c) => c.id === holding.planId);
-    if (!code) return [];
-    const id = holding.planId * 1000 + userId;
-    const lines = /** @type {Array<Record<string, unknown> & { id: number, pivot: { total_quantity: number, type: string } }>} */ (code.subcategories);
-    return [
-      {
-        id,
-        user_id: userId,
-        subscription_code_id: holding.planId,
-        is_approve: 1,
-        start_date: holding.startDate,
-        end_date: holding.endDate,
-        items: lines.map((line, i) => {
-          const used = holding.used[line.id] ?? 0;
-          const subCategory = /** @type {Record<string, unknown>} */ ({ ...line });
-          delete subCategory.pivot;
-          return {
-            id: id * 10 + i + 1,
-            subscription_code_user_id: id,
-            sub_category_id: line.id,
-            total_quantity: line.pivot.total_quantity,
-            used_quantity: used,
-            remaining_quantity: line.pivot.total_quantity - used,
-            type: line.pivot.type,
-            sub_category: subCategory,
-          };
-        }),
-        subscription_code: {
-          id: code.id,
-          name: code.name,
-          code: code.code,
-          description: code.description,
-          price: Math.round(decimal(code.price)),
-          image: code.image,
-          type: code.type,
-          limit_per_user: code.limit_per_user,
-          is_active: code.is_active,
-        },
-      },
-    ];
-  });
-}
 
 /** @param {Record<string, string>} query */
 function point(query) {
