@@ -22,15 +22,16 @@ export const SEEDED_CUSTOMER = createState().users[0];
 /**
  * localStorage of a customer who has signed in before: the token and the chosen language, as the app stores them.
  * @param {Lang} lang
+ * @param {{ token: string }} [customer]
  * @returns {import('playwright-core').BrowserContextOptions['storageState']}
  */
-function signedInState(lang) {
+function signedInState(lang, customer = SEEDED_CUSTOMER) {
   return {
     cookies: [],
     origins: [
       {
         origin: baseUrl(),
-        localStorage: [textPreference('token', SEEDED_CUSTOMER.token), textPreference('LAGUAGE_CODE', lang)],
+        localStorage: [textPreference('token', customer.token), textPreference('LAGUAGE_CODE', lang)],
       },
     ],
   };
@@ -58,12 +59,13 @@ export class Road {
 
   /**
    * Starts a road: a stand-in of its own and a page in a browser whose language is `lang`, not yet
-   * at the app. `signedIn` stores the seeded customer's sign-in first. Closed when test `t` ends.
+   * at the app. `signedIn` stores the sign-in of `customer` (the first seeded one unless given)
+   * first. Closed when test `t` ends.
    * @param {import('node:test').TestContext} t
-   * @param {{ lang?: Lang, signedIn?: boolean }} [options]
+   * @param {{ lang?: Lang, signedIn?: boolean, customer?: { token: string } }} [options]
    * @returns {Promise<Road>}
    */
-  static async start(t, { lang = 'en', signedIn = false } = {}) {
+  static async start(t, { lang = 'en', signedIn = false, customer = SEEDED_CUSTOMER } = {}) {
     const service = await startService({ port: 0 });
     /** @type {Road | null} */
     let road = null;
@@ -73,7 +75,7 @@ export class Road {
       await service.close();
       assert.deepEqual(faults, [], 'the road saw errors, warnings or leaked secrets');
     });
-    road = new Road(service, await Road.#open(service, lang, signedIn ? signedInState(lang) : undefined), lang);
+    road = new Road(service, await Road.#open(service, lang, signedIn ? signedInState(lang, customer) : undefined), lang);
     return road;
   }
 

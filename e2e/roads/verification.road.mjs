@@ -10,6 +10,7 @@ import { PagesShellPage } from '../pages/pages_shell_page.mjs';
 import { Screen } from '../pages/screen.mjs';
 import { SignInPage } from '../pages/sign_in_page.mjs';
 import { OnBoardingPage } from '../pages/on_boarding_page.mjs';
+import { createState } from '../../dev/service/seed.mjs';
 import { Road } from '../road.mjs';
 
 /** The number screen: the number, then Confirm asks for a code. */
@@ -147,7 +148,60 @@ async function forgottenPassword(t, lang) {
   assert.deepEqual(road.errors(), []);
 }
 
+/** The account screen: the number with its verified or not-verified line. */
+class AccountInfoPage extends Screen {
+  /** @override */
+  get root() {
+    return this.top.locator('[data-screen="account_info"]');
+  }
+
+  /** The number's row, which opens the verification when the number is not verified yet. */
+  numberRow() {
+    return this.root.getByRole('button', { name: /962780000002/ });
+  }
+}
+
+/**
+ * A customer whose number is not verified: account tab → account information → the number →
+ * code → back on the tab shell, and the number now shows verified.
+ * @param {import('node:test').TestContext} t
+ * @param {'en' | 'ar'} lang
+ */
+async function verifyFromAccount(t, lang) {
+  const lina = createState().users[1];
+  const road = await Road.start(t, { lang, signedIn: true, customer: lina });
+  const shot = (/** @type {string} */ step) => road.screenshot(`verification_verify_${lang}_${step}`);
+  await road.openApp();
+  const shell = await new PagesShellPage(road).shown();
+  const profile = await shell.openAccount();
+  await profile.row('account_info').click();
+  const account = await new AccountInfoPage(road).shown();
+  await account.root.getByText(road.t('verified_the_number')).waitFor();
+  await shot('1_account_not_verified');
+
+  await account.numberRow().click();
+  const numberPage = await new PhoneNumberPage(road).shown();
+  await numberPage.button('confirm').click();
+  const code = await new CodePage(road).shown();
+  await shot('2_code');
+  await code.verify(await code.sentCode());
+  await road.snackBar(road.t('successfully_verified')).waitFor();
+  const back = await new PagesShellPage(road).shown();
+  const request = road.requests().find((r) => r.path === 'user/mobile_verified');
+  assert.deepEqual(request?.body, { mobile: '962780000002', mobile_verified: 1, firebase_id_token: 'local-idtoken:962780000002' });
+  await road.snackBarsGone();
+
+  const again = await back.openAccount();
+  await again.row('account_info').click();
+  const verified = await new AccountInfoPage(road).shown();
+  await verified.root.getByText(road.t('number_is_verified')).waitFor();
+  await shot('3_account_verified');
+  assert.deepEqual(road.errors(), []);
+}
+
 describe('phone verification', { concurrency: true }, () => {
+  test('an unverified number verified from the account screen', { timeout: 60_000 }, (t) => verifyFromAccount(t, 'en'));
+  test('the same verification in Arabic', { timeout: 60_000 }, (t) => verifyFromAccount(t, 'ar'));
   test('a forgotten password: number, code, new password, and sign-in with it', { timeout: 60_000 }, (t) => forgottenPassword(t, 'en'));
   test('the same in Arabic, right to left', { timeout: 60_000 }, (t) => forgottenPassword(t, 'ar'));
 });

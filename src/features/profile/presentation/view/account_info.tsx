@@ -100,7 +100,7 @@ function AccountDetails({ user, ...props }: AccountInfoProps & { user: UserInfo 
   const s = S.of(context);
   const { w, h, sp } = useScreenSize();
   const row = numberRow(s, user);
-  const label = (text: string) => <p style={{ margin: 0, fontFamily, color: AppColors.primary, fontSize: sp(16) }}>{text}</p>;
+  const label = (text: string) => <p style={{ margin: 0, fontFamily, color: AppColors.primaryText, fontSize: sp(16) }}>{text}</p>;
   const divider = <div role="separator" style={{ height: 2, background: 'rgba(158, 158, 158, 0.1)', marginBlock: h(10) }} />;
   const mode = row.mode;
 
