@@ -441,19 +441,14 @@ export function makeGasDriver(overrides = {}) {
  * @param {Record<string, unknown>} [overrides]
  */
 export function makeGasService(overrides = {}) {
-  return merged(
-    {
-      id: 31,
-      title: { en: 'Connect the cylinder', ar: 'تركيب الأسطوانة' },
-      description: { en: 'The driver connects the cylinder and checks for leaks', ar: 'يركّب السائق الأسطوانة ويفحص التسريب' },
-      price: '1.000',
-      active: 1,
-      category_id: 2,
-      created_at: stamp,
-      updated_at: stamp,
-    },
-    overrides,
-  );
+  return makeAdditionalService({
+    id: 31,
+    title: { en: 'Connect the cylinder', ar: 'تركيب الأسطوانة' },
+    description: { en: 'The driver connects the cylinder and checks for leaks', ar: 'يركّب السائق الأسطوانة ويفحص التسريب' },
+    price: '1.000',
+    category_id: 2,
+    ...overrides,
+  });
 }
 
 /**

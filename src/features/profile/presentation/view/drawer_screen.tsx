@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { loadingAnimation, navigate, navigatePop, showSnackBar } from '@/core/functions';
+import { lazyScreen, loadingAnimation, navigate, navigatePop, showSnackBar } from '@/core/functions';
 import type { IconData } from '@/core/widgets';
 import { S } from '@/generated/l10n';
 import { BlocListener } from '@/platform/bloc';
@@ -35,14 +35,15 @@ function DrawerRow({ icon: Icon, label, onTap, entry }: { icon: IconData; label:
   );
 }
 
+const LazyMainProfile = lazyScreen(() => import('./main_profile').then((m) => m.MainProfile));
+const LazyContactUs = lazyScreen(() => import('./contact_us').then((m) => m.ContactUs));
+
 async function openMyProfile(context: ScreenContext) {
-  const { MainProfile } = await import('./main_profile');
-  void navigate(context, () => <MainProfile showBack />);
+  void navigate(context, <LazyMainProfile showBack />);
 }
 
 async function openContactUs(context: ScreenContext) {
-  const { ContactUs } = await import('./contact_us');
-  void navigate(context, () => <ContactUs />);
+  void navigate(context, <LazyContactUs />);
 }
 
 async function openLanguage(context: ScreenContext) {

@@ -29,10 +29,15 @@ export function ratingText(rating: unknown): string {
 /** Opens the saved addresses with a fresh load of them. */
 export async function openSavedAddresses(context: ScreenContext): Promise<void> {
   void ProfileCubit.get(context).getUserAddresses();
-  const { SavedAddress } = await import('./saved_address');
-  void navigate(context, () => <SavedAddress />);
+  void navigate(context, <LazySavedAddress />);
 }
 
+// Each screen's code loads when it is opened, behind the shared error boundary and its retry.
+const LazySavedAddress = lazyScreen(() => import('./saved_address').then((m) => m.SavedAddress));
+const LazyChangePassword = lazyScreen(() => import('./change_password').then((m) => m.ChangePassword));
+const LazyAddCode = lazyScreen(() => import('./add_code_screens').then((m) => m.AddCode));
+const LazyAddPromoCode = lazyScreen(() => import('./add_code_screens').then((m) => m.AddPromoCode));
+const LazyAboutApp = lazyScreen(() => import('./about_app').then((m) => m.AboutApp));
 const LazyAccountInfo = lazyScreen(() => import('./account_info').then((m) => m.AccountInfo));
 const LazyCouponBooks = lazyScreen(() => import('@/features/coupon/presentation/view/my_coupons_screen').then((m) => m.MyCouponsScreen));
 const LazyCouponCodes = lazyScreen(() => import('@/features/coupon/presentation/view/coupon_code_screen').then((m) => m.CouponCodeScreen));
@@ -55,26 +60,21 @@ const rows: readonly Row[] = [
     label: (s) => s.change_password,
     icon: KeyIcon,
     open: async (context) => {
-      const { ChangePassword } = await import('./change_password');
-      void navigate(context, () => <ChangePassword />);
+      void navigate(context, <LazyChangePassword />);
     },
   },
   {
     label: (s) => s.add_Code,
     icon: CodeIcon,
     open: async (context) => {
-      const { AddCode } = await import('./add_code_screens');
-      const controller = new TextEditingController();
-      void navigate(context, () => <AddCode controller={controller} />);
+      void navigate(context, <LazyAddCode controller={new TextEditingController()} />);
     },
   },
   {
     label: (s) => s.promotion_code,
     icon: PromoIcon,
     open: async (context) => {
-      const { AddPromoCode } = await import('./add_code_screens');
-      const controller = new TextEditingController();
-      void navigate(context, () => <AddPromoCode controller={controller} />);
+      void navigate(context, <LazyAddPromoCode controller={new TextEditingController()} />);
     },
   },
   { label: (s) => s.coupon_book, icon: BookIcon, open: async (context) => void navigate(context, <LazyCouponBooks />) },
@@ -83,8 +83,7 @@ const rows: readonly Row[] = [
     label: (s) => s.AboutApp,
     icon: InfoIcon,
     open: async (context) => {
-      const { AboutApp } = await import('./about_app');
-      void navigate(context, () => <AboutApp />);
+      void navigate(context, <LazyAboutApp />);
     },
   },
 ];
