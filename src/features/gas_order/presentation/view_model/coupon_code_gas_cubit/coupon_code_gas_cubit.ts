@@ -1,12 +1,11 @@
 import { DioHelper } from '@/core/api_services';
 import { EndPoints } from '@/core/end_points';
-import { failureMessage } from '@/core/failure';
+import { failureMessage, replyFailureMessage } from '@/core/failure';
 import { asObject, requireList, requireObject } from '@/core/functions/json_fields';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
 import { CouponCode } from '@/features/coupon/data/models/coupon_code';
-import { shapeMessage } from '@/features/gas_order/presentation/view_model/messages';
 import {
   CouponCodeGasInitialState,
   GetCouponCodeGasErrorState,
@@ -43,7 +42,7 @@ export class CouponCodeGasCubit extends Cubit<CouponCodeGasStates> {
     } catch (error) {
       // A reply that does not read ends here too, not in an endless spinner.
       printLine(`getAllCouponsCodeGas: ${failureMessage(error)}`);
-      this.emit(new GetCouponCodeGasErrorState(shapeMessage(error)));
+      this.emit(new GetCouponCodeGasErrorState(replyFailureMessage(error)));
     }
   }
 }

@@ -1,6 +1,6 @@
 import { DioHelper } from '@/core/api_services';
 import { EndPoints } from '@/core/end_points';
-import { failureMessage } from '@/core/failure';
+import { failureMessage, replyFailureMessage } from '@/core/failure';
 import { savedLanguageCode } from '@/core/languages_manager';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
@@ -8,7 +8,6 @@ import type { ScreenContext } from '@/platform/screen_context';
 import type { MySubscription } from '@/features/subscription/data/models/my_subscription';
 import { gasSubtotal } from '@/features/gas_order/data/gas_order_total';
 import { GasModel } from '@/features/gas_order/data/models/gas_model';
-import { shapeMessage } from '@/features/gas_order/presentation/view_model/messages';
 import {
   DecreaseAmountOfNewGaz,
   DecreaseAmountOfReplaceGaz,
@@ -65,7 +64,7 @@ export class GetSubCategoriesDataOfGasForNearestAgencyCubit extends Cubit<GetSub
     } catch (error) {
       if (load !== this.#loads) return;
       printLine(`getSubCategoriesDataForNearestAgency: ${failureMessage(error)}`);
-      this.emit(new GetSubCategoriesDataForGasForNearestAgencyErrorState(shapeMessage(error)));
+      this.emit(new GetSubCategoriesDataForGasForNearestAgencyErrorState(replyFailureMessage(error)));
     }
   }
 

@@ -1,6 +1,6 @@
 import { DioHelper } from '@/core/api_services';
 import { EndPoints, Paths } from '@/core/end_points';
-import { failureMessage } from '@/core/failure';
+import { failureMessage, replyFailureMessage } from '@/core/failure';
 import { asList, asObject, optionalFlag, requireObject } from '@/core/functions/json_fields';
 import { savedLanguageCode } from '@/core/languages_manager';
 import { S } from '@/generated/l10n';
@@ -15,7 +15,6 @@ import { emptyGasTotal, gasOrderTotal, type GasTotal } from '@/features/gas_orde
 import { AdditionalService } from '@/core/models/additional_service';
 import { DeliveryBoyAreaLocation } from '@/features/gas_order/data/models/delivery_boy_area_location';
 import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
-import { shapeMessage } from '@/features/gas_order/presentation/view_model/messages';
 import {
   CalcTotalState,
   changeValueAdditionalServiceSuccessfully,
@@ -125,7 +124,7 @@ export class MakeGasOrderCubit extends Cubit<MakeGasOrderStates> {
       this.emit(new GetAdditionalServiceSuccessfullyState());
     } catch (error) {
       printLine(`getAdditionalService: ${failureMessage(error)}`);
-      this.emit(new GetAdditionalServiceErrorState(shapeMessage(error)));
+      this.emit(new GetAdditionalServiceErrorState(replyFailureMessage(error)));
     }
   }
 
@@ -208,7 +207,7 @@ export class MakeGasOrderCubit extends Cubit<MakeGasOrderStates> {
       if (search !== this.#searches) return;
       printLine(`getNearestGasDriver: ${failureMessage(error)}`);
       this.#busy = false;
-      this.emit(new GetNearestDriverErrorState(error instanceof SearchTimeout ? S.current.Something_went_wrong_try_it_later : shapeMessage(error)));
+      this.emit(new GetNearestDriverErrorState(error instanceof SearchTimeout ? S.current.Something_went_wrong_try_it_later : replyFailureMessage(error)));
       return;
     } finally {
       clearTimeout(timer);
