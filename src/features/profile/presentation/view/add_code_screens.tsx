@@ -1,6 +1,6 @@
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { loadingAnimation, navigate, navigatePop, showSnackBar } from '@/core/functions';
+import { lazyScreen, loadingAnimation, navigate, navigatePop, showSnackBar } from '@/core/functions';
 import { CustomButton as CoreButton, Form, useFormKey, type TextEditingController } from '@/core/widgets';
 import { S } from '@/generated/l10n';
 import { BlocListener, useHolder } from '@/platform/bloc';
@@ -17,6 +17,14 @@ import {
   type ProfileStates,
 } from '@/features/profile/presentation/view_model/profile_cubit/profile_states';
 import { CustomButton, CustomProfileAppBar, CustomTextField } from './widgets';
+
+// The scanners' code loads when they are opened, behind the shared error boundary and its retry.
+const LazySalesEmployees = lazyScreen(() =>
+  import('@/features/sales_employees/presentation/view/sales_employees_screen').then((m) => m.SalesEmployeesScreen),
+);
+const LazyReferralScanner = lazyScreen(() =>
+  import('@/features/qr_code/presentation/view/qr_code_for_social_or_normal_register').then((m) => m.QrCodeForSocialOrNormalRegister),
+);
 
 /** Any text of at least one character, spaces too; it is sent as typed. */
 export function codeRule(s: S) {
@@ -109,10 +117,7 @@ export function AddPromoCode({ controller }: { controller: TextEditingController
       isLoading={(state) => state instanceof AddPromoCodeLoadingState}
       isSuccess={(state) => state instanceof AddPromoCodeSuccessState}
       errorText={(state) => (state instanceof AddPromoCodeErrorState ? state.message : null)}
-      openScanner={async (context) => {
-        const { SalesEmployeesScreen } = await import('@/features/sales_employees/presentation/view/sales_employees_screen');
-        void navigate(context, () => <SalesEmployeesScreen />);
-      }}
+      openScanner={async (context) => void navigate(context, <LazySalesEmployees />)}
     />
   );
 }
@@ -131,10 +136,7 @@ export function AddCode({ controller }: { controller: TextEditingController }) {
       isLoading={(state) => state instanceof AddCodeLoadingState}
       isSuccess={(state) => state instanceof AddCodeSuccessState}
       errorText={(state) => (state instanceof AddCodeErrorState ? s.codeNotFound : null)}
-      openScanner={async (context) => {
-        const { QrCodeForSocialOrNormalRegister } = await import('@/features/qr_code/presentation/view/qr_code_for_social_or_normal_register');
-        void navigate(context, () => <QrCodeForSocialOrNormalRegister />);
-      }}
+      openScanner={async (context) => void navigate(context, <LazyReferralScanner />)}
     />
   );
 }

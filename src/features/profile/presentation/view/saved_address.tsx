@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { navigate, showSnackBar } from '@/core/functions';
+import { lazyScreen, navigate, showSnackBar } from '@/core/functions';
 import { UserAddressShimmer } from '@/core/shimmer_loading';
 import { CustomButton, CustomIconButton, ErrorOutlineIcon } from '@/core/widgets';
 import { S } from '@/generated/l10n';
@@ -37,12 +37,13 @@ export function deleteSavedAddress(context: ScreenContext, address: AddressModel
   void ProfileCubit.get(context).deleteAddress(id);
 }
 
+const LazyAddNewAddress = lazyScreen(() => import('@/features/home/presentation/view/add_new_address').then((m) => m.AddNewAddress));
+
 async function addNewAddress(context: ScreenContext): Promise<void> {
   const cubit = AddressCubit.get(context);
   if (!(await cubit.handlePermissionStatus(context))) return;
   cubit.updateLabels(context);
-  const { AddNewAddress } = await import('@/features/home/presentation/view/add_new_address');
-  void navigate(context, () => <AddNewAddress />);
+  void navigate(context, <LazyAddNewAddress />);
 }
 
 /** One address; dragged toward the start it shows its delete action at the end side. */
