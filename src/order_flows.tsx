@@ -1,9 +1,18 @@
+import { AppColors } from '@/core/app_colors';
+import { showSnackBar } from '@/core/functions';
 import type { OrderFlows } from '@/core/order_flows';
+import { S } from '@/generated/l10n';
+import type { ScreenContext } from '@/platform/screen_context';
 
-/** The order flows of the app, each loaded with its first use. */
-export const orderFlows: OrderFlows = {
+/** Runs a flow once its code is loaded; a load that fails says so instead of doing nothing. */
+function withFlow<M>(context: ScreenContext, load: () => Promise<M>, run: (module: M) => void): void {
+  load().then(run, () => showSnackBar(AppColors.red, context, S.of(context).Something_went_wrong_try_it_later));
+}
+
+/** The order flows of the app, each loaded with its first use. Flows not listed are not built yet. */
+export const orderFlows: Partial<OrderFlows> = {
   openUrgentGas(context) {
-    void import('@/features/gas_order/presentation/view/select_order_from_nearest_agency_view').then(({ openUrgentGasOrder }) =>
+    withFlow(context, () => import('@/features/gas_order/presentation/view/select_order_from_nearest_agency_view'), ({ openUrgentGasOrder }) =>
       openUrgentGasOrder(context),
     );
   },

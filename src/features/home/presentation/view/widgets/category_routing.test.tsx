@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { makeAddress, makeCategory } from '@dev/service/factories.mjs';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
-import { orderFlowsToken } from '@/core/order_flows';
+import { orderFlowsToken, type OrderFlows, type ShopCoverage } from '@/core/order_flows';
+import type { Mock } from 'vitest';
 import { holderEntry } from '@/platform/bloc';
 import { InheritedProvider } from '@/platform/screen_context';
 import { setupHttpHelpers } from '@/test/http_helpers';
@@ -18,15 +19,27 @@ const service = setupServiceProcess();
 setupHttpHelpers(service, { signedIn: true });
 
 const gas = CategoryModel.fromJson(makeCategory({ id: 2, title: { en: 'Cooking gas', ar: 'غاز الطهي' }, commesion: '3' }));
+const water = CategoryModel.fromJson(makeCategory({ id: 1, title: { en: 'Drinking water', ar: 'مياه الشرب' } }));
+const tanker = CategoryModel.fromJson(makeCategory({ id: 3, title: { en: 'Water tanker', ar: 'صهريج مياه' } }));
 
-function setupHome(options: { address: boolean; lang?: 'en' | 'ar' }) {
+function setupHome(options: { address: boolean; lang?: 'en' | 'ar'; category?: CategoryModel; coverage?: ShopCoverage }) {
+  const category = options.category ?? gas;
   const addresses = new GetUserAddressesCubit();
-  if (options.address) addresses.selectedAddress = AddressModel.fromJson(makeAddress());
+  if (options.address) addresses.selectedAddress = AddressModel.fromJson(makeAddress({ latitude: '31.95', longitude: '35.91' }));
   const categories = new GetCategoriesCubit({ load: false });
-  const openUrgentGas = vi.fn();
+  // Each flow records whether the category was already saved when it ran.
+  const savedWhen = () => categories.selectedCategory === category;
+  const flows = {
+    openUrgentGas: vi.fn(savedWhen),
+    openScheduledGas: vi.fn(savedWhen),
+    openWaterShops: vi.fn(savedWhen),
+    loadReferringShop: vi.fn(() => Promise.resolve(options.coverage ?? { kind: 'covered' as const })),
+    openShopDetails: vi.fn(savedWhen),
+    openTanker: vi.fn(savedWhen),
+  } satisfies OrderFlows;
   const view = renderInApp(
-    <InheritedProvider token={orderFlowsToken} value={{ openUrgentGas }}>
-      <CategoryItem categoryModel={gas} />
+    <InheritedProvider token={orderFlowsToken} value={flows}>
+      <CategoryItem categoryModel={category} />
     </InheritedProvider>,
     {
       lang: options.lang,
@@ -34,10 +47,16 @@ function setupHome(options: { address: boolean; lang?: 'en' | 'ar' }) {
       holders: [holderEntry(GetUserAddressesCubit, () => addresses), holderEntry(GetCategoriesCubit, () => categories)],
     },
   );
-  return { view, categories, openUrgentGas, tap: () => fireEvent.click(screen.getByRole('button', { name: /Cooking gas|غاز الطهي/ })) };
+  const name = new RegExp(`${category.titleEn}|${category.titleAr}`);
+  return { view, categories, flows, tap: () => fireEvent.click(screen.getByRole('button', { name })) };
 }
 
-describe('a tap on the gas category', () => {
+/** The flows called, each with whether the category was saved before it ran. */
+function called(flows: Record<string, Mock>) {
+  return Object.entries(flows).flatMap(([name, fn]) => fn.mock.results.map((r) => [name, r.value] as const));
+}
+
+describe('a tap on a category', () => {
   it.each([
     ['en', 'You must select your location'],
     ['ar', 'يجب عليك تحديد موقعك'],
@@ -50,26 +69,57 @@ describe('a tap on the gas category', () => {
     await act(async () => vi.advanceTimersByTime(SHEET_DELAY_MS));
     vi.useRealTimers();
     expect(await screen.findByRole('dialog')).toBeInTheDocument();
-    expect(home.openUrgentGas).not.toHaveBeenCalled();
+    expect(called(home.flows)).toEqual([]);
     expect(home.categories.selectedCategory).toBeNull();
     await waitFor(async () => expect((await service.requests()).map((r) => r.path)).toContain('user/addresses'));
   });
 
-  it('with an address: remembers the category and opens the urgent order', () => {
-    const home = setupHome({ address: true });
+  it.each([
+    ['gas', gas, null, 'openUrgentGas'],
+    ['gas', gas, 'driver', 'openScheduledGas'],
+    ['gas', gas, 'Driver', 'openUrgentGas'],
+    ['gas', gas, 'shop', 'openUrgentGas'],
+    ['water', water, null, 'openWaterShops'],
+    ['water', water, 'driver', 'openWaterShops'],
+    ['tanker', tanker, 'driver', 'openTanker'],
+  ])('%s for a customer referred by %s opens %s, after saving the category', async (_, category, type, flow) => {
+    if (type) await CacheHelper.saveData(PreferenceKeys.referrerAccountType, type);
+    await CacheHelper.saveData(PreferenceKeys.referrerAccountId, 12);
+    const home = setupHome({ address: true, category });
     home.tap();
-    expect(home.categories.selectedCategory).toBe(gas);
-    expect(home.openUrgentGas).toHaveBeenCalledTimes(1);
+    expect(called(home.flows)).toEqual([[flow, true]]);
+    expect(home.categories.selectedCategory).toBe(category);
   });
 
-  it.each([
-    ['driver', 0],
-    ['Driver', 1],
-    ['shop', 1],
-  ])('a customer referred by "%s" opens the urgent order %i times (the driver\'s scheduled order comes later)', async (type, times) => {
-    await CacheHelper.saveData(PreferenceKeys.referrerAccountType, type);
-    const home = setupHome({ address: true });
+  it('passes the address position to the flow', () => {
+    const home = setupHome({ address: true, category: water });
     home.tap();
-    expect(home.openUrgentGas).toHaveBeenCalledTimes(times);
+    expect(home.flows.openWaterShops).toHaveBeenCalledWith(expect.anything(), { latitude: 31.95, longitude: 35.91 });
+  });
+
+  describe('water for a customer referred by a shop', () => {
+    beforeEach(async () => {
+      await CacheHelper.saveData(PreferenceKeys.referrerAccountType, 'Shop');
+      await CacheHelper.saveData(PreferenceKeys.referrerAccountId, 12);
+    });
+
+    it('opens the shop once it serves the address', async () => {
+      const home = setupHome({ address: true, category: water });
+      home.tap();
+      await waitFor(() => expect(home.flows.openShopDetails).toHaveBeenCalledTimes(1));
+      expect(home.flows.loadReferringShop).toHaveBeenCalledWith(expect.anything(), '12', { latitude: 31.95, longitude: 35.91 });
+      expect(called(home.flows).filter(([name]) => name !== 'loadReferringShop')).toEqual([['openShopDetails', true]]);
+    });
+
+    it.each([
+      [{ kind: 'notCovered' } as const, 'Sorry, this shop does not cover your current location. Please choose a different location or shop.', '#FF5252'],
+      [{ kind: 'failed', message: 'Receive timeout with ApiServer' } as const, 'Receive timeout with ApiServer', '#F44336'],
+    ])('%o: says so, saves nothing and stays home', async (coverage, text, backgroundColor) => {
+      const home = setupHome({ address: true, category: water, coverage });
+      home.tap();
+      await waitFor(() => expect(home.view.messenger.visible).toMatchObject({ text, backgroundColor }));
+      expect(home.flows.openShopDetails).not.toHaveBeenCalled();
+      expect(home.categories.selectedCategory).toBeNull();
+    });
   });
 });

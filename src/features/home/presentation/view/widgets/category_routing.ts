@@ -1,7 +1,8 @@
 import { AppColors } from '@/core/app_colors';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { showSnackBar } from '@/core/functions';
-import { orderFlowsOf } from '@/core/order_flows';
+import { parseDecimal } from '@/core/functions/numbers';
+import { orderFlowsOf, type OrderPlace } from '@/core/order_flows';
 import { S } from '@/generated/l10n';
 import type { ScreenContext } from '@/platform/screen_context';
 import type { CategoryModel } from '@/features/home/data/models/category_model';
@@ -11,25 +12,75 @@ import { openAddressSheet } from './address_selection_widget';
 
 export const SHEET_DELAY_MS = 300;
 
+export const WATER_CATEGORY = 1;
 export const GAS_CATEGORY = 2;
+
+/** The stored referrer, read at each tap: a referral may be recorded while the app runs. */
+function referrer(): { type: string | null; id: string | null } {
+  const type = CacheHelper.getData(PreferenceKeys.referrerAccountType);
+  const id = CacheHelper.getData(PreferenceKeys.referrerAccountId);
+  return {
+    type: typeof type === 'string' ? type : null,
+    id: typeof id === 'string' || typeof id === 'number' ? String(id) : null,
+  };
+}
 
 /**
  * A tap on a category: without a delivery address it says so, reloads the addresses and opens
  * the address sheet; with one it remembers the category (its commission prices the order) and
- * opens the category's flow. The water, tanker and driver-referred gas flows come with their own
- * screens.
+ * opens the category's flow. The category is saved before any flow's screen opens.
  */
 export function navigateToCategoryService(context: ScreenContext, category: CategoryModel): void {
   const addresses = GetUserAddressesCubit.get(context);
-  if (!addresses.selectedAddress) {
+  const address = addresses.selectedAddress;
+  if (!address) {
     showSnackBar(AppColors.red, context, S.of(context).Youmustselectyourlocation);
     void addresses.getUserAddresses();
     setTimeout(() => void openAddressSheet(context), SHEET_DELAY_MS);
     return;
   }
-  if (category.id === GAS_CATEGORY) {
-    if (CacheHelper.getData(PreferenceKeys.referrerAccountType) === 'driver') return;
-    GetCategoriesCubit.get(context).saveCategoryModel(category);
-    orderFlowsOf(context).openUrgentGas?.(context);
+  let place: OrderPlace;
+  try {
+    place = { latitude: parseDecimal(address.latitude, 'latitude'), longitude: parseDecimal(address.longitude, 'longitude') };
+  } catch {
+    // An address whose position cannot be read cannot be served; choosing another one mends it.
+    showSnackBar(AppColors.red, context, S.of(context).Something_went_wrong_try_it_later);
+    return;
   }
+  const flows = orderFlowsOf(context);
+  const save = () => GetCategoriesCubit.get(context).saveCategoryModel(category);
+  const by = referrer();
+  if (category.id === GAS_CATEGORY) {
+    save();
+    if (by.type === 'driver') flows.openScheduledGas?.(context, place);
+    else flows.openUrgentGas?.(context);
+    return;
+  }
+  if (category.id === WATER_CATEGORY) {
+    if (by.id !== null && by.type?.toLowerCase() === 'shop' && flows.loadReferringShop) {
+      void openReferringShop(context, by.id, place, save);
+      return;
+    }
+    save();
+    flows.openWaterShops?.(context, place);
+    return;
+  }
+  save();
+  flows.openTanker?.(context);
+}
+
+/** The referring shop opens only once its details say it serves the address. */
+async function openReferringShop(context: ScreenContext, shopId: string, place: OrderPlace, save: () => void): Promise<void> {
+  const flows = orderFlowsOf(context);
+  const coverage = await flows.loadReferringShop!(context, shopId, place);
+  if (coverage.kind === 'failed') {
+    showSnackBar(AppColors.red, context, coverage.message);
+    return;
+  }
+  if (coverage.kind === 'notCovered') {
+    showSnackBar(AppColors.redAccent, context, S.of(context).NoCaverArea);
+    return;
+  }
+  save();
+  flows.openShopDetails?.(context);
 }
