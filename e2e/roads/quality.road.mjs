@@ -182,8 +182,8 @@ describe('installable, and a start without a network', { concurrency: true }, ()
     }
   });
 
-  test('Chromium finds the app installable, and once the worker has kept the shell an offline start shows the app and its connection message', async (t) => {
-    const road = await Road.start(t, { lang: 'en' });
+  for (const lang of /** @type {const} */ (['en', 'ar'])) test(`Chromium finds the app installable, and once the worker has kept the shell an offline start shows the app and its connection message (${lang})`, async (t) => {
+    const road = await Road.start(t, { lang });
     await road.openApp();
     await new OnBoardingPage(road).shown();
     const scope = await road.page.evaluate(async () => {
@@ -207,8 +207,8 @@ describe('installable, and a start without a network', { concurrency: true }, ()
     const signIn = await onBoarding.getStarted();
     await signIn.phone.fill('790000001');
     await signIn.submit('tovan-dev-1');
-    await road.snackBar('No Internet Connection').waitFor();
-    await road.screenshot('quality_offline_sign_in', { network: false });
+    await road.snackBar(road.t('failure_no_internet')).waitFor();
+    await road.screenshot(`quality_offline_sign_in_${lang}`, { network: false });
     // Offline, the update check and the sign-in fail to load: the network's business, not the app's.
     road.forgive((e) => e.startsWith('Failed to load resource'));
   });

@@ -19,6 +19,18 @@ describe('ServerFailure.fromDioException', () => {
     expect(ServerFailure.fromDioException(new TransportException(kind)).message).toBe(text);
   });
 
+  it('speaks the loaded language: every transport text has its Arabic', () => {
+    try {
+      textsContext({ lang: 'ar' });
+      const texts = [...Object.values(K)].map((kind) => ServerFailure.fromDioException(new TransportException(kind)).message);
+      for (const text of texts) expect(text, text).toMatch(/^[\u0600-\u06FF\s،!]+$/);
+      expect(ServerFailure.fromDioException(new TransportException(K.connectionError)).message).toBe('لا يوجد اتصال بالإنترنت');
+      expect(ServerFailure.fromResponse(500, null).message).toBe('خطأ في الخادم، يرجى المحاولة لاحقاً');
+    } finally {
+      textsContext({ lang: 'en' });
+    }
+  });
+
   it('a bad response is read by its status and body', () => {
     const e = new TransportException(K.badResponse, { response: { statusCode: 422, data: { error: ['a', 'b'] }, headers: {} } });
     expect(ServerFailure.fromDioException(e).message).toBe('a');

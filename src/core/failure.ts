@@ -1,9 +1,21 @@
 import { S } from '@/generated/l10n';
+import { lookupMessage } from '@/generated/intl/message_lookup';
 import { TransportException, TransportExceptionKind } from '@/platform/http';
 import type { InheritedLookup } from '@/platform/screen_context/inherited';
 import { isJsonObject } from './functions/json_fields';
 
-const GENERIC = 'Opps There was an Error, Please try again';
+// The service's failure texts, in the customer's language once one is loaded (English before).
+const failureText = {
+  connectionTimeout: () => lookupMessage('failure_connection_timeout', 'Connection timeout with ApiServer'),
+  sendTimeout: () => lookupMessage('failure_send_timeout', 'end timeout with ApiServer'),
+  receiveTimeout: () => lookupMessage('failure_receive_timeout', 'Receive timeout with ApiServer'),
+  badCertificate: () => lookupMessage('failure_bad_certificate', 'Bad certificate'),
+  canceled: () => lookupMessage('failure_canceled', 'Request to ApiServer was canceled'),
+  noInternet: () => lookupMessage('failure_no_internet', 'No Internet Connection'),
+  generic: () => lookupMessage('failure_generic', 'Opps There was an Error, Please try again'),
+  notFound: () => lookupMessage('failure_not_found', 'Your request not found, Please try later!'),
+  serverError: () => lookupMessage('failure_server_error', 'Internal Server error, Please try later'),
+};
 
 export abstract class Failure {
   constructor(readonly message: string) {}
@@ -26,21 +38,21 @@ export class ServerFailure extends Failure {
   static fromDioException(exception: TransportException): ServerFailure {
     switch (exception.kind) {
       case TransportExceptionKind.connectionTimeout:
-        return new ServerFailure('Connection timeout with ApiServer');
+        return new ServerFailure(failureText.connectionTimeout());
       case TransportExceptionKind.sendTimeout:
-        return new ServerFailure('end timeout with ApiServer');
+        return new ServerFailure(failureText.sendTimeout());
       case TransportExceptionKind.receiveTimeout:
-        return new ServerFailure('Receive timeout with ApiServer');
+        return new ServerFailure(failureText.receiveTimeout());
       case TransportExceptionKind.badCertificate:
-        return new ServerFailure('Bad certificate');
+        return new ServerFailure(failureText.badCertificate());
       case TransportExceptionKind.badResponse:
         return ServerFailure.fromResponse(exception.response?.statusCode, exception.response?.data);
       case TransportExceptionKind.cancel:
-        return new ServerFailure('Request to ApiServer was canceled');
+        return new ServerFailure(failureText.canceled());
       case TransportExceptionKind.connectionError:
-        return new ServerFailure('No Internet Connection');
+        return new ServerFailure(failureText.noInternet());
       default:
-        return new ServerFailure(GENERIC);
+        return new ServerFailure(failureText.generic());
     }
   }
 
@@ -51,13 +63,13 @@ export class ServerFailure extends Failure {
       case 403:
       case 422:
         // A body without a usable error text still needs a message the customer can read.
-        return new ServerFailure(serverErrorText(body) ?? GENERIC);
+        return new ServerFailure(serverErrorText(body) ?? failureText.generic());
       case 404:
-        return new ServerFailure('Your request not found, Please try later!');
+        return new ServerFailure(failureText.notFound());
       case 500:
-        return new ServerFailure('Internal Server error, Please try later');
+        return new ServerFailure(failureText.serverError());
       default:
-        return new ServerFailure(GENERIC);
+        return new ServerFailure(failureText.generic());
     }
   }
 }
@@ -68,8 +80,8 @@ export class ServerFailure extends Failure {
  */
 export function failureMessage(error: unknown): string {
   if (error instanceof TransportException) return ServerFailure.fromDioException(error).message;
-  if (error instanceof Error) return error.message || GENERIC;
-  return typeof error === 'string' && error !== '' ? error : GENERIC;
+  if (error instanceof Error) return error.message || failureText.generic();
+  return typeof error === 'string' && error !== '' ? error : failureText.generic();
 }
 
 /**

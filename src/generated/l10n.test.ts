@@ -28,12 +28,12 @@ function text(s: SInstance, getter: Getter): string {
 }
 
 describe('message tables', () => {
-  it('hold 328 English and 328 Arabic entries over 329 keys, two of them one-language', () => {
+  it('hold 337 English and 337 Arabic entries over 338 keys, two of them one-language', () => {
     const enKeys = Object.keys(enTable);
     const arKeys = Object.keys(arTable);
-    expect(enKeys).toHaveLength(328);
-    expect(arKeys).toHaveLength(328);
-    expect(new Set([...enKeys, ...arKeys]).size).toBe(329);
+    expect(enKeys).toHaveLength(337);
+    expect(arKeys).toHaveLength(337);
+    expect(new Set([...enKeys, ...arKeys]).size).toBe(338);
     expect(enKeys.filter((k) => !(k in arTable)).sort()).toEqual(['Water_Tanke']);
     expect(arKeys.filter((k) => !(k in enTable))).toEqual(['whatsapp']);
   });

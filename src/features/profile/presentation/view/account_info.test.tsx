@@ -97,7 +97,7 @@ describe('AccountInfo', () => {
     await CacheHelper.saveData('token', 'dev-token-lina');
     await service.queue({ path: 'user/info', status: 500, body: {} });
     renderInApp(<AccountInfo returnTo={ReturnTags.toHome} />, { lang: 'ar' });
-    expect(await screen.findByText('Internal Server error, Please try later')).toBeInTheDocument();
+    expect(await screen.findByText('خطأ في الخادم، يرجى المحاولة لاحقاً')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'معلومات الحساب' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'حاول مرة أخرى' }));
     expect(await screen.findByText('التحقق من الرقم')).toBeInTheDocument();
