@@ -103,6 +103,29 @@ function priceOrder({ lines, coupon, serviceMils, commissionPercent, subscriptio
 export const needsVerifiedNumber = (ctx, lang) =>
   ctx.json(403, { status: false, error: say(lang, 'You must verify your phone number', 'يجب عليك التحقق من رقم هاتفك') });
 
+/**
+ * The drivers of a category whose areas cover the point the query names.
+ * @param {number} category
+ * @param {(state: import('../seed.mjs').ServiceState) => { areas: import('../seed_gas.mjs').GasArea[], drivers: Array<Record<string, unknown>> }} stateOf
+ * @returns {import('../router.mjs').Route}
+ */
+export function driverSearchRoute(category, stateOf) {
+  return {
+    method: 'GET',
+    path: `user/get-delivery-or-shop-by-location/${category}/location`,
+    handler: (req, ctx) => {
+      const user = ctx.user();
+      if (!user) return ctx.unauthorized('Unauthenticated.');
+      const lat = decimal(req.query.latitude);
+      const lng = decimal(req.query.longitude);
+      if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
+        return ctx.invalid(say(user.lang, 'The latitude and longitude must be numbers.', 'يجب أن تكون الإحداثيات أرقامًا.'));
+      }
+      return ctx.json(200, { status: true, message: 'Delivery boys near you', data: { deliveryBoys: driversNear(stateOf(ctx.state), lat, lng) } });
+    },
+  };
+}
+
 /** @type {import('../router.mjs').Route[]} */
 export const routes = [
   {
@@ -135,20 +158,7 @@ export const routes = [
       return ctx.json(200, { status: true, message: 'User verified status', data: { user_mobile_verified: user.mobileVerified } });
     },
   },
-  {
-    method: 'GET',
-    path: 'user/get-delivery-or-shop-by-location/2/location',
-    handler: (req, ctx) => {
-      const user = ctx.user();
-      if (!user) return ctx.unauthorized('Unauthenticated.');
-      const lat = decimal(req.query.latitude);
-      const lng = decimal(req.query.longitude);
-      if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
-        return ctx.invalid(say(user.lang, 'The latitude and longitude must be numbers.', 'يجب أن تكون الإحداثيات أرقامًا.'));
-      }
-      return ctx.json(200, { status: true, message: 'Delivery boys near you', data: { deliveryBoys: driversNear(gasState(ctx.state), lat, lng) } });
-    },
-  },
+  driverSearchRoute(2, gasState),
   {
     method: 'GET',
     path: 'user/coupons/2/deliveryboys',

@@ -7,7 +7,7 @@ import { heldSubscriptions } from '../held_subscriptions.mjs';
 import { nextId } from '../seed.mjs';
 import { homeState } from '../seed_home.mjs';
 import { SEEDED_TANKER_ORDER_FLOOR, tankerState } from '../seed_tanker.mjs';
-import { decimal, driversNear, mils, needsVerifiedNumber, say } from './gas.mjs';
+import { decimal, driverSearchRoute, mils, needsVerifiedNumber, say } from './gas.mjs';
 
 /** @param {unknown} body */
 export const isTankerOrder = (body) => typeof body === 'object' && body !== null && /** @type {Record<string, unknown>} */ (body).category_id === 3;
@@ -133,20 +133,7 @@ export const routes = [
       return ctx.json(200, { status: true, message: 'Additional services', data: { AdditionalServices: tankerState(ctx.state).services } });
     },
   },
-  {
-    method: 'GET',
-    path: 'user/get-delivery-or-shop-by-location/3/location',
-    handler: (req, ctx) => {
-      const user = ctx.user();
-      if (!user) return ctx.unauthorized('Unauthenticated.');
-      const lat = decimal(req.query.latitude);
-      const lng = decimal(req.query.longitude);
-      if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
-        return ctx.invalid(say(user.lang, 'The latitude and longitude must be numbers.', 'يجب أن تكون الإحداثيات أرقامًا.'));
-      }
-      return ctx.json(200, { status: true, message: 'Delivery boys near you', data: { deliveryBoys: driversNear(tankerState(ctx.state), lat, lng) } });
-    },
-  },
+  driverSearchRoute(3, tankerState),
   {
     method: 'GET',
     path: 'user/coupons/3/deliveryboys',

@@ -96,7 +96,7 @@ function Summary() {
       <OrderDetailsWidget label={s.totalCost} value={`${milsPlain(f.subtotal)}  ${s.jd}`} />
       {f.commissionPercent > 0 && <OrderDetailsWidget label={s.Commission} value={`${milsText(f.commission, 3)} ${s.jd}`} />}
       {service && <OrderDetailsWidget label={s.Additional_Services} value={`${priceText(service.price)}  ${s.jd}`} />}
-      {f.couponDiscount > 0 && <OrderDetailsWidget label={s.Discount_coupon_code} value={`- ${milsText(f.couponDiscount, 2)} ${s.jd}`} valueColor={AppColors.red} />}
+      {f.couponDiscount > 0 && <OrderDetailsWidget label={s.Discount_coupon_code} value={`- ${milsText(f.couponDiscount, 2)} ${s.jd}`} valueColor={AppColors.errorRed} />}
       <div role="separator" style={{ borderTop: '1px dashed #9E9E9E', marginBlock: 7, maxWidth: 300 }} />
       <div data-total="">
         <OrderDetailsWidget label={s.totalCost} value={`${milsPlain(f.total)}  ${s.jd}`} />

@@ -24,7 +24,7 @@ function CouponCard({ coupon, selected, onTap }: { coupon: CouponCode; selected:
         <span style={{ ...getTextStyle(AppColors.black, 400, sp(12)), maxWidth: sw(1 / 3), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {`${s.code} : ${coupon.code}`}
         </span>
-        <span style={getTextStyle(AppColors.red, 400, sp(12))}>{`${s.MinOrder} :${priceText(coupon.minOrder)}`}</span>
+        <span style={getTextStyle(AppColors.errorRed, 400, sp(12))}>{`${s.MinOrder} :${priceText(coupon.minOrder)}`}</span>
         <span dir="ltr" style={{ ...getTextStyle('#6B6B6B', 400, sp(12)), textAlign: 'start' }}>{`${dateOnly(coupon.startedAt)} ~ ${dateOnly(coupon.expiredAt)}`}</span>
       </div>
       {selected !== null && <SelectionMark selected={selected} />}

@@ -41,7 +41,7 @@ export function SubCategoryForWaterTankerItemm({ title, description, image, inde
       </div>
       <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         <CounterButton icon={AddIcon} onTap={() => cubit.increaseQuantityNew(index, context)} label={`${s.add_one}: ${title}`} />
-        <span data-tanker-meter="" dir="ltr" style={{ ...getTextStyle(AppColors.black, 700, sp(15)), whiteSpace: 'nowrap' }}>{` ${cubit.meter} ${s.cubic_metres} `}</span>
+        <span data-tanker-meter="" style={{ ...getTextStyle(AppColors.black, 700, sp(15)), whiteSpace: 'nowrap' }}>{` ${cubit.meter} ${s.cubic_metres} `}</span>
         <CounterButton icon={RemoveIcon} onTap={() => cubit.decreaseQuantityNew(index, context)} label={`${s.remove_one}: ${title}`} />
       </div>
     </article>
