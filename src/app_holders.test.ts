@@ -20,6 +20,8 @@ import { ProfileCubit } from './features/profile/presentation/view_model/profile
 import { QrCodeCubit } from './features/qr_code/presentation/view_model/qr_code_cubit/qr_code_cubit';
 import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from './features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
 import { MakeGasOrderCubit } from './features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_cubit';
+import { GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit } from './features/water_tanker/presentation/view_model/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit';
+import { MakeWaterTankerCubit } from './features/water_tanker/presentation/view_model/make_water_tanker_cubit/make_water_tanker_cubit';
 import { AppHolders, type HolderKind } from './platform/bloc';
 
 const kinds: HolderKind[] = [
@@ -43,6 +45,8 @@ const kinds: HolderKind[] = [
   QrCodeCubit,
   GetSubCategoriesDataOfGasForNearestAgencyCubit,
   MakeGasOrderCubit,
+  GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit,
+  MakeWaterTankerCubit,
 ];
 
 describe('the app-wide holder list', () => {

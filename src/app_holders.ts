@@ -26,4 +26,6 @@ export const appHolderEntries: AppHolderEntry[] = [
   'QrCodeCubit',
   'GetSubCategoriesDataOfGasForNearestAgencyCubit',
   'MakeGasOrderCubit',
+  'GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit',
+  'MakeWaterTankerCubit',
 ];

@@ -16,4 +16,9 @@ export const orderFlows: Partial<OrderFlows> = {
       openUrgentGasOrder(context),
     );
   },
+  openTanker(context) {
+    withFlow(context, () => import('@/features/water_tanker/presentation/view/select_water_tanker_order_from_nearest_agency_view'), ({ openTankerOrder }) =>
+      openTankerOrder(context),
+    );
+  },
 };

@@ -493,3 +493,37 @@ export function makeGasSubscription(overrides = {}) {
     overrides,
   );
 }
+
+/**
+ * One size of a tanker line: so many cubic metres at a price.
+ * @param {Record<string, unknown>} [overrides]
+ */
+export function makeWaterPrice(overrides = {}) {
+  return merged({ id: 411, sub_category_id: 41, meter: 3, price: '15.000', created_at: stamp, updated_at: stamp }, overrides);
+}
+
+/**
+ * A tanker line as the tanker subcategories reply lists it, with its sizes (3, 5 and 10 m³).
+ * @param {Record<string, unknown>} [overrides]
+ */
+export function makeTankerLine(overrides = {}) {
+  return merged(
+    {
+      id: 41,
+      title: { en: 'Drinking water tanker', ar: 'صهريج مياه شرب' },
+      description: { en: 'Filtered drinking water, delivered to your tank', ar: 'مياه شرب مفلترة تصل إلى خزانك' },
+      image_url: 'storage/categories/tanker.svg',
+      price_new: '0',
+      price_replace: '0',
+      quantity_new: 0,
+      quantity_replace: 0,
+      category_id: 3,
+      water_prices: [
+        makeWaterPrice(),
+        makeWaterPrice({ id: 412, meter: 5, price: '22.000' }),
+        makeWaterPrice({ id: 413, meter: 10, price: '40.000' }),
+      ],
+    },
+    overrides,
+  );
+}

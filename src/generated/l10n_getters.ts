@@ -739,4 +739,10 @@ export abstract class GeneratedMessages {
   get Youmustselectyourlocation(): string {
     return lookupMessage("Youmustselectyourlocation", en.Youmustselectyourlocation);
   }
+  get Meters(): string {
+    return lookupMessage("Meters", en.Meters);
+  }
+  get cubic_metres(): string {
+    return lookupMessage("cubic_metres", en.cubic_metres);
+  }
 }

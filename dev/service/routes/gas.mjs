@@ -7,21 +7,22 @@ import { heldSubscriptions } from '../held_subscriptions.mjs';
 import { homeState } from '../seed_home.mjs';
 import { nextId } from '../seed.mjs';
 import { SEEDED_GAS_ORDER_FLOOR, gasState } from '../seed_gas.mjs';
+import { isTankerOrder, placeTankerOrder } from './tanker.mjs';
 
 /**
  * @param {string | undefined} lang
  * @param {string} en
  * @param {string} ar
  */
-const say = (lang, en, ar) => (lang === 'ar' ? ar : en);
+export const say = (lang, en, ar) => (lang === 'ar' ? ar : en);
 
 const DECIMAL = /^-?\d+(\.\d+)?$/;
 
 /** @param {unknown} value */
-const decimal = (value) => (typeof value === 'number' ? value : typeof value === 'string' && DECIMAL.test(value.trim()) ? Number(value) : NaN);
+export const decimal = (value) => (typeof value === 'number' ? value : typeof value === 'string' && DECIMAL.test(value.trim()) ? Number(value) : NaN);
 
 /** @param {unknown} value JOD as a number or decimal text, in thousandths */
-const mils = (value) => Math.round(decimal(value) * 1000);
+export const mils = (value) => Math.round(decimal(value) * 1000);
 
 /** @param {unknown} value */
 const isCount = (value) => typeof value === 'number' && Number.isInteger(value) && value > 0;
@@ -47,11 +48,11 @@ export function gasSubscriptions(state, userId) {
 
 /**
  * The drivers whose areas cover the point, each with its links to those areas.
- * @param {import('../seed_gas.mjs').GasState} gas
+ * @param {{ areas: import('../seed_gas.mjs').GasArea[], drivers: Array<Record<string, unknown>> }} gas
  * @param {number} lat
  * @param {number} lng
  */
-function driversNear(gas, lat, lng) {
+export function driversNear(gas, lat, lng) {
   const covering = gas.areas.filter((a) => distanceKm(a.latitude, a.longitude, lat, lng) <= a.radiusKm);
   return gas.drivers.flatMap((driver) => {
     const links = covering
@@ -99,8 +100,31 @@ function priceOrder({ lines, coupon, serviceMils, commissionPercent, subscriptio
 }
 
 /** @param {import('../router.mjs').ServiceContext} ctx @param {string} lang */
-const needsVerifiedNumber = (ctx, lang) =>
+export const needsVerifiedNumber = (ctx, lang) =>
   ctx.json(403, { status: false, error: say(lang, 'You must verify your phone number', 'يجب عليك التحقق من رقم هاتفك') });
+
+/**
+ * The drivers of a category whose areas cover the point the query names.
+ * @param {number} category
+ * @param {(state: import('../seed.mjs').ServiceState) => { areas: import('../seed_gas.mjs').GasArea[], drivers: Array<Record<string, unknown>> }} stateOf
+ * @returns {import('../router.mjs').Route}
+ */
+export function driverSearchRoute(category, stateOf) {
+  return {
+    method: 'GET',
+    path: `user/get-delivery-or-shop-by-location/${category}/location`,
+    handler: (req, ctx) => {
+      const user = ctx.user();
+      if (!user) return ctx.unauthorized('Unauthenticated.');
+      const lat = decimal(req.query.latitude);
+      const lng = decimal(req.query.longitude);
+      if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
+        return ctx.invalid(say(user.lang, 'The latitude and longitude must be numbers.', 'يجب أن تكون الإحداثيات أرقامًا.'));
+      }
+      return ctx.json(200, { status: true, message: 'Delivery boys near you', data: { deliveryBoys: driversNear(stateOf(ctx.state), lat, lng) } });
+    },
+  };
+}
 
 /** @type {import('../router.mjs').Route[]} */
 export const routes = [
@@ -134,20 +158,7 @@ export const routes = [
       return ctx.json(200, { status: true, message: 'User verified status', data: { user_mobile_verified: user.mobileVerified } });
     },
   },
-  {
-    method: 'GET',
-    path: 'user/get-delivery-or-shop-by-location/2/location',
-    handler: (req, ctx) => {
-      const user = ctx.user();
-      if (!user) return ctx.unauthorized('Unauthenticated.');
-      const lat = decimal(req.query.latitude);
-      const lng = decimal(req.query.longitude);
-      if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
-        return ctx.invalid(say(user.lang, 'The latitude and longitude must be numbers.', 'يجب أن تكون الإحداثيات أرقامًا.'));
-      }
-      return ctx.json(200, { status: true, message: 'Delivery boys near you', data: { deliveryBoys: driversNear(gasState(ctx.state), lat, lng) } });
-    },
-  },
+  driverSearchRoute(2, gasState),
   {
     method: 'GET',
     path: 'user/coupons/2/deliveryboys',
@@ -167,6 +178,8 @@ export const routes = [
     method: 'POST',
     path: 'user/orders/driver',
     handler: (req, ctx) => {
+      // Gas and tanker orders share the path; the body's category tells them apart.
+      if (isTankerOrder(req.body)) return placeTankerOrder(req, ctx);
       const user = ctx.user();
       if (!user) return ctx.unauthorized('Unauthenticated.');
       const lang = req.query.lang === 'ar' ? 'ar' : 'en';

@@ -16,7 +16,13 @@ import {
  * order leads to the tab shell; no driver, a failed search or a refused order go back to the
  * review with the cart as it was, so the customer can try again. Null while the flow runs.
  */
-export function orderOutcome(state: MakeGasOrderStates, cubit: MakeGasOrderCubit, s: S): { text: string; color: string; placed: boolean } | null {
+export interface OrderOutcome {
+  readonly text: string;
+  readonly color: string;
+  readonly placed: boolean;
+}
+
+export function orderOutcome(state: MakeGasOrderStates, cubit: MakeGasOrderCubit, s: S): OrderOutcome | null {
   if (state instanceof GetNearestDriverSuccessState && cubit.drivers.length === 0) {
     return { text: s.There_are_no_drivers_please_try_again_later, color: AppColors.red, placed: false };
   }
@@ -29,7 +35,7 @@ export function orderOutcome(state: MakeGasOrderStates, cubit: MakeGasOrderCubit
 }
 
 /** Shows the outcome; `fromWaiting` pops the waiting screen back to the review when the order did not go. */
-export function showOrderOutcome(context: ScreenContext, outcome: NonNullable<ReturnType<typeof orderOutcome>>, fromWaiting: boolean): void {
+export function showOrderOutcome(context: ScreenContext, outcome: OrderOutcome, fromWaiting: boolean): void {
   showSnackBar(outcome.color, context, outcome.text);
   if (outcome.placed) {
     // The order list comes with its own screen; until then the tab shell.

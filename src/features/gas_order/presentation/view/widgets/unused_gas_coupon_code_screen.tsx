@@ -24,7 +24,7 @@ function CouponCard({ coupon, selected, onTap }: { coupon: CouponCode; selected:
         <span style={{ ...getTextStyle(AppColors.black, 400, sp(12)), maxWidth: sw(1 / 3), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {`${s.code} : ${coupon.code}`}
         </span>
-        <span style={getTextStyle(AppColors.red, 400, sp(12))}>{`${s.MinOrder} :${priceText(coupon.minOrder)}`}</span>
+        <span style={getTextStyle(AppColors.errorRed, 400, sp(12))}>{`${s.MinOrder} :${priceText(coupon.minOrder)}`}</span>
         <span dir="ltr" style={{ ...getTextStyle('#6B6B6B', 400, sp(12)), textAlign: 'start' }}>{`${dateOnly(coupon.startedAt)} ~ ${dateOnly(coupon.expiredAt)}`}</span>
       </div>
       {selected !== null && <SelectionMark selected={selected} />}
@@ -51,6 +51,17 @@ function CouponCard({ coupon, selected, onTap }: { coupon: CouponCode; selected:
   );
 }
 
+/** Usable coupons, the chosen one marked; a tap hands its coupon to `onTap`. */
+export function SelectableCoupons({ coupons, selectedId, onTap }: { coupons: readonly CouponCode[]; selectedId: number | null; onTap: (coupon: CouponCode) => void }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 10, margin: 15 }}>
+      {coupons.map((coupon) => (
+        <CouponCard key={coupon.id} coupon={coupon} selected={selectedId === coupon.id} onTap={() => onTap(coupon)} />
+      ))}
+    </div>
+  );
+}
+
 /** The usable gas coupons: a tap chooses one, or drops the chosen one, and prices the order again. */
 export function UnusedGasCouponCodeScreen({ coupons }: { coupons: readonly CouponCode[] }) {
   const context = useScreenContext();
@@ -61,13 +72,7 @@ export function UnusedGasCouponCodeScreen({ coupons }: { coupons: readonly Coupo
     else order.chooseCoupon(coupon);
     order.calcTotal(context);
   };
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 10, margin: 15 }}>
-      {coupons.map((coupon) => (
-        <CouponCard key={coupon.id} coupon={coupon} selected={order.coupon?.id === coupon.id} onTap={() => tap(coupon)} />
-      ))}
-    </div>
-  );
+  return <SelectableCoupons coupons={coupons} selectedId={order.coupon?.id ?? null} onTap={tap} />;
 }
 
 /** The expired gas coupons, shown without a choice. */

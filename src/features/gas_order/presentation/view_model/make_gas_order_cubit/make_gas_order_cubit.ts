@@ -1,7 +1,7 @@
 import { DioHelper } from '@/core/api_services';
 import { EndPoints, Paths } from '@/core/end_points';
 import { failureMessage, replyFailureMessage } from '@/core/failure';
-import { asList, asObject, optionalFlag, requireObject } from '@/core/functions/json_fields';
+import { asList, asObject, requireObject } from '@/core/functions/json_fields';
 import { savedLanguageCode } from '@/core/languages_manager';
 import { S } from '@/generated/l10n';
 import { Cubit } from '@/platform/bloc';
@@ -13,7 +13,8 @@ import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/g
 import { gasOrderBody } from '@/features/gas_order/data/gas_order_request';
 import { emptyGasTotal, gasOrderTotal, type GasTotal } from '@/features/gas_order/data/gas_order_total';
 import { AdditionalService } from '@/core/models/additional_service';
-import { DeliveryBoyAreaLocation } from '@/features/gas_order/data/models/delivery_boy_area_location';
+import type { DeliveryBoyAreaLocation } from '@/features/gas_order/data/models/delivery_boy_area_location';
+import { fetchUserMobileVerified, SEARCH_LIMIT_MS, searchFailureText, searchNearbyDrivers, UrgentOrderGuard } from '@/features/gas_order/data/urgent_order_flow';
 import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
 import {
   CalcTotalState,
@@ -37,10 +38,7 @@ import {
   type MakeGasOrderStates,
 } from './make_gas_order_states';
 
-/** How long the nearby-driver search may take before the customer is told to try again. */
-export const SEARCH_LIMIT_MS = 30_000;
-
-class SearchTimeout extends Error {}
+export { SEARCH_LIMIT_MS };
 
 /** What Place order came to before the search. */
 export type PlaceOrderStep = 'busy' | 'empty' | 'unverified' | 'searching';
@@ -60,9 +58,7 @@ export class MakeGasOrderCubit extends Cubit<MakeGasOrderStates> {
   selectedAdditionalService: AdditionalService | null = null;
   additionalServices: AdditionalService[] = [];
   userMobileVerified = false;
-  #busy = false;
-  #searches = 0;
-  #waiting = 0;
+  readonly #guard = new UrgentOrderGuard();
   readonly #searchLimitMs: number;
 
   constructor(options: { searchLimitMs?: number } = {}) {
@@ -76,30 +72,22 @@ export class MakeGasOrderCubit extends Cubit<MakeGasOrderStates> {
 
   /** From Place order until the order's outcome (or the reason it stopped). */
   get busy(): boolean {
-    return this.#busy;
+    return this.#guard.busy;
   }
 
   /** The waiting screen says it is open; the review screen beneath reports the outcome only when none is. */
   watchWaiting(): () => void {
-    this.#waiting += 1;
-    let stopped = false;
-    return () => {
-      if (!stopped) this.#waiting -= 1;
-      stopped = true;
-    };
+    return this.#guard.watchWaiting();
   }
 
   get waitingScreenOpen(): boolean {
-    return this.#waiting > 0;
+    return this.#guard.waitingScreenOpen;
   }
 
   async checkTheUserIsVerify(): Promise<void> {
     this.emit(new checkTheUserIsVerifyLoadingState());
     try {
-      const reply = await DioHelper.getData(EndPoints.checkTheUserIsVerifyApi, { query: { lang: savedLanguageCode() } });
-      const verified = optionalFlag(requireObject(asObject(reply.data, 'The reply'), 'data'), 'user_mobile_verified');
-      if (verified === undefined) throw new TypeError('"user_mobile_verified" is missing');
-      this.userMobileVerified = verified;
+      this.userMobileVerified = await fetchUserMobileVerified();
       this.emit(new checkTheUserIsVerifySuccessfullyState());
     } catch (error) {
       printLine(`checkTheUserIsVerify: ${failureMessage(error)}`);
@@ -167,13 +155,13 @@ export class MakeGasOrderCubit extends Cubit<MakeGasOrderStates> {
    * a flow runs does nothing.
    */
   async placeOrder(context: ScreenContext): Promise<PlaceOrderStep> {
-    if (this.#busy) return 'busy';
-    this.#busy = true;
+    if (this.#guard.busy) return 'busy';
+    this.#guard.busy = true;
     await this.checkTheUserIsVerify();
     const lines = GetSubCategoriesDataOfGasForNearestAgencyCubit.get(context);
     const stop = lines.isOrderEmpty() ? 'empty' : !this.userMobileVerified ? 'unverified' : null;
     if (stop) {
-      this.#busy = false;
+      this.#guard.busy = false;
       this.emit(new PlaceOrderStoppedState(stop));
       return stop;
     }
@@ -183,37 +171,25 @@ export class MakeGasOrderCubit extends Cubit<MakeGasOrderStates> {
 
   /** Searches the drivers near the selected address and, when some serve it, sends them the order. */
   async getNearestGasDriver(context: ScreenContext): Promise<void> {
-    const search = ++this.#searches;
-    this.#busy = true;
+    const search = this.#guard.nextSearch();
     this.drivers = [];
     this.emit(new GetNearestDriverLoadingState());
     this.emit(new GetDriversBoyLoadingState());
-    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       const address = GetUserAddressesCubit.get(context).selectedAddress;
       if (!address) throw new Error(S.current.Youmustselectyourlocation);
-      const reply = await Promise.race([
-        DioHelper.getData(Paths.gasDrivers(address.latitude, address.longitude), { query: { lang: savedLanguageCode() } }),
-        new Promise<never>((_, reject) => {
-          timer = setTimeout(() => reject(new SearchTimeout('The search took too long')), this.#searchLimitMs);
-        }),
-      ]);
-      const data = requireObject(asObject(reply.data, 'The reply'), 'data');
-      const found = asList(data['deliveryBoys'], '"deliveryBoys"').map(DeliveryBoyAreaLocation.fromJson);
-      if (search !== this.#searches) return;
-      // A driver without a service area near the address is not one that was found.
-      this.drivers = found.filter((d) => d.location.length > 0);
+      const found = await searchNearbyDrivers(Paths.gasDrivers(address.latitude, address.longitude), this.#searchLimitMs);
+      if (!this.#guard.isCurrent(search)) return;
+      this.drivers = found;
     } catch (error) {
-      if (search !== this.#searches) return;
+      if (!this.#guard.isCurrent(search)) return;
       printLine(`getNearestGasDriver: ${failureMessage(error)}`);
-      this.#busy = false;
-      this.emit(new GetNearestDriverErrorState(error instanceof SearchTimeout ? S.current.Something_went_wrong_try_it_later : replyFailureMessage(error)));
+      this.#guard.busy = false;
+      this.emit(new GetNearestDriverErrorState(searchFailureText(error)));
       return;
-    } finally {
-      clearTimeout(timer);
     }
     if (this.drivers.length === 0) {
-      this.#busy = false;
+      this.#guard.busy = false;
       this.emit(new GetNearestDriverSuccessState());
       return;
     }
@@ -243,14 +219,14 @@ export class MakeGasOrderCubit extends Cubit<MakeGasOrderStates> {
       await DioHelper.postData(EndPoints.makeGasOrderFromNearestApi, { data: body, query: { lang: savedLanguageCode() } });
     } catch (error) {
       printLine(`makeGasOrderFromNearest: ${failureMessage(error)}`);
-      this.#busy = false;
+      this.#guard.busy = false;
       this.emit(new MakeNearestGasOrderErrorState(failureMessage(error)));
       return;
     }
     this.coupon = null;
     lines.clearCart();
     this.figures = emptyGasTotal;
-    this.#busy = false;
+    this.#guard.busy = false;
     this.emit(new MakeNearestGasOrderSuccessState());
   }
 }

@@ -1,0 +1,83 @@
+// What the urgent orders (gas, tanker) share before their own body goes out: the phone-verified
+// check, the search of the drivers near the address with its time limit, and the bookkeeping that
+// lets one Place order send at most one order while a waiting screen reports its outcome.
+import { DioHelper } from '@/core/api_services';
+import { EndPoints } from '@/core/end_points';
+import { replyFailureMessage } from '@/core/failure';
+import { asList, asObject, optionalFlag, requireObject } from '@/core/functions/json_fields';
+import { savedLanguageCode } from '@/core/languages_manager';
+import { S } from '@/generated/l10n';
+import { DeliveryBoyAreaLocation } from './models/delivery_boy_area_location';
+
+/** How long the nearby-driver search may take before the customer is told to try again. */
+export const SEARCH_LIMIT_MS = 30_000;
+
+export class SearchTimeout extends Error {}
+
+/** The server's answer whether the customer's number is verified; anything but a JSON boolean throws. */
+export async function fetchUserMobileVerified(): Promise<boolean> {
+  const reply = await DioHelper.getData(EndPoints.checkTheUserIsVerifyApi, { query: { lang: savedLanguageCode() } });
+  const verified = optionalFlag(requireObject(asObject(reply.data, 'The reply'), 'data'), 'user_mobile_verified');
+  if (verified === undefined) throw new TypeError('"user_mobile_verified" is missing');
+  return verified;
+}
+
+/**
+ * The drivers of `path` (a driver-search path builder's result) that have a service area near the
+ * address; a search slower than `limitMs` fails with `SearchTimeout`.
+ */
+export async function searchNearbyDrivers(path: string, limitMs: number): Promise<DeliveryBoyAreaLocation[]> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const reply = await Promise.race([
+      DioHelper.getData(path, { query: { lang: savedLanguageCode() } }),
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new SearchTimeout('The search took too long')), limitMs);
+      }),
+    ]);
+    const data = requireObject(asObject(reply.data, 'The reply'), 'data');
+    const found = asList(data['deliveryBoys'], '"deliveryBoys"').map(DeliveryBoyAreaLocation.fromJson);
+    // A driver without a service area near the address is not one that was found.
+    return found.filter((d) => d.location.length > 0);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The customer's text for a failed search. */
+export function searchFailureText(error: unknown): string {
+  return error instanceof SearchTimeout ? S.current.Something_went_wrong_try_it_later : replyFailureMessage(error);
+}
+
+/**
+ * One urgent order flow at a time: busy from Place order until its outcome; each search has a
+ * number so a late answer of an earlier one is dropped; the waiting screens say when they are open.
+ */
+export class UrgentOrderGuard {
+  busy = false;
+  #searches = 0;
+  #waiting = 0;
+
+  /** A new search; its number stays current until the next one starts. */
+  nextSearch(): number {
+    this.busy = true;
+    return ++this.#searches;
+  }
+
+  isCurrent(search: number): boolean {
+    return search === this.#searches;
+  }
+
+  watchWaiting(): () => void {
+    this.#waiting += 1;
+    let stopped = false;
+    return () => {
+      if (!stopped) this.#waiting -= 1;
+      stopped = true;
+    };
+  }
+
+  get waitingScreenOpen(): boolean {
+    return this.#waiting > 0;
+  }
+}

@@ -1,0 +1,90 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { makeAddress, makeCategory } from '@dev/service/factories.mjs';
+import { CacheHelper } from '@/core/cache_helper';
+import { holderEntry } from '@/platform/bloc';
+import { textsContext } from '@/test/holders';
+import { onTop, press } from '@/test/pages';
+import { renderInApp } from '@/test/render';
+import { setupHttpHelpers } from '@/test/http_helpers';
+import { setupServiceProcess } from '@/test/service_process';
+import { AddressModel } from '@/features/home/data/models/address_model';
+import { CategoryModel } from '@/features/home/data/models/category_model';
+import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
+import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
+import { GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit } from '@/features/water_tanker/presentation/view_model/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit';
+import { MakeWaterTankerCubit } from '@/features/water_tanker/presentation/view_model/make_water_tanker_cubit/make_water_tanker_cubit';
+import { SelectWaterTankerOrderFromNearestAgencyView } from './select_water_tanker_order_from_nearest_agency_view';
+import { WaterTankerNearestAgencyOrderDetails } from './water_tanker_nearest_agency_order_details';
+
+const service = setupServiceProcess();
+setupHttpHelpers(service);
+
+async function setupTanker(lang: 'en' | 'ar') {
+  await CacheHelper.saveData('token', 'dev-token-omar');
+  await CacheHelper.saveData('LAGUAGE_CODE', lang);
+  const tanker = new GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit();
+  const addresses = new GetUserAddressesCubit();
+  addresses.selectedAddress = AddressModel.fromJson(makeAddress());
+  const categories = new GetCategoriesCubit({ load: false });
+  categories.selectedCategory = CategoryModel.fromJson(makeCategory({ id: 3, commesion: '4' }));
+  const holders = [
+    holderEntry(GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit, () => tanker),
+    holderEntry(MakeWaterTankerCubit, () => new MakeWaterTankerCubit()),
+    holderEntry(GetUserAddressesCubit, () => addresses),
+    holderEntry(GetCategoriesCubit, () => categories),
+  ];
+  return { tanker, holders, context: textsContext({ holders, lang }) };
+}
+
+const meters = () => [...document.querySelectorAll('[data-top] [data-tanker-meter]')].map((m) => m.textContent?.trim());
+const row = (label: string) => document.querySelector(`[data-top] [data-order-row="${label}"] [data-order-value]`)?.textContent;
+
+describe('the tanker screens', () => {
+  it.each([
+    ['en', 'Drinking water tanker', 'Add one: Large water tanker', '18 m³', '62.5 JOD', 'Add one: Drinking water tanker', '10 m³'],
+    ['ar', 'صهريج مياه شرب', 'إضافة واحدة: صهريج مياه كبير', '18 م³', '62.5 JOD', 'إضافة واحدة: صهريج مياه شرب', '10 م³'],
+  ] as const)('%s: every card shows the one chosen size, whichever card moved it', async (lang, title, plusLarge, eighteen, price, plusSmall, ten) => {
+    const { tanker, holders, context } = await setupTanker(lang);
+    void tanker.getSubCategoriesDataForWaterTankerForNearestAgency(context);
+    renderInApp(<SelectWaterTankerOrderFromNearestAgencyView />, { lang, holders, withNavigator: true });
+    await screen.findByText(title);
+    fireEvent.click(screen.getByRole('button', { name: plusLarge }));
+    await waitFor(() => expect(meters()).toEqual([eighteen, eighteen]));
+    expect(document.querySelector('[data-tanker-price]')?.textContent).toBe(price);
+    fireEvent.click(screen.getByRole('button', { name: plusSmall }));
+    await waitFor(() => expect(meters()).toEqual([ten, ten]));
+  });
+
+  it('a failed load shows why, and its retry loads again', async () => {
+    const { tanker, holders, context } = await setupTanker('en');
+    await service.queue({ path: 'user/categories/3/subcategories', status: 500, body: {} });
+    void tanker.getSubCategoriesDataForWaterTankerForNearestAgency(context);
+    renderInApp(<SelectWaterTankerOrderFromNearestAgencyView />, { holders, withNavigator: true });
+    await screen.findByText('Internal Server error, Please try later');
+    press('Try again');
+    await screen.findByText('Drinking water tanker');
+  });
+
+  it('Confirm without a chosen size says so and stays', async () => {
+    const { holders } = await setupTanker('en');
+    const view = renderInApp(<SelectWaterTankerOrderFromNearestAgencyView />, { holders, withNavigator: true });
+    await onTop('tanker_products');
+    press('Confirm');
+    await waitFor(() => expect(view.messenger.visible?.text).toBe('Please Select Your order'));
+    expect(document.querySelector('[data-top] [data-screen]')?.getAttribute('data-screen')).toBe('tanker_products');
+  });
+
+  it.each([
+    ['en', 'Total Cost', '15.0  JOD', 'Commission', '0.600 JOD', '15.6  JOD'],
+    ['ar', 'التكلفة الإجمالية', '15.0  JOD', 'العمولة', '0.600 JOD', '15.6  JOD'],
+  ] as const)('%s: the review prices the size, the commission and the total', async (lang, totalLabel, first, commissionLabel, commission, total) => {
+    const { tanker, holders, context } = await setupTanker(lang);
+    await tanker.getSubCategoriesDataForWaterTankerForNearestAgency(context);
+    await tanker.getAdditionalService(context);
+    renderInApp(<WaterTankerNearestAgencyOrderDetails />, { lang, holders, withNavigator: true });
+    await waitFor(() => expect(row(totalLabel)).toBe(first));
+    expect(row(commissionLabel)).toBe(commission);
+    expect(document.querySelector('[data-top] [data-total] [data-order-value]')?.textContent).toBe(total);
+    expect(document.querySelectorAll('[data-top] [data-service]')).toHaveLength(2);
+  });
+});

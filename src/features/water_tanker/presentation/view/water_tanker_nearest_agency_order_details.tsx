@@ -1,0 +1,170 @@
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle } from '@/core/app_styles';
+import { navigate, navigatePop, showSnackBar, type Screen } from '@/core/functions';
+import { milsPlain, milsText } from '@/core/functions/money';
+import { isArabic } from '@/core/languages_manager';
+import { ArrowBackIcon, ChevronForwardIcon, CustomButton, CustomDivider, CustomIconButton, TopBar } from '@/core/widgets';
+import { S } from '@/generated/l10n';
+import { BlocListener, useBlocState, useHolder } from '@/platform/bloc';
+import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
+import { useScreenSize } from '@/platform/screen_size';
+import { showOrderOutcome } from '@/features/gas_order/presentation/view/order_outcome';
+import { priceText } from '@/features/gas_order/presentation/view/widgets/gas_amount_rows';
+import { LoadError } from '@/features/gas_order/presentation/view/widgets/load_error';
+import { AddressDetailsWidget, OrderDetailsWidget } from '@/features/gas_order/presentation/view/widgets/shared';
+import { GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit } from '@/features/water_tanker/presentation/view_model/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit';
+import {
+  GetAdditionalServiceErrorState,
+  GetAdditionalServiceLoadingState,
+} from '@/features/water_tanker/presentation/view_model/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit/get_sub_categories_data_of_water_tanker_for_nearest_agency_states';
+import { MakeWaterTankerCubit } from '@/features/water_tanker/presentation/view_model/make_water_tanker_cubit/make_water_tanker_cubit';
+import { tankerOutcome } from './tanker_outcome';
+import { WaterTankerOrderDetailsItem } from './widgets/water_tanker_order_details_item';
+
+/** This screen again, for the code screens to come back to after a verification. */
+async function reviewScreen(): Promise<Screen> {
+  const { WaterTankerNearestAgencyOrderDetails } = await import('./water_tanker_nearest_agency_order_details');
+  return <WaterTankerNearestAgencyOrderDetails />;
+}
+
+async function openAccount(context: ScreenContext): Promise<void> {
+  const { AccountInfo } = await import('@/features/profile/presentation/view/account_info');
+  void navigate(context, <AccountInfo returnTo="toOrderTank" orderScreenFlag={false} orderScreen={reviewScreen} />);
+}
+
+async function placeOrder(context: ScreenContext): Promise<void> {
+  const s = S.of(context);
+  const order = MakeWaterTankerCubit.get(context);
+  const step = await order.placeOrder(context);
+  if (step === 'empty') showSnackBar(AppColors.red, context, s.please_select_your_order);
+  if (step === 'unverified') {
+    showSnackBar('#323232', context, s.You_must_verify_your_phone_number, {
+      action: { label: s.viewProfile, onPressed: () => void openAccount(context) },
+    });
+  }
+  if (step === 'searching') {
+    const total = GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit.get(context).figures.total;
+    const { LookingForNearbyCarForWaterTankerView } = await import('./looking_for_nearby_car_for_water_tanker_view');
+    void navigate(context, <LookingForNearbyCarForWaterTankerView total={total} />);
+  }
+}
+
+function AdditionalServices() {
+  const context = useScreenContext();
+  const s = S.of(context);
+  const { sp } = useScreenSize();
+  const tanker = useHolder(GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit);
+  const state = useBlocState(tanker);
+  const arabic = isArabic();
+  if (state instanceof GetAdditionalServiceErrorState) {
+    return <LoadError message={state.message} onRetry={() => void tanker.getAdditionalService(context)} />;
+  }
+  if (state instanceof GetAdditionalServiceLoadingState || tanker.additionalServices.length === 0) return null;
+  return (
+    <section data-services="" style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <CustomDivider />
+      <h2 style={{ margin: 0, ...getTextStyle(AppColors.black, 700, sp(15)) }}>{s.Additional_Services}</h2>
+      {tanker.additionalServices.map((service) => (
+        <label key={service.id} data-service={service.id} style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 48, cursor: 'pointer' }}>
+          <input
+            type="checkbox"
+            checked={tanker.additionalServiceChecked}
+            onChange={(event) => tanker.changeValueAdditionalService(event.target.checked, service, context)}
+            style={{ width: 20, height: 20, flexShrink: 0, accentColor: AppColors.primary }}
+          />
+          <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <span style={getTextStyle(AppColors.black, 700, sp(14))}>{service.title.text(arabic)}</span>
+            <span style={{ ...getTextStyle(AppColors.greyText, 400, sp(12)), display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 5, overflow: 'hidden' }}>
+              {service.description.text(arabic)}
+            </span>
+          </span>
+          <span style={{ ...getTextStyle(AppColors.black, 600, sp(14)), whiteSpace: 'nowrap' }}>{`${priceText(service.price)} ${s.jd}`}</span>
+        </label>
+      ))}
+    </section>
+  );
+}
+
+function Summary() {
+  const s = S.of(useScreenContext());
+  const tanker = useHolder(GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit);
+  useBlocState(tanker);
+  const f = tanker.figures;
+  const service = tanker.selectedAdditionalService;
+  return (
+    <section data-summary="" style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <OrderDetailsWidget label={s.totalCost} value={`${milsPlain(f.subtotal)}  ${s.jd}`} />
+      {f.commissionPercent > 0 && <OrderDetailsWidget label={s.Commission} value={`${milsText(f.commission, 3)} ${s.jd}`} />}
+      {service && <OrderDetailsWidget label={s.Additional_Services} value={`${priceText(service.price)}  ${s.jd}`} />}
+      {f.couponDiscount > 0 && <OrderDetailsWidget label={s.Discount_coupon_code} value={`- ${milsText(f.couponDiscount, 2)} ${s.jd}`} valueColor={AppColors.errorRed} />}
+      <div role="separator" style={{ borderTop: '1px dashed #9E9E9E', marginBlock: 7, maxWidth: 300 }} />
+      <div data-total="">
+        <OrderDetailsWidget label={s.totalCost} value={`${milsPlain(f.total)}  ${s.jd}`} />
+      </div>
+    </section>
+  );
+}
+
+/** The tanker order before it goes: address, the chosen size, coupon, extras and the price. */
+export function WaterTankerNearestAgencyOrderDetails() {
+  const context = useScreenContext();
+  const s = S.of(context);
+  const { w, h, sp } = useScreenSize();
+  const tanker = useHolder(GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit);
+  const order = useHolder(MakeWaterTankerCubit);
+  useBlocState(tanker);
+  useBlocState(order);
+
+  const openCoupons = async () => {
+    const { AllCouponCodeTank } = await import('./all_coupon_code_tank');
+    void navigate(context, <AllCouponCodeTank />);
+  };
+
+  return (
+    <BlocListener
+      bloc={order}
+      listener={(state) => {
+        // The waiting screen reports the outcome; this one only when the customer left it.
+        if (order.waitingScreenOpen) return;
+        const outcome = tankerOutcome(state, order, s);
+        if (outcome) showOrderOutcome(context, outcome, false);
+      }}
+    >
+      <div data-screen="tanker_review" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+        <TopBar
+          leading={<CustomIconButton icon={ArrowBackIcon} color={AppColors.black} label={s.BackButton} onPressed={() => navigatePop(context)} />}
+          title={<h1 style={{ margin: 0, ...getTextStyle(AppColors.black, 600, 18) }}>{s.orderDetails}</h1>}
+        />
+        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: h(10), padding: `${h(12)}px ${w(16)}px` }}>
+          <AddressDetailsWidget />
+          <CustomDivider />
+          {tanker.subCategories.map((line, index) => (
+            <WaterTankerOrderDetailsItem key={line.id} index={index} />
+          ))}
+          <CustomDivider />
+          <button
+            type="button"
+            data-coupon-row=""
+            onClick={() => void openCoupons()}
+            style={{ display: 'flex', alignItems: 'center', gap: 6, width: '100%', minHeight: 48, padding: '6px 0', border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'start' }}
+          >
+            <span style={{ ...getTextStyle(AppColors.black, 700, sp(15)), display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
+              {s.Apply_coupon_code}
+            </span>
+            {tanker.selectedCoupon && <span style={getTextStyle(AppColors.primaryText, 600, sp(13))}>{tanker.selectedCoupon.code}</span>}
+            <span style={{ marginInlineStart: 'auto' }}>
+              <ChevronForwardIcon color={AppColors.black} />
+            </span>
+          </button>
+          <AdditionalServices />
+          <CustomDivider />
+          <Summary />
+        </main>
+        <footer style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 15, padding: `${h(10)}px ${w(16)}px ${h(16)}px` }}>
+          <CustomButton height={52} width={Infinity} text={s.add_items} isOutlined onPressed={() => navigatePop(context)} />
+          <CustomButton height={52} width={Infinity} text={s.place_order} onPressed={order.busy ? undefined : () => void placeOrder(context)} />
+        </footer>
+      </div>
+    </BlocListener>
+  );
+}

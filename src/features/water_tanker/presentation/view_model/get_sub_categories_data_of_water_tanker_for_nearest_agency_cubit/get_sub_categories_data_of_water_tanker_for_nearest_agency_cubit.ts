@@ -1,0 +1,185 @@
+import { DioHelper } from '@/core/api_services';
+import { EndPoints } from '@/core/end_points';
+import { failureMessage, replyFailureMessage } from '@/core/failure';
+import { asList, asObject, requireList, requireObject } from '@/core/functions/json_fields';
+import { savedLanguageCode } from '@/core/languages_manager';
+import { AdditionalService } from '@/core/models/additional_service';
+import { Cubit } from '@/platform/bloc';
+import { printLine } from '@/platform/log';
+import type { ScreenContext } from '@/platform/screen_context';
+import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
+import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
+import { MySubscription } from '@/features/subscription/data/models/my_subscription';
+import { emptyGasTotal } from '@/features/gas_order/data/gas_order_total';
+import { SubCategoryForWaterAndTanker, type WaterPrice } from '@/features/water_tanker/data/models/sub_category_for_water_and_tanker';
+import { tankerTotal, type TankerTotal } from '@/features/water_tanker/data/tanker_order';
+import {
+  AddSelectCoupon,
+  calcTotalSuccessfully,
+  changeValueAdditionalServiceSuccessfully,
+  DecreaseAmountOfNew,
+  GetAdditionalServiceErrorState,
+  GetAdditionalServiceLoadingState,
+  GetAdditionalServiceSuccessfullyState,
+  GetSubCategoriesDataForWaterTankerForNearestAgencyErrorState,
+  GetSubCategoriesDataForWaterTankerForNearestAgencyInitialState,
+  GetSubCategoriesDataForWaterTankerForNearestAgencyLoadingState,
+  GetSubCategoriesDataForWaterTankerForNearestAgencySuccessfullyState,
+  IncreaseAmountOfNew,
+  removeSelectCoupon,
+  TankerOrderResetState,
+  type GetSubCategoriesDataForWaterTankerForNearestAgencyStates,
+} from './get_sub_categories_data_of_water_tanker_for_nearest_agency_states';
+
+/**
+ * The tanker order being made: the tanker lines, the one chosen size (a step index shared by all
+ * lines, the line it was taken from, its metres and price), the chosen coupon and extra, and the
+ * order's figures (thousandths of a dinar). `meter` 0 means that no size is chosen.
+ */
+export class GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit extends Cubit<GetSubCategoriesDataForWaterTankerForNearestAgencyStates> {
+  subCategories: SubCategoryForWaterAndTanker[] = [];
+  mySubscriptions: MySubscription[] = [];
+  currentStep = 0;
+  /** The line whose size is chosen: the one whose buttons last moved the step. */
+  chosenLine = 0;
+  meter = 0;
+  /** The chosen size's price as sent. */
+  price = '0';
+  figures: TankerTotal = emptyGasTotal;
+  selectedCoupon: CouponCode | null = null;
+  selectedAdditionalService: AdditionalService | null = null;
+  additionalServiceChecked = false;
+  additionalServices: AdditionalService[] = [];
+  #loads = 0;
+
+  constructor() {
+    super(new GetSubCategoriesDataForWaterTankerForNearestAgencyInitialState());
+  }
+
+  static get(context: ScreenContext): GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit {
+    return context.read(GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit);
+  }
+
+  /** Loads the lines and chooses the first size of the first line; a coupon or extra chosen before stays. */
+  async getSubCategoriesDataForWaterTankerForNearestAgency(context: ScreenContext): Promise<void> {
+    const load = ++this.#loads;
+    this.subCategories = [];
+    this.mySubscriptions = [];
+    this.emit(new GetSubCategoriesDataForWaterTankerForNearestAgencyLoadingState());
+    try {
+      const reply = await DioHelper.getData(EndPoints.getSubCategoriesTankerApi, { query: { lang: savedLanguageCode() } });
+      const data = requireObject(asObject(reply.data, 'The reply'), 'data');
+      const lines = asList(data['subcategories'], '"subcategories"').map(SubCategoryForWaterAndTanker.fromJson);
+      const subscriptions = requireList(data, 'MySubscriptions').map(MySubscription.fromJson);
+      const first = lines[0]?.waterPrices[0];
+      if (!first) throw new TypeError('The reply has no tanker size');
+      if (load !== this.#loads) return;
+      this.subCategories = lines;
+      this.mySubscriptions = subscriptions;
+      this.currentStep = 0;
+      this.chosenLine = 0;
+      this.calcTotal(context, first.meter, first.price);
+      this.emit(new GetSubCategoriesDataForWaterTankerForNearestAgencySuccessfullyState());
+    } catch (error) {
+      if (load !== this.#loads) return;
+      printLine(`getSubCategoriesDataForWaterTankerForNearestAgency: ${failureMessage(error)}`);
+      this.emit(new GetSubCategoriesDataForWaterTankerForNearestAgencyErrorState(replyFailureMessage(error)));
+    }
+  }
+
+  /** Takes `meter` and `price` as the chosen size and prices the order with the coupon, extra and commission. */
+  calcTotal(context: ScreenContext, meter: number, price: string): number {
+    this.meter = meter;
+    this.price = price;
+    const coupon = this.selectedCoupon;
+    this.figures = tankerTotal({
+      price,
+      coupon: coupon ? { offer: coupon.offer, minOrder: coupon.minOrder, maxDiscount: coupon.maxDiscount } : null,
+      servicePrice: this.selectedAdditionalService?.price ?? null,
+      commissionPercent: GetCategoriesCubit.get(context).selectedCategory?.commesion,
+    });
+    this.emit(new calcTotalSuccessfully());
+    return this.figures.total;
+  }
+
+  #recalc(context: ScreenContext): void {
+    this.calcTotal(context, this.meter, this.price);
+  }
+
+  #takeStep(context: ScreenContext, line: number, size: WaterPrice): void {
+    this.chosenLine = line;
+    this.calcTotal(context, size.meter, size.price);
+  }
+
+  /** Plus on the card of line `index`: the next size of that line, if it has one. */
+  increaseQuantityNew(index: number, context: ScreenContext): void {
+    const sizes = this.subCategories[index]?.waterPrices ?? [];
+    if (this.currentStep < sizes.length - 1) {
+      this.currentStep += 1;
+      this.#takeStep(context, index, sizes[this.currentStep] as WaterPrice);
+    }
+    this.emit(new IncreaseAmountOfNew());
+  }
+
+  /** Minus on the card of line `index`: the size before, never reading past the end of that line's list. */
+  decreaseQuantityNew(index: number, context: ScreenContext): void {
+    const sizes = this.subCategories[index]?.waterPrices ?? [];
+    if (this.currentStep > 0 && sizes.length > 0) {
+      this.currentStep = Math.min(this.currentStep - 1, sizes.length - 1);
+      this.#takeStep(context, index, sizes[this.currentStep] as WaterPrice);
+    }
+    this.emit(new DecreaseAmountOfNew());
+  }
+
+  selectCouponSwitched(coupon: CouponCode, context: ScreenContext): void {
+    this.selectedCoupon = coupon;
+    this.#recalc(context);
+    this.emit(new AddSelectCoupon());
+  }
+
+  removeCouponSwitched(context: ScreenContext): void {
+    this.selectedCoupon = null;
+    this.#recalc(context);
+    this.emit(new removeSelectCoupon());
+  }
+
+  async getAdditionalService(context: ScreenContext): Promise<void> {
+    this.additionalServices = [];
+    this.emit(new GetAdditionalServiceLoadingState());
+    try {
+      const reply = await DioHelper.getData(EndPoints.additionalServiceTankApi, { query: { lang: savedLanguageCode() } });
+      const data = requireObject(asObject(reply.data, 'The reply'), 'data');
+      this.additionalServices = asList(data['AdditionalServices'], '"AdditionalServices"').map(AdditionalService.fromJson);
+      // A chosen extra that is no longer offered is not sent.
+      const chosen = this.selectedAdditionalService;
+      if (chosen && !this.additionalServices.some((s) => s.id === chosen.id)) {
+        this.selectedAdditionalService = null;
+        this.additionalServiceChecked = false;
+        this.#recalc(context);
+      }
+      this.emit(new GetAdditionalServiceSuccessfullyState());
+    } catch (error) {
+      printLine(`getAdditionalService: ${failureMessage(error)}`);
+      this.emit(new GetAdditionalServiceErrorState(replyFailureMessage(error)));
+    }
+  }
+
+  /** Ticking a row chooses its extra (at most one); unticking any row drops the choice. */
+  changeValueAdditionalService(value: boolean | null, service: AdditionalService, context: ScreenContext): void {
+    this.additionalServiceChecked = value ?? false;
+    this.selectedAdditionalService = this.additionalServiceChecked ? service : null;
+    this.#recalc(context);
+    this.emit(new changeValueAdditionalServiceSuccessfully());
+  }
+
+  /** After a placed order: no size, coupon or extra (with its tick) until the next load. */
+  resetAfterOrder(): void {
+    this.meter = 0;
+    this.price = '0';
+    this.figures = emptyGasTotal;
+    this.selectedCoupon = null;
+    this.selectedAdditionalService = null;
+    this.additionalServiceChecked = false;
+    this.emit(new TankerOrderResetState());
+  }
+}
