@@ -16,4 +16,9 @@ export const orderFlows: Partial<OrderFlows> = {
       openUrgentGasOrder(context),
     );
   },
+  openScheduledGas(context, place) {
+    withFlow(context, () => import('@/features/code_gas_order/presentation/view/gaz_shop_details'), ({ openScheduledGasOrder }) =>
+      openScheduledGasOrder(context, place),
+    );
+  },
 };

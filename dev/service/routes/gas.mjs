@@ -7,6 +7,7 @@ import { heldSubscriptions } from '../held_subscriptions.mjs';
 import { homeState } from '../seed_home.mjs';
 import { nextId } from '../seed.mjs';
 import { SEEDED_GAS_ORDER_FLOOR, gasState } from '../seed_gas.mjs';
+import { referringAgencies } from './code_gas.mjs';
 
 /**
  * @param {string | undefined} lang
@@ -145,7 +146,11 @@ export const routes = [
       if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
         return ctx.invalid(say(user.lang, 'The latitude and longitude must be numbers.', 'يجب أن تكون الإحداثيات أرقامًا.'));
       }
-      return ctx.json(200, { status: true, message: 'Delivery boys near you', data: { deliveryBoys: driversNear(gasState(ctx.state), lat, lng) } });
+      return ctx.json(200, {
+        status: true,
+        message: 'Delivery boys near you',
+        data: { deliveryBoys: driversNear(gasState(ctx.state), lat, lng), deliveryBoy: referringAgencies(ctx.state, user, lat, lng) },
+      });
     },
   },
   {
