@@ -3,6 +3,7 @@
 // with its own lines and prices and the areas it serves. Orders go into the gas order store
 // (seed_gas.mjs), beside the urgent ones.
 import { makeGasAgency } from './factories.mjs';
+import { perState } from './seed.mjs';
 
 /**
  * @typedef {object} AgencyArea
@@ -27,18 +28,5 @@ export function createCodeGasState() {
   };
 }
 
-/** @type {WeakMap<object, ReturnType<typeof createCodeGasState>>} */
-const byState = new WeakMap();
-
-/**
- * The agencies that belong to one service state.
- * @param {import('./seed.mjs').ServiceState} state
- */
-export function codeGasState(state) {
-  let found = byState.get(state);
-  if (!found) {
-    found = createCodeGasState();
-    byState.set(state, found);
-  }
-  return found;
-}
+/** The agencies that belong to one service state. */
+export const codeGasState = perState(createCodeGasState);

@@ -4,6 +4,7 @@ import { AddressSheetPage } from './address_sheet_page.mjs';
 import { SubscriptionDetailsPage } from './subscription_details_page.mjs';
 import { DrawerPage } from './drawer_page.mjs';
 import { GasProductsPage } from './gas_pages.mjs';
+import { CodeGasProductsPage } from './code_gas_pages.mjs';
 
 /** The home tab: address header, banner carousel, categories and the plans strip. */
 export class HomePage extends Screen {
@@ -109,6 +110,12 @@ export class HomePage extends Screen {
   async openGas() {
     await this.tapCategory(2);
     return new GasProductsPage(this.road).shown();
+  }
+
+  /** For a customer referred by a driver, the gas category opens the referring driver's agency. */
+  async openScheduledGas() {
+    await this.tapCategory(2);
+    return new CodeGasProductsPage(this.road).shown();
   }
 
   /** Without an address, a category asks for one: the address sheet opens by itself. */

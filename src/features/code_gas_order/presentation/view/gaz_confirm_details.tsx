@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { lazyScreen, navigateAndRemoveUntil, navigatePop, showSnackBar, type Screen } from '@/core/functions';
@@ -10,9 +11,16 @@ import { useScreenSize } from '@/platform/screen_size';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { OrderDetailsWidget } from '@/features/gas_order/presentation/view/widgets/shared';
 import { CodeGasOrderCubit } from '@/features/code_gas_order/presentation/view_model/code_gas_order_cubit/code_gas_order_cubit';
-import { MakeGasOrderErrorState, MakeGasOrderSuccessfullyState } from '@/features/code_gas_order/presentation/view_model/code_gas_order_cubit/code_gas_order_states';
+import {
+  MakeGasOrderErrorState,
+  MakeGasOrderSuccessfullyState,
+  type CodeGasOrderStates,
+} from '@/features/code_gas_order/presentation/view_model/code_gas_order_cubit/code_gas_order_states';
 import { CancelItemFromOrderGazDetails } from './widgets/cancel_item_from_order_gaz_details';
 import { ShopCard } from './widgets/shop_card';
+
+/** Keeps "12:00 - 14:00" and "5-3-2031" in reading order inside Arabic text. */
+const leftToRight = (text: string) => `\u2066${text}\u2069`;
 
 const LazyPages = lazyScreen(() => import('@/features/home/presentation/view/pages').then((m) => m.Pages));
 
@@ -37,6 +45,24 @@ async function placeOrder(context: ScreenContext): Promise<void> {
   await cubit.makeGasOrderFromSelectedAgency({ addressId: GetUserAddressesCubit.get(context).selectedAddress?.id });
 }
 
+/** A placed order leads to the tab shell; a refused one says why, with the way to verify the number when that is the reason. */
+export function showOrderOutcome(context: ScreenContext, state: CodeGasOrderStates): void {
+  const s = S.of(context);
+  const cubit = CodeGasOrderCubit.get(context);
+  if (state instanceof MakeGasOrderSuccessfullyState) {
+    showSnackBar(AppColors.primary, context, s.add_order_success);
+    // The order list comes with its own screen; until then the tab shell.
+    void navigateAndRemoveUntil(context, <LazyPages />);
+  }
+  if (state instanceof MakeGasOrderErrorState) {
+    const hasReplacements = cubit.lines.some((line) => line.quantityReplace >= 1);
+    showSnackBar(AppColors.redAccent, context, state.message, {
+      duration: 5000,
+      action: state.needsVerification ? { label: s.viewProfile, onPressed: () => void openAccount(context, hasReplacements) } : undefined,
+    });
+  }
+}
+
 /** The scheduled gas order before it goes: the agency, the cart, the day, slot, city and total. */
 export function GazConfirmDetails() {
   const context = useScreenContext();
@@ -45,24 +71,10 @@ export function GazConfirmDetails() {
   const cubit = useHolder(CodeGasOrderCubit);
   const city = useHolder(GetUserAddressesCubit).selectedAddress?.city ?? '';
 
+  useEffect(() => cubit.watchConfirmation(), [cubit]);
+
   return (
-    <BlocListener
-      bloc={cubit}
-      listener={(state) => {
-        if (state instanceof MakeGasOrderSuccessfullyState) {
-          showSnackBar(AppColors.primary, context, s.add_order_success);
-          // The order list comes with its own screen; until then the tab shell.
-          void navigateAndRemoveUntil(context, <LazyPages />);
-        }
-        if (state instanceof MakeGasOrderErrorState) {
-          const hasReplacements = cubit.lines.some((line) => line.quantityReplace >= 1);
-          showSnackBar(AppColors.redAccent, context, state.message, {
-            duration: 5000,
-            action: state.needsVerification ? { label: s.viewProfile, onPressed: () => void openAccount(context, hasReplacements) } : undefined,
-          });
-        }
-      }}
-    >
+    <BlocListener bloc={cubit} listener={(state) => showOrderOutcome(context, state)}>
       <div data-screen="code_gas_review" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
         <TopBar
           leading={<CustomIconButton icon={ArrowBackIcon} color={AppColors.black} label={s.BackButton} onPressed={() => navigatePop(context)} />}
@@ -82,8 +94,8 @@ export function GazConfirmDetails() {
                 </div>
                 <CustomDivider />
                 <section data-summary="">
-                  <OrderDetailsWidget label={s.date} value={cubit.dateField} />
-                  <OrderDetailsWidget label={s.time} value={cubit.selectedTime.label} />
+                  <OrderDetailsWidget label={s.date} value={leftToRight(cubit.dateField)} />
+                  <OrderDetailsWidget label={s.time} value={leftToRight(cubit.selectedTime.label)} />
                   <OrderDetailsWidget label={s.location} value={city} />
                   <OrderDetailsWidget label={s.totalCost} value={`${milsPlain(cubit.calcTotal())}  ${s.jd}`} />
                 </section>

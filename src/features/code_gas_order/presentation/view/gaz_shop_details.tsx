@@ -6,13 +6,15 @@ import type { OrderPlace } from '@/core/order_flows';
 import { ShopCardShimmer, SubCategoryListShimmer } from '@/core/shimmer_loading';
 import { ArrowBackIcon, CustomButton, CustomIconButton, LoadError, TopBar } from '@/core/widgets';
 import { S } from '@/generated/l10n';
-import { BlocBuilder, useHolder } from '@/platform/bloc';
+import { BlocBuilder, BlocListener, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import { CodeGasOrderCubit } from '@/features/code_gas_order/presentation/view_model/code_gas_order_cubit/code_gas_order_cubit';
 import {
   GetShopGazDetailsErrorState,
   GetShopGazDetailsLoadingState,
+  MakeGasOrderErrorState,
+  MakeGasOrderSuccessfullyState,
   NoGasAgencyState,
 } from '@/features/code_gas_order/presentation/view_model/code_gas_order_cubit/code_gas_order_states';
 import { CodeGasLineItem } from './widgets/code_gas_line_item';
@@ -54,59 +56,68 @@ export function GazShopDetails() {
   };
 
   return (
-    <div data-screen="code_gas_products" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
-      <TopBar
-        leading={<CustomIconButton icon={ArrowBackIcon} color={AppColors.black} label={s.BackButton} onPressed={() => navigatePop(context)} />}
-        title={<h1 style={{ margin: 0, ...getTextStyle(AppColors.black, 600, 18) }}>{s.gaz_services}</h1>}
-      />
-      <BlocBuilder
-        bloc={cubit}
-        builder={(state) => {
-          const loading = state instanceof GetShopGazDetailsLoadingState;
-          const failed = state instanceof GetShopGazDetailsErrorState ? state : null;
-          const noAgency = state instanceof NoGasAgencyState || (!loading && cubit.agency === null);
-          return (
-            <>
-              <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: h(14), padding: `${h(12)}px ${w(16)}px` }}>
-                {loading ? (
-                  <>
-                    <ShopCardShimmer />
-                    <SubCategoryListShimmer />
-                  </>
-                ) : failed ? (
-                  <LoadError message={failed.message} onRetry={() => void cubit.searchAgain()} />
-                ) : noAgency ? (
-                  <p data-no-agency="" role="status" style={{ margin: 0, paddingBlock: 24, textAlign: 'center', ...getTextStyle(AppColors.black, 500, 15) }}>
-                    {s.no_gas_agency_for_address}
-                  </p>
-                ) : (
-                  <>
-                    <ShopCard />
-                    <div style={{ display: 'flex', flexDirection: 'column', gap: h(10), maxHeight: sh(0.38), overflowY: 'auto', overscrollBehavior: 'contain' }}>
-                      {cubit.lines.map((line, index) => (
-                        <CodeGasLineItem key={line.id} index={index} />
-                      ))}
-                    </div>
-                    <div style={{ display: 'grid', gridTemplateColumns: '3fr 4fr', gap: w(16), alignItems: 'start' }}>
-                      <SelectDateOfGazOrder showRequired={showRequired} />
-                      <SelectTimeOfGazOrder />
-                    </div>
-                  </>
-                )}
-              </main>
-              <footer style={{ padding: `${h(10)}px ${w(16)}px ${h(16)}px`, background: AppColors.white }}>
-                <CustomButton
-                  height={60}
-                  width={Infinity}
-                  text={s.confirm}
-                  textStyle={getTextStyle(AppColors.onPrimary, 700, 18)}
-                  onPressed={loading || failed || noAgency ? undefined : confirm}
-                />
-              </footer>
-            </>
-          );
-        }}
-      />
-    </div>
+    <BlocListener
+      bloc={cubit}
+      listener={(state) => {
+        // The confirmation reports an order's outcome; this screen only when the customer left it meanwhile.
+        if (cubit.confirmationOpen || !(state instanceof MakeGasOrderSuccessfullyState || state instanceof MakeGasOrderErrorState)) return;
+        void import('./gaz_confirm_details').then(({ showOrderOutcome }) => showOrderOutcome(context, state));
+      }}
+    >
+      <div data-screen="code_gas_products" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
+        <TopBar
+          leading={<CustomIconButton icon={ArrowBackIcon} color={AppColors.black} label={s.BackButton} onPressed={() => navigatePop(context)} />}
+          title={<h1 style={{ margin: 0, ...getTextStyle(AppColors.black, 600, 18) }}>{s.gaz_services}</h1>}
+        />
+        <BlocBuilder
+          bloc={cubit}
+          builder={(state) => {
+            const loading = state instanceof GetShopGazDetailsLoadingState;
+            const failed = state instanceof GetShopGazDetailsErrorState ? state : null;
+            const noAgency = state instanceof NoGasAgencyState || (!loading && cubit.agency === null);
+            return (
+              <>
+                <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: h(14), padding: `${h(12)}px ${w(16)}px` }}>
+                  {loading ? (
+                    <>
+                      <ShopCardShimmer />
+                      <SubCategoryListShimmer />
+                    </>
+                  ) : failed ? (
+                    <LoadError message={failed.message} onRetry={() => void cubit.searchAgain()} />
+                  ) : noAgency ? (
+                    <p data-no-agency="" role="status" style={{ margin: 0, paddingBlock: 24, textAlign: 'center', ...getTextStyle(AppColors.black, 500, 15) }}>
+                      {s.no_gas_agency_for_address}
+                    </p>
+                  ) : (
+                    <>
+                      <ShopCard />
+                      <div style={{ display: 'flex', flexDirection: 'column', gap: h(10), maxHeight: sh(0.38), overflowY: 'auto', overscrollBehavior: 'contain' }}>
+                        {cubit.lines.map((line, index) => (
+                          <CodeGasLineItem key={line.id} index={index} />
+                        ))}
+                      </div>
+                      <div style={{ display: 'grid', gridTemplateColumns: '3fr 4fr', gap: w(16), alignItems: 'start' }}>
+                        <SelectDateOfGazOrder showRequired={showRequired} />
+                        <SelectTimeOfGazOrder />
+                      </div>
+                    </>
+                  )}
+                </main>
+                <footer style={{ padding: `${h(10)}px ${w(16)}px ${h(16)}px`, background: AppColors.white }}>
+                  <CustomButton
+                    height={60}
+                    width={Infinity}
+                    text={s.confirm}
+                    textStyle={getTextStyle(AppColors.onPrimary, 700, 18)}
+                    onPressed={loading || failed || noAgency ? undefined : confirm}
+                  />
+                </footer>
+              </>
+            );
+          }}
+        />
+      </div>
+    </BlocListener>
   );
 }

@@ -53,7 +53,7 @@ export function SelectDateOfGazOrder({ showRequired }: { showRequired: boolean }
         <span style={getTextStyle(AppColors.black, 700, sp(14))}>{s.date}</span>
         <CalendarIcon size={18} color={AppColors.greyText} />
       </button>
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: 48, borderBottom: `1px solid ${missing ? AppColors.errorRed : AppColors.greyText}` }}>
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: 48, boxSizing: 'content-box', borderBottom: `1px solid ${missing ? AppColors.errorRed : AppColors.greyText}` }}>
         <span aria-hidden="true" dir="ltr" style={{ flex: 1, ...getTextStyle(cubit.dateField ? AppColors.black : AppColors.greyText, 400, sp(14)) }}>
           {cubit.dateField || s.date}
         </span>

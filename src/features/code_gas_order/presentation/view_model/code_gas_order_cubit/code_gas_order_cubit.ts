@@ -82,6 +82,22 @@ export class CodeGasOrderCubit extends Cubit<CodeGasOrderStates> {
     return this.#placing;
   }
 
+  #confirmations = 0;
+
+  /** The confirmation says it is open; the product screen reports an order's outcome only when none is. */
+  watchConfirmation(): () => void {
+    this.#confirmations += 1;
+    let stopped = false;
+    return () => {
+      if (!stopped) this.#confirmations -= 1;
+      stopped = true;
+    };
+  }
+
+  get confirmationOpen(): boolean {
+    return this.#confirmations > 0;
+  }
+
   /** Searches the referring driver's agency for the point; of searches that overlap, the last one asked for wins. */
   async getGasShop(latitude: number, longitude: number): Promise<void> {
     const load = ++this.#loads;

@@ -19,7 +19,7 @@ import { changeQuantity } from './quantity_change';
 export function GasAmountsDialog({ children, buttonText }: { children: ReactNode; buttonText: string }) {
   const context = useScreenContext();
   return (
-    <div data-dialog="gas-amounts" style={{ background: AppColors.white, borderRadius: 14, padding: 16, width: 'min(340px, 88vw)', maxHeight: '80vh', overflowY: 'auto' }}>
+    <div data-dialog="gas-amounts" style={{ background: AppColors.white, borderRadius: 14, padding: 16, width: 340, maxWidth: '100%', boxSizing: 'border-box', maxHeight: '80vh', overflowY: 'auto' }}>
       {children}
       <div style={{ marginTop: 12 }}>
         <CustomButton height={48} width={Infinity} text={buttonText} onPressed={() => navigatePop(context)} />
