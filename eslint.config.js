@@ -19,6 +19,7 @@ export const featureReads = {
   sales_employees: ['qr_code'],
   gas_order: ['home', 'profile', 'coupon', 'subscription'],
   water_tanker: ['home', 'profile', 'coupon', 'subscription', 'gas_order'],
+  code_gas_order: ['home', 'gas_order'],
 };
 
 // Outside packages that only their platform wrapper may import.

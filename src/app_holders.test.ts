@@ -22,6 +22,7 @@ import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from './features/gas_o
 import { MakeGasOrderCubit } from './features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_cubit';
 import { GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit } from './features/water_tanker/presentation/view_model/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit';
 import { MakeWaterTankerCubit } from './features/water_tanker/presentation/view_model/make_water_tanker_cubit/make_water_tanker_cubit';
+import { CodeGasOrderCubit } from './features/code_gas_order/presentation/view_model/code_gas_order_cubit/code_gas_order_cubit';
 import { AppHolders, type HolderKind } from './platform/bloc';
 
 const kinds: HolderKind[] = [
@@ -47,6 +48,7 @@ const kinds: HolderKind[] = [
   MakeGasOrderCubit,
   GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit,
   MakeWaterTankerCubit,
+  CodeGasOrderCubit,
 ];
 
 describe('the app-wide holder list', () => {

@@ -28,4 +28,5 @@ export const appHolderEntries: AppHolderEntry[] = [
   'MakeGasOrderCubit',
   'GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit',
   'MakeWaterTankerCubit',
+  'CodeGasOrderCubit',
 ];

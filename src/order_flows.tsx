@@ -21,4 +21,9 @@ export const orderFlows: Partial<OrderFlows> = {
       openTankerOrder(context),
     );
   },
+  openScheduledGas(context, place) {
+    withFlow(context, () => import('@/features/code_gas_order/presentation/view/gaz_shop_details'), ({ openScheduledGasOrder }) =>
+      openScheduledGasOrder(context, place),
+    );
+  },
 };

@@ -437,6 +437,76 @@ export function makeGasDriver(overrides = {}) {
 }
 
 /**
+ * A gas agency as the scheduled order's search lists it ("deliveryBoy"), with its own lines.
+ * @param {Record<string, unknown>} [overrides]
+ */
+export function makeGasAgency(overrides = {}) {
+  const name = { en: 'Al Noor Gas Agency', ar: 'وكالة النور للغاز' };
+  const line = (/** @type {Record<string, unknown>} */ fields) => {
+    const gasLine = makeGasLine(fields);
+    const details = {
+      delivery_boy_id: 7,
+      sub_category_id: gasLine.id,
+      price_new: gasLine.price_new,
+      quantity_new: '40',
+      price_replace: gasLine.price_replace,
+      quantity_empty: '15',
+    };
+    return { ...gasLine, is_primary: 1, usage: 0, is_approval: 1, quantity: null, details };
+  };
+  return merged(
+    {
+      id: 7,
+      name,
+      agency_name: name,
+      car_number: '12-34567',
+      email: 'alnoor.gas@example.jo',
+      latitude: 31.9512,
+      longitude: 35.8801,
+      is_free: 1,
+      is_offline: 0,
+      is_active: 1,
+      avatar_url: 'storage/agencies/al_noor.svg',
+      mobile: '962791110007',
+      rating: 4,
+      total_rating: 37,
+      category_id: 2,
+      agency_image: null,
+      car_license: null,
+      total_capacity: 120,
+      total_quantity_new: '40',
+      total_quantity_empty: '15',
+      referrer: 'DRIVER7',
+      sub_category: [
+        line({ price_new: '34.000', price_replace: '6.500' }),
+        line({
+          id: 23,
+          title: { en: 'Camping cylinder 5 kg', ar: 'أسطوانة رحلات 5 كغ' },
+          description: { en: 'Small cylinder, sold new only', ar: 'أسطوانة صغيرة، تباع جديدة فقط' },
+          price_new: '12.000',
+          price_replace: '0',
+        }),
+      ],
+      category: {
+        id: 2,
+        title: { en: 'Cooking gas', ar: 'غاز الطهي' },
+        description: { en: 'Gas cylinders to your door', ar: 'أسطوانات الغاز حتى بابك' },
+        commesion: 3.0,
+        image_url: 'storage/categories/gas.svg',
+        type: 'gas',
+        delivery_fee: 1,
+        expedited_fees: '1.000',
+        scheduler_fees: '0.000',
+        start_work_time: '08:00:00',
+        end_work_time: '20:00:00',
+        active: 1,
+      },
+    },
+    overrides,
+  );
+}
+
+/**
  * A paid extra of the gas category.
  * @param {Record<string, unknown>} [overrides]
  */

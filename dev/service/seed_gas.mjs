@@ -22,13 +22,14 @@ import { makeCouponCode, makeGasDriver, makeGasLine, makeGasService } from './fa
  */
 
 /**
- * An urgent gas order as the stand-in keeps it, priced by the stand-in (all money in thousandths).
+ * A gas order as the stand-in keeps it, urgent (to the nearby drivers) or scheduled (to the
+ * referring driver's agency), priced by the stand-in (all money in thousandths).
  * @typedef {object} GasOrder
  * @property {number} id
  * @property {number} userId
  * @property {2} categoryId
- * @property {'urgent'} orderType
- * @property {number} statusId 3: waiting for a driver to accept
+ * @property {'urgent' | 'scheduled'} orderType
+ * @property {number} statusId 3: waiting for a driver to accept (urgent); 1: awaiting approval (scheduled)
  * @property {number} addressId
  * @property {number[]} driverIds
  * @property {GasOrderLine[]} lines

@@ -5,6 +5,7 @@ import { SubscriptionDetailsPage } from './subscription_details_page.mjs';
 import { DrawerPage } from './drawer_page.mjs';
 import { GasProductsPage } from './gas_pages.mjs';
 import { TankerProductsPage } from './tanker_pages.mjs';
+import { CodeGasProductsPage } from './code_gas_pages.mjs';
 
 /** The home tab: address header, banner carousel, categories and the plans strip. */
 export class HomePage extends Screen {
@@ -110,6 +111,12 @@ export class HomePage extends Screen {
   async openGas() {
     await this.tapCategory(2);
     return new GasProductsPage(this.road).shown();
+  }
+
+  /** For a customer referred by a driver, the gas category opens the referring driver's agency. */
+  async openScheduledGas() {
+    await this.tapCategory(2);
+    return new CodeGasProductsPage(this.road).shown();
   }
 
   /** With an address selected, the tanker category opens the tanker lines. */

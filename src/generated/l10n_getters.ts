@@ -280,6 +280,9 @@ export abstract class GeneratedMessages {
   get from(): string {
     return lookupMessage("from", "From");
   }
+  get gas_delivery_time_passed(): string {
+    return lookupMessage("gas_delivery_time_passed", en.gas_delivery_time_passed);
+  }
   get gas_services(): string {
     return lookupMessage("gas_services", en.gas_services);
   }
@@ -357,6 +360,9 @@ export abstract class GeneratedMessages {
   }
   get Next(): string {
     return lookupMessage("Next", en.Next);
+  }
+  get no_gas_agency_for_address(): string {
+    return lookupMessage("no_gas_agency_for_address", en.no_gas_agency_for_address);
   }
   get noAddress(): string {
     return lookupMessage("noAddress", en.noAddress);
@@ -492,6 +498,9 @@ export abstract class GeneratedMessages {
   }
   get remember_me(): string {
     return lookupMessage("remember_me", en.remember_me);
+  }
+  get remove_from_order(): string {
+    return lookupMessage("remove_from_order", en.remove_from_order);
   }
   get remove_one(): string {
     return lookupMessage("remove_one", en.remove_one);

@@ -8,6 +8,7 @@ import { homeState } from '../seed_home.mjs';
 import { nextId } from '../seed.mjs';
 import { SEEDED_GAS_ORDER_FLOOR, gasState } from '../seed_gas.mjs';
 import { isTankerOrder, placeTankerOrder } from './tanker.mjs';
+import { referringAgencies } from './code_gas.mjs';
 
 /**
  * @param {string | undefined} lang
@@ -107,9 +108,10 @@ export const needsVerifiedNumber = (ctx, lang) =>
  * The drivers of a category whose areas cover the point the query names.
  * @param {number} category
  * @param {(state: import('../seed.mjs').ServiceState) => { areas: import('../seed_gas.mjs').GasArea[], drivers: Array<Record<string, unknown>> }} stateOf
+ * @param {(ctx: import('../router.mjs').ServiceContext, user: NonNullable<ReturnType<import('../router.mjs').ServiceContext['user']>>, lat: number, lng: number) => Record<string, unknown>} [extra] more fields of the reply's data
  * @returns {import('../router.mjs').Route}
  */
-export function driverSearchRoute(category, stateOf) {
+export function driverSearchRoute(category, stateOf, extra = () => ({})) {
   return {
     method: 'GET',
     path: `user/get-delivery-or-shop-by-location/${category}/location`,
@@ -121,7 +123,7 @@ export function driverSearchRoute(category, stateOf) {
       if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
         return ctx.invalid(say(user.lang, 'The latitude and longitude must be numbers.', 'يجب أن تكون الإحداثيات أرقامًا.'));
       }
-      return ctx.json(200, { status: true, message: 'Delivery boys near you', data: { deliveryBoys: driversNear(stateOf(ctx.state), lat, lng) } });
+      return ctx.json(200, { status: true, message: 'Delivery boys near you', data: { deliveryBoys: driversNear(stateOf(ctx.state), lat, lng), ...extra(ctx, user, lat, lng) } });
     },
   };
 }
@@ -158,7 +160,7 @@ export const routes = [
       return ctx.json(200, { status: true, message: 'User verified status', data: { user_mobile_verified: user.mobileVerified } });
     },
   },
-  driverSearchRoute(2, gasState),
+  driverSearchRoute(2, gasState, (ctx, user, lat, lng) => ({ deliveryBoy: referringAgencies(ctx.state, user, lat, lng) })),
   {
     method: 'GET',
     path: 'user/coupons/2/deliveryboys',

@@ -30,13 +30,16 @@ const DIGITS = /^\d+$/;
  * @param {import('../seed_profile.mjs').SeedReferrer} referrer
  * @param {string | undefined} lang
  */
-const referrerReply = (ctx, referrer, lang) =>
-  ctx.json(200, {
+const referrerReply = (ctx, referrer, lang) => {
+  // The service ties the customer to the referrer; sign-in and the agency search read it.
+  Object.assign(/** @type {import('../seed.mjs').SeedUser} */ (ctx.user()), { referrerAccountType: referrer.type, referrerAccountId: referrer.id });
+  return ctx.json(200, {
     status: true,
     stateNum: 1,
     message: say(lang, 'The code has been added', 'تمت إضافة الرمز'),
     data: makeReferrer({ referrer_account_type: referrer.type, referrer_account_id: referrer.id }),
   });
+};
 
 /** @type {import('../router.mjs').Route[]} */
 export const routes = [

@@ -4,6 +4,7 @@
 // books a shop accepts, the water category's additional services, and placing an order, which
 // the stand-in prices again from ids and quantities (the app's figures are advisory).
 import { heldSubscriptions } from '../held_subscriptions.mjs';
+import { placeScheduledGasOrder } from './code_gas.mjs';
 import { homeState } from '../seed_home.mjs';
 import { nextId } from '../seed.mjs';
 import { SEEDED_ORDER_FLOOR, waterState } from '../seed_water.mjs';
@@ -206,6 +207,10 @@ export const routes = [
     method: 'POST',
     path: 'user/orders',
     handler: (req, ctx) => {
+      // The scheduled gas order shares the path.
+      if (typeof req.body === 'object' && req.body !== null && /** @type {Record<string, unknown>} */ (req.body).category_id === 2) {
+        return placeScheduledGasOrder(req, ctx);
+      }
       const user = ctx.user();
       if (!user) return ctx.unauthorized();
       const lang = req.query.lang;

@@ -15,8 +15,11 @@ export interface GasOrderRequestInput {
   readonly now: Date;
 }
 
+/** What a cart entry reads of a gas line (the scheduled order's lines too). */
+export type CartLine = Pick<SubCategory, 'id' | 'priceNew' | 'priceReplace' | 'quantityNew' | 'quantityReplace'>;
+
 /** One entry per line and kind that has cylinders: new before replacement. */
-export function gasCarts(lines: readonly SubCategory[]): JsonObject[] {
+export function gasCarts(lines: readonly CartLine[]): JsonObject[] {
   const carts: JsonObject[] = [];
   for (const line of lines) {
     for (const [kind, quantity, price] of [

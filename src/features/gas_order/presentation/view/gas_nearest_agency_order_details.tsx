@@ -23,9 +23,10 @@ async function reviewScreen(): Promise<Screen> {
   return <GasNearestAgencyOrderDetails />;
 }
 
-async function openAccount(context: ScreenContext, orderScreenFlag: boolean): Promise<void> {
+/** The account screen, to verify the number; the code screens come back to `orderScreen` (this review unless given). */
+export async function openAccount(context: ScreenContext, orderScreenFlag: boolean, orderScreen: () => Promise<Screen> = reviewScreen): Promise<void> {
   const { AccountInfo } = await import('@/features/profile/presentation/view/account_info');
-  void navigate(context, <AccountInfo returnTo="toOrderGas" orderScreenFlag={orderScreenFlag} orderScreen={reviewScreen} />);
+  void navigate(context, <AccountInfo returnTo="toOrderGas" orderScreenFlag={orderScreenFlag} orderScreen={orderScreen} />);
 }
 
 async function placeOrder(context: ScreenContext): Promise<void> {

@@ -1,5 +1,6 @@
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
+import { CloseIcon, CustomIconButton } from '@/core/widgets';
 import { S } from '@/generated/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
@@ -8,7 +9,18 @@ import { milsPlain, toMils } from '@/core/functions/money';
 import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
 import { GasLinePicture } from './gas_line_picture';
 
-function KindCard({ label, imageUrl, quantity, price }: { label: string; imageUrl: string; quantity: number; price: string }) {
+export interface GasCartCardProps {
+  label: string;
+  imageUrl: string;
+  quantity: number;
+  price: string;
+  /** A red cross that takes the kind out of the order, when given. */
+  onRemove?: () => void;
+  removeLabel?: string;
+}
+
+/** One kind of one line in the cart: its title on the card's edge, the picture, amount and cost. */
+export function GasCartCard({ label, imageUrl, quantity, price, onRemove, removeLabel }: GasCartCardProps) {
   const s = S.of(useScreenContext());
   const { sw, sh, sp } = useScreenSize();
   const column = (title: string, value: string, color: string) => (
@@ -36,6 +48,7 @@ function KindCard({ label, imageUrl, quantity, price }: { label: string; imageUr
         <GasLinePicture path={imageUrl} width={sw(0.11)} height={sh(0.07)} alt="" />
         {column(s.amount, String(quantity), AppColors.black)}
         {column(s.cost, milsPlain(quantity * toMils(price)), AppColors.greyText)}
+        {onRemove && <CustomIconButton icon={CloseIcon} color={AppColors.errorRed} label={removeLabel ?? label} onPressed={onRemove} />}
       </div>
     </div>
   );
@@ -50,8 +63,8 @@ export function CancelItemFromOrderGazNearestDetails({ index }: { index: number 
   if (!line) return null;
   return (
     <>
-      {line.quantityReplace !== 0 && <KindCard label={s.Replace_Tank} imageUrl={line.imageUrl} quantity={line.quantityReplace} price={line.priceReplace} />}
-      {line.quantityNew !== 0 && <KindCard label={s.New_Tank} imageUrl={line.imageUrl} quantity={line.quantityNew} price={line.priceNew} />}
+      {line.quantityReplace !== 0 && <GasCartCard label={s.Replace_Tank} imageUrl={line.imageUrl} quantity={line.quantityReplace} price={line.priceReplace} />}
+      {line.quantityNew !== 0 && <GasCartCard label={s.New_Tank} imageUrl={line.imageUrl} quantity={line.quantityNew} price={line.priceNew} />}
     </>
   );
 }

@@ -35,27 +35,48 @@ export function Counter({ count, onAdd, onRemove }: { count: number; onAdd: () =
   );
 }
 
-function AmountRow({ line, index, kind }: { line: SubCategory; index: number; kind: 'new' | 'replace' }) {
-  const context = useScreenContext();
-  const s = S.of(context);
+export interface GasAmountRowProps {
+  kind: 'new' | 'replace';
+  imageUrl: string;
+  label: string;
+  price: string;
+  count: number;
+  onAdd: () => void;
+  onRemove: () => void;
+}
+
+/** One row of an amounts dialog: the picture, the label and price, and the counter. */
+export function GasAmountRow({ kind, imageUrl, label, price, count, onAdd, onRemove }: GasAmountRowProps) {
+  const s = S.of(useScreenContext());
   const { w, h, sp } = useScreenSize();
-  const isNew = kind === 'new';
-  const label = isNew ? s.New_Tank : s.Replace_Tank;
   return (
     <div data-amount-row={kind} style={{ display: 'flex', alignItems: 'center', gap: 10, paddingBlock: 6 }}>
-      <GasLinePicture path={line.imageUrl} width={w(48)} height={h(48)} alt="" />
+      <GasLinePicture path={imageUrl} width={w(48)} height={h(48)} alt="" />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={{ ...getTextStyle(AppColors.black, 700, sp(14)), display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
           {label}
         </span>
-        <span style={getTextStyle('#6B6B6B', 400, sp(13))}>{`${priceText(isNew ? line.priceNew : line.priceReplace)} ${s.jd}`}</span>
+        <span style={getTextStyle('#6B6B6B', 400, sp(13))}>{`${priceText(price)} ${s.jd}`}</span>
       </div>
-      <Counter
-        count={isNew ? line.quantityNew : line.quantityReplace}
-        onAdd={() => changeQuantity(context, isNew ? 'increaseQuantityNew' : 'increaseQuantityReplace', index)}
-        onRemove={() => changeQuantity(context, isNew ? 'decreaseQuantityNew' : 'decreaseQuantityReplace', index)}
-      />
+      <Counter count={count} onAdd={onAdd} onRemove={onRemove} />
     </div>
+  );
+}
+
+function AmountRow({ line, index, kind }: { line: SubCategory; index: number; kind: 'new' | 'replace' }) {
+  const context = useScreenContext();
+  const s = S.of(context);
+  const isNew = kind === 'new';
+  return (
+    <GasAmountRow
+      kind={kind}
+      imageUrl={line.imageUrl}
+      label={isNew ? s.New_Tank : s.Replace_Tank}
+      price={isNew ? line.priceNew : line.priceReplace}
+      count={isNew ? line.quantityNew : line.quantityReplace}
+      onAdd={() => changeQuantity(context, isNew ? 'increaseQuantityNew' : 'increaseQuantityReplace', index)}
+      onRemove={() => changeQuantity(context, isNew ? 'decreaseQuantityNew' : 'decreaseQuantityReplace', index)}
+    />
   );
 }
 

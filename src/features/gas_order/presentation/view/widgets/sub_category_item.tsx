@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { navigatePop } from '@/core/functions';
@@ -14,17 +15,26 @@ import { Counter, NewTankGasAmountSelectionItem, priceText, ReplaceTankGasAmount
 import { GasLinePicture } from './gas_line_picture';
 import { changeQuantity } from './quantity_change';
 
-function AmountsDialog({ index }: { index: number }) {
+/** The white frame of an amounts dialog: its rows, then the button that closes it. */
+export function GasAmountsDialog({ children, buttonText }: { children: ReactNode; buttonText: string }) {
   const context = useScreenContext();
-  const s = S.of(context);
   return (
-    <div data-dialog="gas-amounts" style={{ background: AppColors.white, borderRadius: 14, padding: 16, width: 'min(340px, 88vw)', maxHeight: '80vh', overflowY: 'auto' }}>
-      <NewTankGasAmountSelectionItem index={index} />
-      <ReplaceTankGasAmountSelectionItem index={index} />
+    <div data-dialog="gas-amounts" style={{ background: AppColors.white, borderRadius: 14, padding: 16, width: 340, maxWidth: '100%', boxSizing: 'border-box', maxHeight: '80vh', overflowY: 'auto' }}>
+      {children}
       <div style={{ marginTop: 12 }}>
-        <CustomButton height={48} width={Infinity} text={s.Continue} onPressed={() => navigatePop(context)} />
+        <CustomButton height={48} width={Infinity} text={buttonText} onPressed={() => navigatePop(context)} />
       </div>
     </div>
+  );
+}
+
+function AmountsDialog({ index }: { index: number }) {
+  const s = S.of(useScreenContext());
+  return (
+    <GasAmountsDialog buttonText={s.Continue}>
+      <NewTankGasAmountSelectionItem index={index} />
+      <ReplaceTankGasAmountSelectionItem index={index} />
+    </GasAmountsDialog>
   );
 }
 
@@ -33,7 +43,7 @@ function openAmounts(context: ScreenContext, index: number, title: string): void
 }
 
 /** Whether a replacement price is the "none" of a line sold new only. */
-function noReplacement(price: string): boolean {
+export function noReplacement(price: string): boolean {
   try {
     return toMils(price) === 0;
   } catch {
@@ -41,35 +51,60 @@ function noReplacement(price: string): boolean {
   }
 }
 
-/** One gas line on the product screen: a line sold new only has its counter inline; others open the amounts dialog. */
+export interface GasLineCardProps {
+  id: number;
+  imageUrl: string;
+  title: string;
+  priceNew: string;
+  priceReplace: string;
+  quantityNew: number;
+  onAddNew: () => void;
+  onRemoveNew: () => void;
+  onOpenAmounts: () => void;
+}
+
+/** One gas line card: a line sold new only has its price and counter inline; others a plus that opens the amounts. */
+export function GasLineCard({ id, imageUrl, title, priceNew, priceReplace, quantityNew, onAddNew, onRemoveNew, onOpenAmounts }: GasLineCardProps) {
+  const s = S.of(useScreenContext());
+  const { w, h, sp } = useScreenSize();
+  const newOnly = noReplacement(priceReplace);
+  return (
+    <article
+      data-gas-line={id}
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12, background: AppColors.white, borderRadius: 12, boxShadow: '0 2px 10px rgba(0, 0, 0, 0.08)' }}
+    >
+      <GasLinePicture path={imageUrl} width={w(64)} height={h(64)} alt="" />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <span style={{ ...getTextStyle(AppColors.black, 700, sp(15)), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
+        {newOnly && <span style={getTextStyle('#6B6B6B', 400, sp(13))}>{`${priceText(priceNew)}  JD`}</span>}
+      </div>
+      {newOnly ? (
+        <Counter count={quantityNew} onAdd={onAddNew} onRemove={onRemoveNew} />
+      ) : (
+        <CounterButton icon={AddIcon} onTap={onOpenAmounts} label={`${s.add_item}: ${title}`} />
+      )}
+    </article>
+  );
+}
+
+/** One gas line on the product screen of the urgent order. */
 export function SubCategoryItem({ index, title }: { index: number; title: string }) {
   const context = useScreenContext();
-  const s = S.of(context);
-  const { w, h, sp } = useScreenSize();
   const cubit = useHolder(GetSubCategoriesDataOfGasForNearestAgencyCubit);
   useBlocState(cubit);
   const line = cubit.gasModel.subCategories[index];
   if (!line) return null;
-  const newOnly = noReplacement(line.priceReplace);
   return (
-    <article
-      data-gas-line={line.id}
-      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 12, background: AppColors.white, borderRadius: 12, boxShadow: '0 2px 10px rgba(0, 0, 0, 0.08)' }}
-    >
-      <GasLinePicture path={line.imageUrl} width={w(64)} height={h(64)} alt="" />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span style={{ ...getTextStyle(AppColors.black, 700, sp(15)), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
-        {newOnly && <span style={getTextStyle('#6B6B6B', 400, sp(13))}>{`${priceText(line.priceNew)}  JD`}</span>}
-      </div>
-      {newOnly ? (
-        <Counter
-          count={line.quantityNew}
-          onAdd={() => changeQuantity(context, 'increaseQuantityNew', index)}
-          onRemove={() => changeQuantity(context, 'decreaseQuantityNew', index)}
-        />
-      ) : (
-        <CounterButton icon={AddIcon} onTap={() => openAmounts(context, index, title)} label={`${s.add_item}: ${title}`} />
-      )}
-    </article>
+    <GasLineCard
+      id={line.id}
+      imageUrl={line.imageUrl}
+      title={title}
+      priceNew={line.priceNew}
+      priceReplace={line.priceReplace}
+      quantityNew={line.quantityNew}
+      onAddNew={() => changeQuantity(context, 'increaseQuantityNew', index)}
+      onRemoveNew={() => changeQuantity(context, 'decreaseQuantityNew', index)}
+      onOpenAmounts={() => openAmounts(context, index, title)}
+    />
   );
 }

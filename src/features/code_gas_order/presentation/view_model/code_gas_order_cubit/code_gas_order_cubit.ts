@@ -1,0 +1,258 @@
+import { startOfDay } from 'date-fns';
+import { ApiServices, DioHelper } from '@/core/api_services';
+import { CacheHelper } from '@/core/cache_helper';
+import { EndPoints, Paths } from '@/core/end_points';
+import { failureMessage, replyFailureMessage, ServerFailure } from '@/core/failure';
+import { asList, asObject, isJsonObject, requireObject } from '@/core/functions/json_fields';
+import { savedLanguageCode } from '@/core/languages_manager';
+import { S } from '@/generated/l10n';
+import { Cubit } from '@/platform/bloc';
+import { printLine } from '@/platform/log';
+import type { ScreenContext } from '@/platform/screen_context';
+import { gasSubtotal } from '@/features/gas_order/data/gas_order_total';
+import { codeGasOrderBody, orderDateText } from '@/features/code_gas_order/data/code_gas_order_request';
+import { GasOrderCode, type SubCategory } from '@/features/code_gas_order/data/models/gas_order_code';
+import { GasTimeModel } from '@/features/code_gas_order/data/models/gas_time_model';
+import {
+  CancelAnNewSubCategoryFromOrderGaz,
+  CancelAnReplaceSubCategoryFromOrderGaz,
+  ChangeValue,
+  CodeGasOrderInitialState,
+  DecreaseAmountOfNewGaz,
+  DecreaseAmountOfReplaceGaz,
+  GetShopGazDetailsErrorState,
+  GetShopGazDetailsLoadingState,
+  GetShopGazDetailsSuccessfullyState,
+  IncreaseAmountOfNewGaz,
+  IncreaseAmountOfReplaceGaz,
+  MakeGasOrderErrorState,
+  MakeGasOrderLoadingState,
+  MakeGasOrderSuccessfullyState,
+  NoGasAgencyState,
+  SelectDateOfGazOrderState,
+  type CodeGasOrderStates,
+} from './code_gas_order_states';
+
+/** What became of a picked day. */
+export type DateChoice = 'stored' | 'past' | 'dismissed';
+
+/** The first text of the refusal's `key` ("errors" is a list, "error" a text or a list). */
+function refusalText(body: unknown, key: 'error' | 'errors'): string | null {
+  const value = isJsonObject(body) ? body[key] : undefined;
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' && first.trim() !== '' ? first : null;
+}
+
+/**
+ * The scheduled gas order for a customer referred by a driver: the referring driver's agency that
+ * serves the address (the first one found), the cart (the counts on its lines), the day and slot,
+ * the total (thousandths of a dinar) and placing the order. App-wide, so the cart, day and slot
+ * survive between the two screens and between visits.
+ */
+export class CodeGasOrderCubit extends Cubit<CodeGasOrderStates> {
+  gasShops: GasOrderCode[] = [];
+  /** Thousandths of a dinar, from the last `calcTotal`. */
+  total = 0;
+  /** The chosen delivery day, "d-M-yyyy"; empty until one is picked. */
+  dateField = '';
+  selectedDate: Date | null = null;
+  selectedTime: GasTimeModel = GasTimeModel.timeList()[0];
+  #loads = 0;
+  #placing = false;
+  #place: { latitude: number; longitude: number } | null = null;
+
+  constructor() {
+    super(new CodeGasOrderInitialState());
+  }
+
+  static get(context: ScreenContext): CodeGasOrderCubit {
+    return context.read(CodeGasOrderCubit);
+  }
+
+  /** The agency the order goes to; none before a search found one. */
+  get agency(): GasOrderCode | null {
+    return this.gasShops[0] ?? null;
+  }
+
+  get lines(): readonly SubCategory[] {
+    return this.agency?.subCategory ?? [];
+  }
+
+  get placing(): boolean {
+    return this.#placing;
+  }
+
+  #confirmations = 0;
+
+  /** The confirmation says it is open; the product screen reports an order's outcome only when none is. */
+  watchConfirmation(): () => void {
+    this.#confirmations += 1;
+    let stopped = false;
+    return () => {
+      if (!stopped) this.#confirmations -= 1;
+      stopped = true;
+    };
+  }
+
+  get confirmationOpen(): boolean {
+    return this.#confirmations > 0;
+  }
+
+  /** Searches the referring driver's agency for the point; of searches that overlap, the last one asked for wins. */
+  async getGasShop(latitude: number, longitude: number): Promise<void> {
+    const load = ++this.#loads;
+    this.#place = { latitude, longitude };
+    this.emit(new GetShopGazDetailsLoadingState());
+    this.gasShops = [];
+    // A day kept from an earlier visit that has gone by is no longer on offer.
+    if (this.selectedDate && this.selectedDate < startOfDay(new Date())) this.#clearDate();
+    try {
+      const reply = await DioHelper.getData(Paths.gasShops(latitude, longitude), { query: { lang: savedLanguageCode() } });
+      const data = requireObject(asObject(reply.data, 'The reply'), 'data');
+      const found = asList(data['deliveryBoy'], '"deliveryBoy"').map(GasOrderCode.fromJson);
+      if (load !== this.#loads) return;
+      this.gasShops = found;
+      this.emit(found.length === 0 ? new NoGasAgencyState() : new GetShopGazDetailsSuccessfullyState());
+    } catch (error) {
+      if (load !== this.#loads) return;
+      printLine(`getGasShop: ${failureMessage(error)}`);
+      this.emit(new GetShopGazDetailsErrorState(replyFailureMessage(error)));
+    }
+  }
+
+  /** The last search again (the retry of a failed one). */
+  async searchAgain(): Promise<void> {
+    if (this.#place) await this.getGasShop(this.#place.latitude, this.#place.longitude);
+  }
+
+  increaseQuantityNew(index: number): void {
+    const line = this.lines[index];
+    if (line) line.quantityNew += 1;
+    this.emit(new IncreaseAmountOfNewGaz());
+  }
+
+  decreaseQuantityNew(index: number): void {
+    const line = this.lines[index];
+    if (line && line.quantityNew > 0) line.quantityNew = Math.trunc(line.quantityNew) - 1;
+    this.emit(new DecreaseAmountOfNewGaz());
+  }
+
+  increaseQuantityReplace(index: number): void {
+    const line = this.lines[index];
+    if (line) line.quantityReplace += 1;
+    this.emit(new IncreaseAmountOfReplaceGaz());
+  }
+
+  decreaseQuantityReplace(index: number): void {
+    const line = this.lines[index];
+    if (line && line.quantityReplace > 0) line.quantityReplace = Math.trunc(line.quantityReplace) - 1;
+    this.emit(new DecreaseAmountOfReplaceGaz());
+  }
+
+  cancelAnNewSubCategoryFromOrder(index: number): void {
+    const line = this.lines[index];
+    if (line) line.quantityNew = 0;
+    this.calcTotal();
+    this.emit(new CancelAnNewSubCategoryFromOrderGaz());
+  }
+
+  cancelAnReplaceSubCategoryFromOrder(index: number): void {
+    const line = this.lines[index];
+    if (line) line.quantityReplace = 0;
+    this.calcTotal();
+    this.emit(new CancelAnReplaceSubCategoryFromOrderGaz());
+  }
+
+  /** True without an agency, without lines, or when no line holds a cylinder. */
+  isOrderEmpty(): boolean {
+    return this.lines.every((line) => line.quantityNew === 0 && line.quantityReplace === 0);
+  }
+
+  /** The cart's price in thousandths: no coupon, commission or fee in this order. */
+  calcTotal(): number {
+    this.total = gasSubtotal(this.lines);
+    return this.total;
+  }
+
+  setSelectedValue(slot: GasTimeModel): void {
+    this.selectedTime = slot;
+    this.emit(new ChangeValue());
+  }
+
+  /** Keeps a picked day from today on; a day gone by is refused, a dismissed picker changes nothing. */
+  selectDate(date: Date | null, now = new Date()): DateChoice {
+    if (date === null || Number.isNaN(date.getTime())) return 'dismissed';
+    if (date < startOfDay(now)) return 'past';
+    this.selectedDate = startOfDay(date);
+    this.dateField = orderDateText(this.selectedDate);
+    this.emit(new SelectDateOfGazOrderState());
+    return 'stored';
+  }
+
+  /** Whether the chosen day, or today's chosen slot, has gone by. */
+  isWhenPast(now = new Date()): boolean {
+    const day = this.selectedDate;
+    if (!day) return false;
+    return day < startOfDay(now) || this.selectedTime.isOver(day, now);
+  }
+
+  /** Sends the cart to the agency for the chosen day and slot. A refusal keeps everything; a placed order clears the day. */
+  async makeGasOrderFromSelectedAgency({ addressId }: { addressId: number | undefined }, now = new Date()): Promise<void> {
+    if (this.#placing) return;
+    const s = S.current;
+    const agency = this.agency;
+    const day = this.selectedDate;
+    const refusal =
+      agency === null
+        ? s.no_gas_agency_for_address
+        : addressId === undefined
+          ? s.Youmustselectyourlocation
+          : day === null
+            ? `${s.you_must_enter}${s.date}`
+            : this.isWhenPast(now)
+              ? s.gas_delivery_time_passed
+              : this.isOrderEmpty()
+                ? s.select_your_order
+                : null;
+    if (refusal !== null || agency === null || addressId === undefined || day === null) {
+      this.emit(new MakeGasOrderErrorState(refusal ?? s.Something_went_wrong_try_it_later));
+      return;
+    }
+    this.#placing = true;
+    this.emit(new MakeGasOrderLoadingState());
+    let outcome: CodeGasOrderStates;
+    try {
+      const body = codeGasOrderBody({
+        lines: this.lines,
+        agencyId: agency.id,
+        addressId,
+        date: day,
+        slot: this.selectedTime,
+        totalMils: this.calcTotal(),
+      });
+      const reply = await new ApiServices().postData(body, EndPoints.orders, {
+        query: { lang: savedLanguageCode() },
+        token: CacheHelper.storedToken(),
+      });
+      const status = reply.statusCode;
+      if (status >= 200 && status < 300) {
+        this.#clearDate();
+        outcome = new MakeGasOrderSuccessfullyState();
+      } else {
+        const text = status === 404 ? refusalText(reply.data, 'errors') : status === 400 || status === 403 ? refusalText(reply.data, 'error') : null;
+        // Any other status, or a refusal without its text, still ends the wait with a message.
+        outcome = new MakeGasOrderErrorState(text ?? ServerFailure.fromResponse(status, reply.data).message, status === 403);
+      }
+    } catch (error) {
+      printLine(`makeGasOrderFromSelectedAgency: ${failureMessage(error)}`);
+      outcome = new MakeGasOrderErrorState(replyFailureMessage(error));
+    }
+    this.#placing = false;
+    this.emit(outcome);
+  }
+
+  #clearDate(): void {
+    this.selectedDate = null;
+    this.dateField = '';
+  }
+}
