@@ -4,6 +4,7 @@ import { AddressSheetPage } from './address_sheet_page.mjs';
 import { SubscriptionDetailsPage } from './subscription_details_page.mjs';
 import { DrawerPage } from './drawer_page.mjs';
 import { GasProductsPage } from './gas_pages.mjs';
+import { WaterShopsPage } from './water_pages.mjs';
 
 /** The home tab: address header, banner carousel, categories and the plans strip. */
 export class HomePage extends Screen {
@@ -111,9 +112,18 @@ export class HomePage extends Screen {
     return new GasProductsPage(this.road).shown();
   }
 
-  /** Without an address, a category asks for one: the address sheet opens by itself. */
-  async tapCategoryWithoutAddress() {
-    await this.tapCategory(2);
+  /** With an address selected, the water category opens the shops serving it. */
+  async openWater() {
+    await this.tapCategory(1);
+    return new WaterShopsPage(this.road).shown();
+  }
+
+  /**
+   * Without an address, a category asks for one: the address sheet opens by itself.
+   * @param {number} [id]
+   */
+  async tapCategoryWithoutAddress(id = 2) {
+    await this.tapCategory(id);
     return new AddressSheetPage(this.road).shown();
   }
 

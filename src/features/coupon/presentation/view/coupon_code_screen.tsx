@@ -92,12 +92,12 @@ export function CouponTabs({ unused, expired, order }: CouponTabsProps) {
                 onClick={() => setTab(key)}
                 style={{
                   flex: 1,
-                  height: 46,
+                  height: 48,
                   border: 'none',
                   borderBottom: `2px solid ${selected ? AppColors.primary : 'transparent'}`,
                   background: 'transparent',
                   cursor: 'pointer',
-                  ...getTextStyle(selected ? AppColors.primary : '#616161', 600, 15),
+                  ...getTextStyle(selected ? AppColors.primaryText : '#616161', 600, 15),
                 }}
               >
                 {label}

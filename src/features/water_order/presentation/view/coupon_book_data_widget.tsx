@@ -74,7 +74,7 @@ export function CouponBookDataWidget() {
               placeholder={s.input_papers}
               value={input}
               onChange={(event) => setInput(event.target.value)}
-              style={{ flex: 1, minWidth: 0, minHeight: 44, border: 'none', outline: 'none', background: 'transparent', ...getTextStyle(AppColors.black, 400, sp(15)) }}
+              style={{ flex: 1, minWidth: 0, minHeight: 48, border: 'none', outline: 'none', background: 'transparent', ...getTextStyle(AppColors.black, 400, sp(15)) }}
             />
             <span style={getTextStyle(AppColors.greyText, 400, sp(13))}>{`${s.Total}:${available}`}</span>
           </span>
