@@ -6,7 +6,6 @@ import { milsPlain, milsText } from '@/core/functions/money';
 import { isArabic } from '@/core/languages_manager';
 import {
   ArrowBackIcon,
-  ChevronForwardIcon,
   CustomButton,
   CustomCircularProgressIndicator,
   CustomDivider,
@@ -20,7 +19,7 @@ import { BlocBuilder, BlocListener, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
-import { OrderDetailsWidget, priceText } from '@/features/gas_order/presentation/view/widgets/shared';
+import { OrderChoiceRow, OrderDetailsWidget, priceText } from '@/features/gas_order/presentation/view/widgets/shared';
 import { MySubscriptionsCubit } from '@/features/subscription/presentation/view_model/my_subscriptions_cubit/my_subscriptions_cubit';
 import { CouponBookByShopCubit } from '@/features/water_order/presentation/view_model/coupon_book_by_shop_cubit/coupon_book_by_shop_cubit';
 import { WaterOrderCubit } from '@/features/water_order/presentation/view_model/water_order_cubit/water_order_cubit';
@@ -79,23 +78,6 @@ async function placeOrder(context: ScreenContext): Promise<void> {
     return;
   }
   await cubit.makeWaterOrderFromChosenAgency(context);
-}
-
-function Row({ label, extra, onTap }: { label: string; extra?: string; onTap: () => void }) {
-  const { sp } = useScreenSize();
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 6, width: '100%', minHeight: 48, padding: '6px 0', border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'start' }}
-    >
-      <span style={getTextStyle(AppColors.black, 700, sp(15))}>{label}</span>
-      {extra && <span style={getTextStyle(AppColors.errorRed, 600, sp(13))}>{extra}</span>}
-      <span style={{ marginInlineStart: 'auto' }}>
-        <ChevronForwardIcon color={AppColors.black} />
-      </span>
-    </button>
-  );
 }
 
 function AdditionalServices() {
@@ -218,18 +200,18 @@ export function ShopConfirmDetails({ anyReplace, anyNew }: ShopConfirmDetailsPro
                   </div>
                   <CustomDivider />
                   {books.couponBooks.length > 0 && anyReplace && (
-                    <Row
+                    <OrderChoiceRow
                       label={s.apply_coupon_book}
                       extra={t.couponBookDiscount !== 0 ? `- ${milsText(t.couponBookDiscount, 2)} JD` : undefined}
                       onTap={() => void openCouponBook()}
                     />
                   )}
-                  <Row
+                  <OrderChoiceRow
                     label={s.Apply_coupon_code}
                     extra={t.couponDiscount !== 0 ? ` ${s.save} - ${milsText(t.couponDiscount, 2)}` : undefined}
                     onTap={() => void openCoupons()}
                   />
-                  <Row
+                  <OrderChoiceRow
                     label={s.Subscription}
                     extra={t.subscriptionDiscount !== 0 ? ` ${s.save} - ${milsText(t.subscriptionDiscount, 2)}` : undefined}
                     onTap={() => void openSubscriptions()}
