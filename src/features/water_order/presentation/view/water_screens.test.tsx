@@ -21,7 +21,7 @@ import { WaterOrderCubit } from '@/features/water_order/presentation/view_model/
 import { papersToSpend } from './coupon_book_data_widget';
 import { ShopConfirmDetails } from './shop_confirm_details';
 import { ShopDetails } from './shop_details';
-import { WaterShopsScreen } from './water_shops_screen';
+import { loadShop, WaterShopsScreen } from './water_shops_screen';
 
 vi.mock('@/features/home/presentation/view/home_view', () => ({ HomeView: () => <p>home screen</p> }));
 
@@ -308,5 +308,18 @@ describe('the water shop list', () => {
     void order.getWaterShops(31.9497, 35.8834);
     press(await waitFor(() => inTop().getByRole('button', { name: 'Try again' }).textContent!));
     await waitFor(() => expect(document.querySelectorAll('[data-top] [data-shop-id]')).toHaveLength(2));
+  });
+});
+
+describe('the referring shop', () => {
+  it('is covered, not covered, or failed with its reason, never the shop loaded before', async () => {
+    const { ctx, order, books } = await setupShop();
+    const place = { latitude: 31.9497, longitude: 35.8834 };
+    expect(await loadShop(ctx, '7', place, false)).toEqual({ kind: 'covered' });
+    expect(books.couponBooks).toHaveLength(2);
+    expect(await loadShop(ctx, '9', place, false)).toEqual({ kind: 'notCovered' });
+    await service.queue({ path: DETAILS, status: 500, body: {} });
+    expect(await loadShop(ctx, '7', place, false)).toEqual({ kind: 'failed', message: 'Internal Server error, Please try later' });
+    expect(order.shopDetails.areasLocation).toBeUndefined();
   });
 });
