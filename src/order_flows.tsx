@@ -1,6 +1,6 @@
 import { AppColors } from '@/core/app_colors';
 import { showSnackBar } from '@/core/functions';
-import type { OrderFlows } from '@/core/order_flows';
+import type { OrderFlows, ShopCoverage } from '@/core/order_flows';
 import { S } from '@/generated/l10n';
 import type { ScreenContext } from '@/platform/screen_context';
 
@@ -8,6 +8,8 @@ import type { ScreenContext } from '@/platform/screen_context';
 function withFlow<M>(context: ScreenContext, load: () => Promise<M>, run: (module: M) => void): void {
   load().then(run, () => showSnackBar(AppColors.red, context, S.of(context).Something_went_wrong_try_it_later));
 }
+
+const waterShops = () => import('@/features/water_order/presentation/view/water_shops_screen');
 
 /** The order flows of the app, each loaded with its first use. Flows not listed are not built yet. */
 export const orderFlows: Partial<OrderFlows> = {
@@ -25,5 +27,19 @@ export const orderFlows: Partial<OrderFlows> = {
     withFlow(context, () => import('@/features/code_gas_order/presentation/view/gaz_shop_details'), ({ openScheduledGasOrder }) =>
       openScheduledGasOrder(context, place),
     );
+  },
+  openWaterShops(context, place) {
+    withFlow(context, waterShops, ({ openWaterShops }) => openWaterShops(context, place));
+  },
+  async loadReferringShop(context, shopId, place): Promise<ShopCoverage> {
+    try {
+      const { loadShop } = await waterShops();
+      return await loadShop(context, shopId, place, false);
+    } catch {
+      return { kind: 'failed', message: S.of(context).Something_went_wrong_try_it_later };
+    }
+  },
+  openShopDetails(context) {
+    withFlow(context, waterShops, ({ openShopDetails }) => openShopDetails(context));
   },
 };

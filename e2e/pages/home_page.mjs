@@ -6,6 +6,7 @@ import { DrawerPage } from './drawer_page.mjs';
 import { GasProductsPage } from './gas_pages.mjs';
 import { TankerProductsPage } from './tanker_pages.mjs';
 import { CodeGasProductsPage } from './code_gas_pages.mjs';
+import { WaterShopsPage } from './water_pages.mjs';
 
 /** The home tab: address header, banner carousel, categories and the plans strip. */
 export class HomePage extends Screen {
@@ -123,6 +124,12 @@ export class HomePage extends Screen {
   async openTanker() {
     await this.tapCategory(3);
     return new TankerProductsPage(this.road).shown();
+  }
+
+  /** With an address selected, the water category opens the shops serving it. */
+  async openWater() {
+    await this.tapCategory(1);
+    return new WaterShopsPage(this.road).shown();
   }
 
   /**

@@ -547,6 +547,12 @@ export abstract class GeneratedMessages {
   get select_your_order(): string {
     return lookupMessage("select_your_order", en.select_your_order);
   }
+  get select_day(): string {
+    return lookupMessage("select_day", en.select_day);
+  }
+  get select_time(): string {
+    return lookupMessage("select_time", en.select_time);
+  }
   get Services(): string {
     return lookupMessage("Services", en.Services);
   }

@@ -1,7 +1,7 @@
 // @ts-check
 // Scheduled water orders: shops covering a point, one shop's details (lines, prices, the area
 // serving the point with its days and slots, the customer's subscriptions there), the coupon
-// books a shop accepts, the water category's additional services, and placing an order, which
+// books a shop accepts, its coupon codes (usable and expired), the water category's additional services, and placing an order, which
 // the stand-in prices again from ids and quantities (the app's figures are advisory).
 import { heldSubscriptions } from '../held_subscriptions.mjs';
 import { placeScheduledGasOrder } from './code_gas.mjs';
@@ -190,6 +190,22 @@ export const routes = [
         stateNum: 1,
         message: 'Coupon books fetched successfully',
         data: { MyCouponBooks: booksAt(ctx.state, user.id, Number(req.params.shopId)) },
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: 'user/coupons/shops/:id',
+    handler: (req, ctx) => {
+      if (!ctx.user()) return ctx.unauthorized('Unauthenticated.');
+      const shop = waterState(ctx.state).shops.find((s) => String(s.listing.id) === req.params.id);
+      if (!shop) return ctx.notFound('Shop not found');
+      const now = Date.now();
+      const ends = (/** @type {Record<string, unknown>} */ c) => Date.parse(String(c.expired_at).replace(' ', 'T'));
+      return ctx.json(200, {
+        status: true,
+        message: 'Coupons fetched successfully',
+        data: { unUsed: shop.coupons.filter((c) => ends(c) >= now), expired: shop.coupons.filter((c) => ends(c) < now) },
       });
     },
   },

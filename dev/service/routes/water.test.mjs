@@ -54,6 +54,15 @@ describe('water stand-in', () => {
     expect((await call('user/shops/7/subcategory?latitude=31.9497&longitude=35.8834')).status).toBe(401);
   });
 
+  it("splits a shop's coupons by their end, and refuses no token or an unknown shop", async () => {
+    const state = waterState(service.state);
+    state.shops[0].coupons.push({ ...state.shops[0].coupons[0], id: 5, expired_at: '2020-01-31 23:59:00' });
+    const coupons = await call('user/coupons/shops/7', { headers: omar });
+    expect([coupons.body.data.unUsed.map((/** @type {any} */ c) => c.id), coupons.body.data.expired.map((/** @type {any} */ c) => c.id)]).toEqual([[1], [5]]);
+    expect((await call('user/coupons/shops/7')).status).toBe(401);
+    expect((await call('user/coupons/shops/99', { headers: omar })).status).toBe(404);
+  });
+
   it('records the order priced from ids and quantities, and logs an app total that differs', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const placed = await post(order({ total: 0.5 }));

@@ -4,6 +4,7 @@ import { renderInApp } from '@/test/render';
 import { AppColors } from '@/core/app_colors';
 import { BlackLogo } from './black_logo';
 import { CustomDivider } from './custom_divider';
+import { DashedLine, dashStarts } from './dashed_line';
 import { CustomErrorWidget } from './custom_error_widget';
 import { CustomIconButton } from './custom_icon_button';
 import { CustomLoadingWidget } from './custom_loading_widget';
@@ -158,5 +159,26 @@ describe('NetworkImage', () => {
     // Only the fallback picture is asked for, as the tint's mask.
     expect(document.querySelectorAll('img')).toHaveLength(0);
     expect((document.querySelector('[data-tint]') as HTMLElement).style.mask).toContain('/assets/images/home/error_image.webp');
+  });
+});
+
+describe('DashedLine', () => {
+  it.each([
+    [300, 38, 296],
+    [1, 1, 0],
+    [0, 0, undefined],
+    [-4, 0, undefined],
+  ])('a width of %i draws %i whole dashes, the last from %s', (width, count, last) => {
+    const starts = dashStarts(width, 5, 3);
+    expect(starts).toHaveLength(count);
+    expect(starts.at(-1)).toBe(last);
+  });
+
+  it('draws grey dashes of 5 with gaps of 3, the last one past the width', () => {
+    renderInApp(<DashedLine />);
+    const lines = [...document.querySelectorAll('[data-dashed-line] line')];
+    expect(lines).toHaveLength(38);
+    expect([lines[1]?.getAttribute('x1'), lines.at(-1)?.getAttribute('x2')]).toEqual(['8', '301']);
+    expect(lines[0]).toHaveAttribute('stroke', AppColors.grey);
   });
 });

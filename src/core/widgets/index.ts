@@ -2,6 +2,7 @@ export { assetUrl, ImageAssets } from './assets';
 export { BlackLogo } from './black_logo';
 export { CustomButton, type CustomButtonProps } from './custom_button';
 export { CustomDivider } from './custom_divider';
+export { DashedLine, dashStarts, type DashedLineProps } from './dashed_line';
 export {
   CustomErrorWidget,
   LoadError,
@@ -23,6 +24,7 @@ export { EmptyScreen, type EmptyScreenProps } from './empty_screen';
 export { Form, FormKey, useFormField, useFormKey, type FormProps, type Validator } from './form';
 export * from './icons';
 export { NetworkImage, type NetworkImageProps } from './network_image';
+export { SelectionMark } from './selection_mark';
 export {
   CentredSpinner,
   CustomCircularProgressIndicator,

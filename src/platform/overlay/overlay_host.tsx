@@ -88,8 +88,12 @@ function SnackBarView({ entry, messenger }: { entry: SnackBarEntry; messenger: S
             flex: 'none',
             border: 'none',
             background: 'transparent',
+            // A full touch target that does not make the bar taller.
+            minHeight: 48,
             padding: '4px 8px',
-            margin: '-4px -8px',
+            marginBlock: -14,
+            marginInline: -8,
+            textDecoration: 'underline',
             color: action.color ?? entry.textColor,
             fontSize: sp(14),
             fontWeight: 600,

@@ -5,7 +5,9 @@ import { BarPage, CustomErrorWidget, CustomLoadingWidget, CustomProfileAppBar, E
 import { S } from '@/generated/l10n';
 import { BlocBuilder, BlocProvider, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
+import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
 import { CouponCubit } from '@/features/coupon/presentation/view_model/coupon_cubit/coupon_cubit';
+import type { CouponOrderHolder } from '@/features/coupon/presentation/view_model/coupon_order_holder';
 import {
   GetCouponCodeErrorState,
   GetCouponCodeLoadingState,
@@ -45,7 +47,7 @@ function CouponCodeBody() {
       bloc={cubit}
       builder={(state) => {
         if (state instanceof GetCouponCodeSuccessfullyState) {
-          return <CouponTabs unused={state} />;
+          return <CouponTabs unused={state.unusedCoupons} expired={state.expiredCoupons} />;
         }
         if (state instanceof GetCouponCodeLoadingState) return <CustomLoadingWidget leading={<span />} title={title} />;
         if (state instanceof GetCouponCodeErrorState) {
@@ -57,7 +59,15 @@ function CouponCodeBody() {
   );
 }
 
-function CouponTabs({ unused: state }: { unused: GetCouponCodeSuccessfullyState }) {
+export interface CouponTabsProps {
+  unused: readonly CouponCode[];
+  expired: readonly CouponCode[];
+  /** The water order whose coupon a tap on a usable one chooses; the tabs only show without it. */
+  order?: CouponOrderHolder;
+}
+
+/** The coupon page: the bar, then the usable and the expired coupons on two tabs. */
+export function CouponTabs({ unused, expired, order }: CouponTabsProps) {
   const s = S.of(useScreenContext());
   const [tab, setTab] = useState<'unused' | 'expired'>('unused');
   const empty = <EmptyScreen image={DISCOUNT_IMAGE} text={s.noCouponCode} color={AppColors.primary} />;
@@ -82,12 +92,12 @@ function CouponTabs({ unused: state }: { unused: GetCouponCodeSuccessfullyState 
                 onClick={() => setTab(key)}
                 style={{
                   flex: 1,
-                  height: 46,
+                  height: 48,
                   border: 'none',
                   borderBottom: `2px solid ${selected ? AppColors.primary : 'transparent'}`,
                   background: 'transparent',
                   cursor: 'pointer',
-                  ...getTextStyle(selected ? AppColors.primary : '#616161', 600, 15),
+                  ...getTextStyle(selected ? AppColors.primaryText : '#616161', 600, 15),
                 }}
               >
                 {label}
@@ -97,13 +107,13 @@ function CouponTabs({ unused: state }: { unused: GetCouponCodeSuccessfullyState 
         </div>
         <div role="tabpanel" id={`coupon-page-${tab}`} aria-labelledby={`coupon-tab-${tab}`} style={{ flex: 1, minHeight: 0, overflow: 'auto' }}>
           {tab === 'unused' ? (
-            state.unusedCoupons.length > 0 ? (
-              <UnusedCouponCodeScreen coupons={state.unusedCoupons} selectable={false} />
+            unused.length > 0 ? (
+              <UnusedCouponCodeScreen coupons={unused} selectable={order !== undefined} order={order} />
             ) : (
               empty
             )
-          ) : state.expiredCoupons.length > 0 ? (
-            <ExpiredCouponCode coupons={state.expiredCoupons} />
+          ) : expired.length > 0 ? (
+            <ExpiredCouponCode coupons={expired} />
           ) : (
             empty
           )}

@@ -13,7 +13,7 @@ export interface CouponOrderHolder extends BlocBase<unknown> {
   /** Drops the chosen coupon; emits nothing and does not recompute. */
   removeCouponSwitched(): void;
   /** Recomputes the order's total with the chosen coupon and emits. */
-  calcTotal(context: ScreenContext): number;
+  calcTotal(context: ScreenContext): unknown;
 }
 
 export type CouponTapResult = 'chosen' | 'dropped' | 'belowMinimum';

@@ -2,7 +2,7 @@ import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { navigate, navigatePop, showSnackBar, type Screen } from '@/core/functions';
 import { isArabic } from '@/core/languages_manager';
-import { ArrowBackIcon, ChevronForwardIcon, CustomButton, CustomDivider, CustomIconButton, TopBar } from '@/core/widgets';
+import { ArrowBackIcon, CustomButton, CustomDivider, CustomIconButton, TopBar } from '@/core/widgets';
 import { S } from '@/generated/l10n';
 import { BlocBuilder, BlocListener, useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
@@ -15,7 +15,7 @@ import { orderOutcome, showOrderOutcome } from './order_outcome';
 import { CancelItemFromOrderGazNearestDetails } from './widgets/cancel_item_from_order_gaz_nearest_details';
 import { priceText } from './widgets/gas_amount_rows';
 import { LoadError } from './widgets/load_error';
-import { AddressDetailsWidget, OrderDetailsWidget } from './widgets/shared';
+import { AddressDetailsWidget, OrderChoiceRow, OrderDetailsWidget } from './widgets/shared';
 
 /** This screen again, for the code screens to come back to after a verification. */
 async function reviewScreen(): Promise<Screen> {
@@ -45,23 +45,6 @@ async function placeOrder(context: ScreenContext): Promise<void> {
     const { LookingForNearbyCarView } = await import('./looking_for_nearby_car_view');
     void navigate(context, <LookingForNearbyCarView total={milsText(order.figures.total, 2)} />);
   }
-}
-
-function Row({ label, extra, onTap }: { label: string; extra?: string; onTap: () => void }) {
-  const { sp } = useScreenSize();
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 6, width: '100%', minHeight: 48, padding: '6px 0', border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'start' }}
-    >
-      <span style={{ ...getTextStyle(AppColors.black, 700, sp(15)), display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>{label}</span>
-      {extra && <span style={getTextStyle(AppColors.red, 600, sp(13))}>{extra}</span>}
-      <span style={{ marginInlineStart: 'auto' }}>
-        <ChevronForwardIcon color={AppColors.black} />
-      </span>
-    </button>
-  );
 }
 
 function AdditionalServices({ state }: { state: MakeGasOrderStates }) {
@@ -165,8 +148,8 @@ export function GasNearestAgencyOrderDetails() {
                   <CancelItemFromOrderGazNearestDetails key={line.id} index={index} />
                 ))}
                 <CustomDivider />
-                <Row label={s.Apply_coupon_code} onTap={() => void openCoupons()} />
-                <Row
+                <OrderChoiceRow label={s.Apply_coupon_code} onTap={() => void openCoupons()} />
+                <OrderChoiceRow
                   label={s.Subscription}
                   extra={order.figures.subscriptionDeduction !== 0 ? ` ${s.save} - ${milsText(order.figures.subscriptionDeduction, 2)}` : undefined}
                   onTap={() => void openSubscriptions()}

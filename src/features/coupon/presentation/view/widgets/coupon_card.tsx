@@ -37,7 +37,7 @@ export function CouponCard({ coupon, usable, chosen, onTap }: CouponCardProps) {
           </p>
         ) : null}
         <p style={{ ...line, ...getTextStyle(AppColors.black, 400, sp(13)) }}>{`${s.code} : ${coupon.code}`}</p>
-        <p style={{ margin: 0, display: 'flex', gap: 6, ...getTextStyle(AppColors.red, 400, sp(13)) }}>
+        <p style={{ margin: 0, display: 'flex', gap: 6, ...getTextStyle(AppColors.errorRed, 400, sp(13)) }}>
           <span>{`${s.MinOrder} :`}</span>
           <bdi data-min-order="">{formatMoneyValue(coupon.minOrder, s.jd)}</bdi>
         </p>

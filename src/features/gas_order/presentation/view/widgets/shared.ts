@@ -4,3 +4,5 @@ export { OrderDetailsWidget, type OrderDetailsWidgetProps } from './order_detail
 export { AddressDetailsWidget } from './address_details_widget';
 export { MapImage } from './map_image';
 export { WaitingForNearbyCar, type UrgentOrderHolder, type WaitingForNearbyCarProps } from './waiting_for_nearby_car';
+export { Counter, priceText } from './gas_amount_rows';
+export { OrderChoiceRow } from './order_choice_row';

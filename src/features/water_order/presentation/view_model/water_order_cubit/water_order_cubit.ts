@@ -79,6 +79,8 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
   /** The chosen shop; its lines are the cart. An empty record when none is loaded. */
   shopDetails: ShopSubCategories = ShopSubCategories.empty();
   additionalServices: readonly AdditionalService[] = [];
+  /** The last load of the additional services failed (the confirmation offers a retry). */
+  additionalServicesFailed = false;
   additionalServiceChecked = false;
   selectedAdditionalService: AdditionalService | null = null;
   /** The chosen discount code; the coupon list screen writes it, then calls `calcTotal`. */
@@ -96,6 +98,7 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
   #usage = 0;
   #balances: readonly SubscriptionBalance[] = [];
   #shopRequest = 0;
+  #posting = false;
   readonly #now: () => Date;
 
   /** `now` replaces the clock (tests). */
@@ -157,7 +160,7 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
       this.emit(new GetAllShopsSuccessfullyState());
     } catch (error) {
       printLine(`getWaterShops: ${failureMessage(error)}`);
-      this.emit(new GetAllShopsErrorState());
+      this.emit(new GetAllShopsErrorState(replyFailureMessage(error)));
     }
   }
 
@@ -170,6 +173,7 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
     const request = ++this.#shopRequest;
     this.emit(new GetShopDetailsLoadingState());
     let details: ShopSubCategories | null = null;
+    let failure = '';
     try {
       const reply = await DioHelper.getData(Paths.shopDetails(shopId), {
         query: { lang: savedLanguageCode(), latitude, longitude },
@@ -177,6 +181,7 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
       details = ShopSubCategories.fromJson(dataOf(reply.data));
     } catch (error) {
       printLine(`getShopDetails: ${failureMessage(error)}`);
+      failure = replyFailureMessage(error);
     }
     if (request !== this.#shopRequest) return;
     const previous = this.shopDetails.shopId;
@@ -185,7 +190,7 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
     // The cart is new: its amounts come with the next total.
     this.totals = noWaterTotals;
     this.#setDay(this.shopDetails.areasLocation?.daysWithTimeSlots.first ?? null);
-    this.emit(details ? new GetShopDetailsSuccessfullyState() : new GetShopDetailsErrorState());
+    this.emit(details ? new GetShopDetailsSuccessfullyState() : new GetShopDetailsErrorState(failure));
   }
 
   #dropShopChoices(): void {
@@ -338,6 +343,7 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
 
   async getAdditionalService(): Promise<void> {
     this.additionalServices = [];
+    this.additionalServicesFailed = false;
     this.emit(new GetAdditionalServiceLoadingState());
     try {
       const reply = await DioHelper.getData(EndPoints.additionalServiceApi, { query: { lang: savedLanguageCode() } });
@@ -345,6 +351,7 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
       this.emit(new GetAdditionalServiceSuccessfullyState());
     } catch (error) {
       printLine(`getAdditionalService: ${failureMessage(error)}`);
+      this.additionalServicesFailed = true;
       this.emit(new GetAdditionalServiceErrorState());
     }
   }
@@ -362,6 +369,9 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
    * paper is dropped first. Success resets the cart and the shop's choices; a refusal keeps them.
    */
   async makeWaterOrderFromChosenAgency(context: ScreenContext): Promise<void> {
+    // One order per tap: a second tap while the first is on its way sends nothing.
+    if (this.#posting) return;
+    this.#posting = true;
     this.emit(new PostWaterOrderLoadingState());
     try {
       if (this.totals.couponBookDiscount === 0) this.selectedCouponBook = null;
@@ -400,7 +410,14 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
     } catch (error) {
       printLine(`makeWaterOrderFromChosenAgency: ${failureMessage(error)}`);
       this.emit(new PostWaterOrderErrorState(replyFailureMessage(error)));
+    } finally {
+      this.#posting = false;
     }
+  }
+
+  /** Whether an order is on its way. */
+  get posting(): boolean {
+    return this.#posting;
   }
 
   /** The additional service stays chosen; everything of the placed order goes. */

@@ -11,8 +11,13 @@ export class GetAllShopsLoadingState extends WaterOrderStates {
 export class GetAllShopsSuccessfullyState extends WaterOrderStates {
   declare protected readonly kind: 'GetAllShopsSuccessfully';
 }
+/** The reason, shown with a retry when no shop was read. */
 export class GetAllShopsErrorState extends WaterOrderStates {
   declare protected readonly kind: 'GetAllShopsError';
+
+  constructor(readonly message: string) {
+    super();
+  }
 }
 export class GetShopDetailsLoadingState extends WaterOrderStates {
   declare protected readonly kind: 'GetShopDetailsLoading';
@@ -20,8 +25,13 @@ export class GetShopDetailsLoadingState extends WaterOrderStates {
 export class GetShopDetailsSuccessfullyState extends WaterOrderStates {
   declare protected readonly kind: 'GetShopDetailsSuccessfully';
 }
+/** The reason, for the screens that cannot fall back on a shop. */
 export class GetShopDetailsErrorState extends WaterOrderStates {
   declare protected readonly kind: 'GetShopDetailsError';
+
+  constructor(readonly message: string) {
+    super();
+  }
 }
 export class SelectTimeOfWaterOrderState extends WaterOrderStates {
   declare protected readonly kind: 'SelectTime';

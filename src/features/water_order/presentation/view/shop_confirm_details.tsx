@@ -1,0 +1,242 @@
+import type { CSSProperties } from 'react';
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle } from '@/core/app_styles';
+import { navigate, navigateAndRemoveUntil, navigatePop, showSnackBar, type Screen } from '@/core/functions';
+import { milsPlain, milsText } from '@/core/functions/money';
+import { isArabic } from '@/core/languages_manager';
+import {
+  ArrowBackIcon,
+  CustomButton,
+  CustomCircularProgressIndicator,
+  CustomDivider,
+  CustomIconButton,
+  DashedLine,
+  LoadError,
+  TopBar,
+} from '@/core/widgets';
+import { S } from '@/generated/l10n';
+import { BlocBuilder, BlocListener, useHolder } from '@/platform/bloc';
+import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
+import { useScreenSize } from '@/platform/screen_size';
+import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
+import { OrderChoiceRow, OrderDetailsWidget, priceText } from '@/features/gas_order/presentation/view/widgets/shared';
+import { MySubscriptionsCubit } from '@/features/subscription/presentation/view_model/my_subscriptions_cubit/my_subscriptions_cubit';
+import { CouponBookByShopCubit } from '@/features/water_order/presentation/view_model/coupon_book_by_shop_cubit/coupon_book_by_shop_cubit';
+import { WaterOrderCubit } from '@/features/water_order/presentation/view_model/water_order_cubit/water_order_cubit';
+import {
+  GetAdditionalServiceLoadingState,
+  PostWaterOrderErrorState,
+  PostWaterOrderLoadingState,
+  PostWaterOrderSuccessfullyState,
+  type WaterOrderStates,
+} from '@/features/water_order/presentation/view_model/water_order_cubit/water_order_states';
+import { CancelItemFromOrderDetails } from './widgets/cancel_item_from_order_details';
+import { ShopCard } from './widgets/shop_card';
+
+export interface ShopConfirmDetailsProps {
+  /** Some cart line holds refills. */
+  anyReplace: boolean;
+  /** Some cart line holds new bottles. */
+  anyNew: boolean;
+}
+
+const ERROR_MS = 5000;
+const UNVERIFIED = ['You must verify your phone number', 'يجب عليك التحقق من رقم هاتفك'];
+
+/** Whether the service refused the order for an unverified phone number. */
+export const asksForVerification = (message: string): boolean => UNVERIFIED.some((text) => message.includes(text));
+
+/** This screen again, for the code screens to come back to after a verification. */
+function confirmScreen(anyReplace: boolean): () => Promise<Screen> {
+  return async () => <ShopConfirmDetails anyReplace={anyReplace} anyNew={false} />;
+}
+
+async function openAccount(context: ScreenContext, anyReplace: boolean): Promise<void> {
+  const { AccountInfo } = await import('@/features/profile/presentation/view/account_info');
+  void navigate(context, <AccountInfo returnTo="toOrder" orderScreenFlag={anyReplace} orderScreen={confirmScreen(anyReplace)} />);
+}
+
+function onOrderState(context: ScreenContext, state: WaterOrderStates, anyReplace: boolean): void {
+  const s = S.of(context);
+  if (state instanceof PostWaterOrderSuccessfullyState) {
+    showSnackBar(AppColors.primary, context, s.add_order_success);
+    void import('@/features/home/presentation/view/pages').then(({ Pages }) => navigateAndRemoveUntil(context, <Pages />));
+  } else if (state instanceof PostWaterOrderErrorState) {
+    const verify = asksForVerification(state.message);
+    showSnackBar(AppColors.redAccent, context, state.message, {
+      duration: ERROR_MS,
+      action: verify ? { label: s.viewProfile, onPressed: () => void openAccount(context, anyReplace) } : undefined,
+    });
+  }
+}
+
+async function placeOrder(context: ScreenContext): Promise<void> {
+  const cubit = WaterOrderCubit.get(context);
+  if (cubit.isOrderEmpty()) {
+    navigatePop(context);
+    showSnackBar(AppColors.red, context, S.of(context).select_your_order);
+    return;
+  }
+  await cubit.makeWaterOrderFromChosenAgency(context);
+}
+
+function AdditionalServices() {
+  const context = useScreenContext();
+  const s = S.of(context);
+  const { sh, sp } = useScreenSize();
+  const cubit = WaterOrderCubit.get(context);
+  if (cubit.state instanceof GetAdditionalServiceLoadingState) return <CustomCircularProgressIndicator />;
+  if (cubit.additionalServicesFailed) {
+    return <LoadError message={s.Something_went_wrong_try_it_later} onRetry={() => void cubit.getAdditionalService()} />;
+  }
+  const arabic = isArabic();
+  return (
+    <section data-services="" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <h2 style={{ margin: 0, ...getTextStyle(AppColors.black, 700, sp(15)) }}>{s.Additional_Services}</h2>
+      <div style={{ maxHeight: sh(0.1), minHeight: cubit.additionalServices.length > 0 ? 48 : 0, overflowY: 'auto' }}>
+        {cubit.additionalServices.map((service) => (
+          <label key={service.id} style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 48, cursor: 'pointer' }}>
+            <input
+              type="checkbox"
+              // Each box shows its own service; ticking another one replaces the choice.
+              checked={cubit.selectedAdditionalService?.id === service.id}
+              onChange={(event) => cubit.changeValueAdditionalService(event.target.checked, service, context)}
+              style={{ width: 20, height: 20, accentColor: AppColors.primary }}
+            />
+            <span style={getTextStyle(AppColors.black, 400, sp(14))}>{service.title.text(arabic)}</span>
+            <span style={{ marginInlineStart: 'auto', ...getTextStyle(AppColors.black, 600, sp(14)) }}>{`${priceText(service.price)} ${s.jd}`}</span>
+          </label>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function Summary() {
+  const context = useScreenContext();
+  const s = S.of(context);
+  const cubit = WaterOrderCubit.get(context);
+  const t = cubit.totals;
+  const subscription = cubit.selectedMySubscription;
+  const service = cubit.selectedAdditionalService;
+  const city = context.maybeRead(GetUserAddressesCubit)?.selectedAddress?.city ?? '';
+  return (
+    <section data-summary="" style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <OrderDetailsWidget label={s.date} value={cubit.selectedDay ?? ''} />
+      <OrderDetailsWidget label={s.time} value={cubit.selectedTime ?? ''} />
+      <OrderDetailsWidget label={s.location} value={city} />
+      <OrderDetailsWidget label={s.Subtotal} value={`${milsText(t.subTotal, 2)}  ${s.jd}`} />
+      {t.commissionPercent > 0 && <OrderDetailsWidget label={s.Commission} value={`${milsText(t.commission, 3)} ${s.jd}`} />}
+      {service && <OrderDetailsWidget label={s.Additional_Services} value={`${priceText(service.price)}  ${s.jd}`} />}
+      {t.couponDiscount !== 0 && cubit.coupon && (
+        <OrderDetailsWidget label={s.Discount_coupon_code} value={`- ${milsText(t.couponDiscount, 2)} ${s.jd}`} valueColor={AppColors.errorRed} />
+      )}
+      {t.couponBookDiscount !== 0 && (
+        <OrderDetailsWidget label={s.Discount_coupon_book} value={`(${t.usageCount} ${s.paper}) ${milsText(t.couponBookDiscount, 2)}`} />
+      )}
+      {subscription && (
+        <OrderDetailsWidget
+          label={`${s.Subscription}(${subscription.subscriptionCode.name.text(isArabic())})`}
+          value={`${milsPlain(t.subscriptionDiscount)} ${s.jd}`}
+          valueColor={AppColors.errorRed}
+        />
+      )}
+      <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: 8 }}>
+        <DashedLine />
+      </div>
+      <OrderDetailsWidget label={s.Total} value={`${milsText(t.total, 3)} ${s.jd}`} />
+    </section>
+  );
+}
+
+const column: CSSProperties = { display: 'flex', flexDirection: 'column' };
+
+/** The water order before it goes: the cart, the discounts, the extra, the price, and Place order. */
+export function ShopConfirmDetails({ anyReplace, anyNew }: ShopConfirmDetailsProps) {
+  const context = useScreenContext();
+  const s = S.of(context);
+  const { w, h } = useScreenSize();
+  const cubit = useHolder(WaterOrderCubit);
+  const books = useHolder(CouponBookByShopCubit);
+
+  const openCouponBook = async () => {
+    const first = books.couponBooks[0];
+    if (!first) return;
+    cubit.setSelectedValueCoupon(first);
+    const { CouponBookDataWidget } = await import('./coupon_book_data_widget');
+    const papers = await navigate<number>(context, <CouponBookDataWidget />);
+    if (typeof papers === 'number') cubit.setUsage(papers, context);
+  };
+  const openCoupons = async () => {
+    const { AllCouponCodeShop } = await import('./all_coupon_code_shop');
+    await navigate(context, <AllCouponCodeShop shopId={String(cubit.shopDetails.shopId)} />);
+  };
+  const openSubscriptions = async () => {
+    void MySubscriptionsCubit.get(context).getAllMySubscriptionCode();
+    const { MySubscriptionsView } = await import('@/features/subscription/presentation/my_subscriptions/my_subscriptions_view');
+    await navigate(context, <MySubscriptionsView order={cubit} />);
+  };
+
+  return (
+    <BlocListener bloc={cubit} listener={(state) => onOrderState(context, state, anyReplace)}>
+      <div data-screen="water_confirm" style={{ ...column, height: '100%', background: AppColors.white }}>
+        <TopBar
+          leading={<CustomIconButton icon={ArrowBackIcon} color={AppColors.black} label={s.BackButton} onPressed={() => navigatePop(context)} />}
+          title={<h1 style={{ margin: 0, ...getTextStyle(AppColors.black, 600, 18) }}>{s.orderDetails}</h1>}
+        />
+        <BlocBuilder
+          bloc={cubit}
+          builder={(state) => {
+            const t = cubit.totals;
+            return (
+              <>
+                <main style={{ ...column, flex: 1, minHeight: 0, overflowY: 'auto', gap: h(10), padding: `${h(12)}px ${w(16)}px` }}>
+                  <ShopCard />
+                  <CustomDivider />
+                  <div style={{ ...column, gap: 1 }}>
+                    {(cubit.shopDetails.subCategories ?? []).map((line, index) => (
+                      <CancelItemFromOrderDetails key={String(line.id)} index={index} />
+                    ))}
+                  </div>
+                  <CustomDivider />
+                  {books.couponBooks.length > 0 && anyReplace && (
+                    <OrderChoiceRow
+                      label={s.apply_coupon_book}
+                      extra={t.couponBookDiscount !== 0 ? `- ${milsText(t.couponBookDiscount, 2)} JD` : undefined}
+                      onTap={() => void openCouponBook()}
+                    />
+                  )}
+                  <OrderChoiceRow
+                    label={s.Apply_coupon_code}
+                    extra={t.couponDiscount !== 0 ? ` ${s.save} - ${milsText(t.couponDiscount, 2)}` : undefined}
+                    onTap={() => void openCoupons()}
+                  />
+                  <OrderChoiceRow
+                    label={s.Subscription}
+                    extra={t.subscriptionDiscount !== 0 ? ` ${s.save} - ${milsText(t.subscriptionDiscount, 2)}` : undefined}
+                    onTap={() => void openSubscriptions()}
+                  />
+                  <CustomDivider />
+                  {(anyReplace || anyNew) && <AdditionalServices />}
+                  <CustomDivider />
+                  <Summary />
+                </main>
+                <CustomDivider />
+                <footer style={{ padding: `${h(10)}px ${w(16)}px ${h(16)}px` }}>
+                  {state instanceof PostWaterOrderLoadingState ? (
+                    <CustomCircularProgressIndicator />
+                  ) : (
+                    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
+                      <CustomButton height={52} width={Infinity} text={s.add_item} isOutlined onPressed={() => navigatePop(context)} />
+                      <CustomButton height={52} width={Infinity} text={s.place_order} onPressed={() => void placeOrder(context)} />
+                    </div>
+                  )}
+                </footer>
+              </>
+            );
+          }}
+        />
+      </div>
+    </BlocListener>
+  );
+}
