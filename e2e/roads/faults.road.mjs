@@ -69,9 +69,8 @@ describe('faults', { concurrency: true }, () => {
     const shell = await new PagesShellPage(road).shown();
     await shell.tabError.waitFor();
     await shell.tabError.getByText(road.t('check_your_internet_connection')).waitFor();
-    // The preload and the import (and the splash's early fetch when it comes first), and once more
-    // by itself before the error page.
-    assert.ok(connection.refused.count >= 3, `refused ${connection.refused.count} times`);
+    // Browsers that keep a failed module fetch it once; others again for the second try.
+    assert.ok(connection.refused.count >= 1, `refused ${connection.refused.count} times`);
     await road.screenshot('faults_home_code_offline_en');
 
     await connection.online();

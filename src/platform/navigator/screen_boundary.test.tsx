@@ -117,4 +117,18 @@ describe('lazyScreen', () => {
     expect(screen.getByText('screen of home')).toBeVisible();
     expect(flaky.calls.count).toBe(3);
   });
+
+  it.each([
+    ['a kept module fetch failure', new TypeError('Failed to fetch dynamically imported module: http://x/assets/a.js'), 1],
+    ['a screen that throws while loading', new Error('boom'), 0],
+  ])('starts the page anew when a retried load fails again with %s', async (_name, error, reloads) => {
+    const reload = vi.fn();
+    const Lazy = lazyScreen(() => Promise.reject(error), { loading: <p>loading</p>, retryDelayMs: 0, reload });
+    mount(() => <Lazy name="Omar" />);
+    await screen.findByRole('alert');
+    expect(reload).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('retry'));
+    await screen.findByRole('alert');
+    expect(reload).toHaveBeenCalledTimes(reloads);
+  });
 });

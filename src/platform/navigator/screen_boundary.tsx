@@ -60,6 +60,16 @@ export interface LazyScreenOptions {
   loading: ReactNode;
   /** The pause before the second try. */
   retryDelayMs?: number;
+  /** Starts the page anew; the way out when the browser keeps a failed module for good. */
+  reload?: () => void;
+}
+
+/** A failed fetch of a code chunk, as the browsers word it (Vite's preload adds its own). */
+export function isModuleFetchError(error: unknown): boolean {
+  return (
+    error instanceof Error &&
+    /dynamically imported module|Importing a module script failed|Unable to preload/i.test(error.message)
+  );
 }
 
 interface Load<P> {
@@ -75,14 +85,21 @@ interface Load<P> {
  */
 export function lazyScreen<P extends object>(
   importer: () => Promise<ComponentType<P>>,
-  { loading, retryDelayMs = 1000 }: LazyScreenOptions,
+  { loading, retryDelayMs = 1000, reload = () => window.location.reload() }: LazyScreenOptions,
 ): ComponentType<P> {
   let current: Load<P> | null = null;
+  let failures = 0;
   const start = (): Load<P> => {
     const load: Load<P> = {
       promise: importWithRetry(importer, retryDelayMs).then(
         (component) => void (load.component = component),
-        () => void (load.failed = true),
+        (error: unknown) => {
+          failures += 1;
+          // Some browsers keep a module whose fetch failed and never fetch it again in this page:
+          // when a second load fails that way, only a fresh page can get the code.
+          if (failures > 1 && isModuleFetchError(error)) reload();
+          load.failed = true;
+        },
       ),
     };
     current = load;
