@@ -123,7 +123,7 @@ describe('lazyScreen', () => {
     ['a screen that throws while loading', new Error('boom'), 0],
   ])('starts the page anew when a retried load fails again with %s', async (_name, error, reloads) => {
     const reload = vi.fn();
-    const Lazy = lazyScreen(() => Promise.reject(error), { loading: <p>loading</p>, retryDelayMs: 0, reload });
+    const Lazy = lazyScreen<{ name: string }>(() => Promise.reject(error), { loading: <p>loading</p>, retryDelayMs: 0, reload });
     mount(() => <Lazy name="Omar" />);
     await screen.findByRole('alert');
     expect(reload).not.toHaveBeenCalled();
