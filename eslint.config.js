@@ -18,6 +18,7 @@ export const featureReads = {
   language: ['home'],
   sales_employees: ['qr_code'],
   gas_order: ['home', 'profile', 'coupon', 'subscription'],
+  user_order: ['home', 'gas_order'],
 };
 
 // Outside packages that only their platform wrapper may import.

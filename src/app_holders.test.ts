@@ -20,6 +20,7 @@ import { ProfileCubit } from './features/profile/presentation/view_model/profile
 import { QrCodeCubit } from './features/qr_code/presentation/view_model/qr_code_cubit/qr_code_cubit';
 import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from './features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
 import { MakeGasOrderCubit } from './features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_cubit';
+import { UserOrderCubit } from './features/user_order/presentation/view_model/user_order_cubit/user_order_cubit';
 import { AppHolders, type HolderKind } from './platform/bloc';
 
 const kinds: HolderKind[] = [
@@ -43,6 +44,7 @@ const kinds: HolderKind[] = [
   QrCodeCubit,
   GetSubCategoriesDataOfGasForNearestAgencyCubit,
   MakeGasOrderCubit,
+  UserOrderCubit,
 ];
 
 describe('the app-wide holder list', () => {

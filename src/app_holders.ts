@@ -26,4 +26,5 @@ export const appHolderEntries: AppHolderEntry[] = [
   'QrCodeCubit',
   'GetSubCategoriesDataOfGasForNearestAgencyCubit',
   'MakeGasOrderCubit',
+  'UserOrderCubit',
 ];

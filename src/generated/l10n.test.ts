@@ -28,12 +28,12 @@ function text(s: SInstance, getter: Getter): string {
 }
 
 describe('message tables', () => {
-  it('hold 328 English and 328 Arabic entries over 329 keys, two of them one-language', () => {
+  it('hold 337 English and 337 Arabic entries over 338 keys, two of them one-language', () => {
     const enKeys = Object.keys(enTable);
     const arKeys = Object.keys(arTable);
-    expect(enKeys).toHaveLength(328);
-    expect(arKeys).toHaveLength(328);
-    expect(new Set([...enKeys, ...arKeys]).size).toBe(329);
+    expect(enKeys).toHaveLength(337);
+    expect(arKeys).toHaveLength(337);
+    expect(new Set([...enKeys, ...arKeys]).size).toBe(338);
     expect(enKeys.filter((k) => !(k in arTable)).sort()).toEqual(['Water_Tanke']);
     expect(arKeys.filter((k) => !(k in enTable))).toEqual(['whatsapp']);
   });
@@ -56,14 +56,14 @@ describe('message tables', () => {
 });
 
 describe('getters of S', () => {
-  it('are 245, each reading its own key except Yes, which reads "yes"', () => {
+  it('are 256, each reading its own key except Yes, which reads "yes"', () => {
     const { S } = l10n;
     const proto = Object.getPrototypeOf(S.prototype) as object;
     const defined = Object.entries(Object.getOwnPropertyDescriptors(proto))
       .filter(([, d]) => d.get !== undefined)
       .map(([name]) => name);
     expect(defined.sort()).toEqual([...getterNames].sort());
-    expect(defined).toHaveLength(245);
+    expect(defined).toHaveLength(256);
     for (const name of getterNames) {
       const { key } = getters[name];
       expect(key).toBe(name === 'Yes' ? 'yes' : name);

@@ -3,3 +3,4 @@ export { AddIcon, CounterButton, RemoveIcon, type CounterButtonProps } from './c
 export { OrderDetailsWidget, type OrderDetailsWidgetProps } from './order_details_widget';
 export { AddressDetailsWidget } from './address_details_widget';
 export { MapImage } from './map_image';
+export { DashedLine } from './dashed_line';
