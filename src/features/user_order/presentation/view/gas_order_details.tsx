@@ -79,7 +79,7 @@ export function GasOrderDetailsContent({ order }: { order: GasOrder }) {
       <ThickRule />
       <AddressBlock address={order.user_address} />
       <ThickRule />
-      <PriceRow name="placed" label={`${s.OrderPlaced.replace(/\s*:\s*$/, '')} :`} value={timeWindow(order.order_time, true)} />
+      <PriceRow name="placed" label={`${s.OrderPlaced.replace(/\s*:\s*$/, '')} :`} value={<bdi dir="ltr">{timeWindow(order.order_time, true)}</bdi>} />
       <PriceRow name="subtotal" label={`${s.Subtotal} :`} value={subtotalText(cubit.subtotal, s)} />
       {isPositive(order.total_commesion) ? <PriceRow name="commission" label={`${s.Commission} :`} value={fixedMoney(order.total_commesion, 3, s.jd)} /> : null}
       {order.total_additional_services !== undefined && order.total_additional_services !== null ? (

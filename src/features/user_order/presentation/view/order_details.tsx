@@ -80,7 +80,7 @@ function WaterOrderDetailsContent({ order }: { order: WaterOrder }) {
       <ThickRule />
       <AddressBlock address={order.user_address} />
       <ThickRule />
-      <PriceRow name="placed" label={`${s.OrderPlaced.replace(/\s*:\s*$/, '')} :`} value={timeWindow(order.order_time, false)} />
+      <PriceRow name="placed" label={`${s.OrderPlaced.replace(/\s*:\s*$/, '')} :`} value={<bdi dir="ltr">{timeWindow(order.order_time, false)}</bdi>} />
       <PriceRow name="date" label={`${s.orderDate.trim()} :`} value={order.order_time?.order_date ?? ''} />
       <PriceRow name="subtotal" label={`${s.Subtotal} :`} value={subtotalText(cubit.subtotal, s)} />
       {isPositive(order.total_commesion) ? <PriceRow name="commission" label={`${s.Commission} :`} value={fixedMoney(order.total_commesion, 2, s.jd)} /> : null}

@@ -222,9 +222,13 @@ const LazyCanceledOrder = lazyScreen(() => import('../canceled_order').then((m) 
 
 /** The page of both details: a scrolling body over the order's action button. */
 export function DetailsPage({ body, action }: { body: ReactNode; action: ReactNode }) {
+  const label = S.of(useScreenContext()).orderDetails;
   return (
     <>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px 16px' }}>{body}</div>
+      {/* Focusable, so the details scroll from the keyboard too. */}
+      <main tabIndex={0} aria-label={label} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px 16px' }}>
+        {body}
+      </main>
       {action ? <div style={{ padding: '8px 16px 16px' }}>{action}</div> : null}
     </>
   );
