@@ -101,7 +101,7 @@ describe('the details readers', () => {
   });
 
   it('add cart totals sent as numbers or decimal texts, and refuse one that is neither', () => {
-    expect(cartsSubtotalMils([makeOrderCart({ total: 7 }), makeOrderCart({ total: '1.400' })].map((c) => ({ ...c, total: c.total })) as never)).toBe(8400);
+    expect(cartsSubtotalMils([{ total: 7 }, { total: '1.400' }] as never)).toBe(8400);
     expect(cartsSubtotalMils(undefined)).toBe(0);
     expect(() => cartsSubtotalMils([{ total: 'seven' }] as never)).toThrow();
   });
