@@ -5,7 +5,7 @@
 // it names; once in Arabic.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { OrderDetailsPage } from '../pages/order_pages.mjs';
+import { OrderDetailsPage, UserOrderPage } from '../pages/order_pages.mjs';
 import { PagesShellPage } from '../pages/pages_shell_page.mjs';
 import { Road } from '../road.mjs';
 
@@ -31,6 +31,8 @@ describe('orders', { concurrency: true }, () => {
     const road = await Road.start(t, { lang: 'en', signedIn: true });
     const list = await ordersTab(road);
     assert.equal((await list.cardIds()).length, 14);
+    // Choosing the tab asks for the list once.
+    assert.equal(road.requests().filter((r) => r.path === 'user/get-order-today-and-filter-by-date').length, 1);
     await road.screenshot('orders_1_list_en');
 
     let sheet = await list.openFilter();
@@ -105,10 +107,15 @@ describe('orders', { concurrency: true }, () => {
     assert.deepEqual(road.errors(), []);
   });
 
-  test('a push message opens the gas order it names', { timeout: 60_000 }, async (t) => {
+  test("the drawer's entry opens the list; a push message opens the gas order it names", { timeout: 60_000 }, async (t) => {
     const road = await Road.start(t, { lang: 'en', signedIn: true });
     await road.openApp();
-    await new PagesShellPage(road).home();
+    const home = await new PagesShellPage(road).home();
+    const drawer = await home.openDrawer();
+    await drawer.row('orders').click();
+    const list = await new UserOrderPage(road).shown();
+    await list.root.getByRole('button', { name: road.t('BackButton'), exact: true }).click();
+    await list.root.waitFor({ state: 'detached' });
     await pushOrder(road, '302');
     const details = await new OrderDetailsPage(road).shown();
     assert.equal(await details.number(), '302');

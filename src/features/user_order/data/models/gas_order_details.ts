@@ -2,7 +2,7 @@
 import { optionalInt, optionalText, type JsonObject } from '@/core/functions/json_fields';
 import type { Description } from '@/core/models/description';
 import { optionalRecord, optionalRecords } from './all_orders';
-import { commissionOf, commonOrderParts, readDeliveryBoy, readDetailsReply, subscriptionItems, subscriptionName, type DeliveryBoy } from './order_parts';
+import { commissionOf, commonOrderParts, OrderDetailsReply, readDeliveryBoy, subscriptionItems, subscriptionName, type DeliveryBoy } from './order_parts';
 
 export interface AssignToDelivery {
   readonly id?: number;
@@ -35,14 +35,8 @@ function readGasOrder(json: JsonObject) {
 
 export type GasOrder = ReturnType<typeof readGasOrder>;
 
-export class GasOrderDetails {
-  private constructor(readonly reply: ReturnType<typeof readDetailsReply<GasOrder>>) {}
-
+export class GasOrderDetails extends OrderDetailsReply<GasOrder> {
   static fromJson(json: unknown): GasOrderDetails {
-    return new GasOrderDetails(readDetailsReply(json, readGasOrder));
-  }
-
-  get order(): GasOrder | undefined {
-    return this.reply.data?.order;
+    return new GasOrderDetails(json, readGasOrder);
   }
 }

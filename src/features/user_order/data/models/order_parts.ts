@@ -224,11 +224,24 @@ export function commonOrderParts(json: JsonObject) {
   };
 }
 
-/** The "order" of a details reply ("data" and "order" may be missing), read with `read`. */
-export function readDetailsReply<O>(json: unknown, read: (order: JsonObject) => O) {
-  const reply = asObject(json, 'the order details');
-  const data = optionalRecord(reply, 'data', (d) => ({ order: optionalRecord(d, 'order', read) }));
-  return { data, status: optionalFlag(reply, 'status'), stateNum: reply['stateNum'], message: optionalText(reply, 'message') };
+/** A details reply: its "data" with the "order" (both may be missing), read with `read`. */
+export class OrderDetailsReply<O> {
+  readonly data: { readonly order?: O } | undefined;
+  readonly status: boolean | undefined;
+  readonly stateNum: unknown;
+  readonly message: string | undefined;
+
+  protected constructor(json: unknown, read: (order: JsonObject) => O) {
+    const reply = asObject(json, 'the order details');
+    this.data = optionalRecord(reply, 'data', (d) => ({ order: optionalRecord(d, 'order', read) }));
+    this.status = optionalFlag(reply, 'status');
+    this.stateNum = reply['stateNum'];
+    this.message = optionalText(reply, 'message');
+  }
+
+  get order(): O | undefined {
+    return this.data?.order;
+  }
 }
 
 /**

@@ -3,7 +3,7 @@ import { optionalInt, optionalText, type JsonObject } from '@/core/functions/jso
 import { parseDecimal } from '@/core/functions/numbers';
 import type { Description } from '@/core/models/description';
 import { optionalRecord } from './all_orders';
-import { commissionOf, commonOrderParts, readDetailsReply, subscriptionItems, subscriptionName, Title, type ItemOrder } from './order_parts';
+import { commissionOf, commonOrderParts, OrderDetailsReply, subscriptionItems, subscriptionName, Title, type ItemOrder } from './order_parts';
 
 export interface Manager {
   readonly id?: number;
@@ -62,14 +62,8 @@ function readWaterOrder(json: JsonObject) {
 
 export type WaterOrder = ReturnType<typeof readWaterOrder>;
 
-export class WaterOrderDetails {
-  private constructor(readonly reply: ReturnType<typeof readDetailsReply<WaterOrder>>) {}
-
+export class WaterOrderDetails extends OrderDetailsReply<WaterOrder> {
   static fromJson(json: unknown): WaterOrderDetails {
-    return new WaterOrderDetails(readDetailsReply(json, readWaterOrder));
-  }
-
-  get order(): WaterOrder | undefined {
-    return this.reply.data?.order;
+    return new WaterOrderDetails(json, readWaterOrder);
   }
 }

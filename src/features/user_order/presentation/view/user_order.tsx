@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { formatMoneyValue, lazyScreen, navigate, navigatePop } from '@/core/functions';
@@ -83,7 +82,8 @@ function OrderList() {
   const cubit = useHolder(UserOrderCubit);
   useBlocState(cubit);
   const list = cubit.list;
-  if (list.phase === 'loading') return <UserOrderShimmer />;
+  // Whoever opens the list starts its load first; until it has started, the placeholder too.
+  if (list.phase === 'loading' || list.phase === 'idle') return <UserOrderShimmer />;
   const shown = cubit.allOrders.orders.filter((order) => shownUnder(cubit.selectedStatus.status, order));
   const failed = list.phase === 'failed' ? <LoadError message={list.message} onRetry={() => cubit.getAllOrders()} /> : null;
   if (shown.length === 0) {
@@ -114,11 +114,6 @@ export function UserOrder({ showBack = false }: { showBack?: boolean }) {
   const context = useScreenContext();
   const s = S.of(context);
   const { sp } = useScreenSize();
-  const cubit = useHolder(UserOrderCubit);
-  // Its openers load the list; a list never asked for is loaded here rather than left empty.
-  useEffect(() => {
-    if (cubit.list.phase === 'idle') cubit.getAllOrders();
-  }, [cubit]);
   return (
     <div data-screen="user_order" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <TopBar
