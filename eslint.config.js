@@ -20,6 +20,7 @@ export const featureReads = {
   gas_order: ['home', 'profile', 'coupon', 'subscription'],
   water_tanker: ['home', 'profile', 'coupon', 'subscription', 'gas_order'],
   code_gas_order: ['home', 'gas_order'],
+  user_order: ['home', 'gas_order'],
 };
 
 // Outside packages that only their platform wrapper may import.

@@ -23,6 +23,7 @@ import { MakeGasOrderCubit } from './features/gas_order/presentation/view_model/
 import { GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit } from './features/water_tanker/presentation/view_model/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit';
 import { MakeWaterTankerCubit } from './features/water_tanker/presentation/view_model/make_water_tanker_cubit/make_water_tanker_cubit';
 import { CodeGasOrderCubit } from './features/code_gas_order/presentation/view_model/code_gas_order_cubit/code_gas_order_cubit';
+import { UserOrderCubit } from './features/user_order/presentation/view_model/user_order_cubit/user_order_cubit';
 import { AppHolders, type HolderKind } from './platform/bloc';
 
 const kinds: HolderKind[] = [
@@ -49,6 +50,7 @@ const kinds: HolderKind[] = [
   GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit,
   MakeWaterTankerCubit,
   CodeGasOrderCubit,
+  UserOrderCubit,
 ];
 
 describe('the app-wide holder list', () => {

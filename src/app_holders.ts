@@ -29,4 +29,5 @@ export const appHolderEntries: AppHolderEntry[] = [
   'GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit',
   'MakeWaterTankerCubit',
   'CodeGasOrderCubit',
+  'UserOrderCubit',
 ];

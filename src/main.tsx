@@ -11,6 +11,7 @@ import { CacheHelper } from './core/cache_helper';
 import { getLocale, storeDeviceLanguageOnFirstStart } from './core/languages_manager';
 import { config } from './config';
 import { S } from './generated/l10n';
+import { providePushOpeners } from './core/notification_services';
 import { provideShellScreens } from './features/home/presentation/view/shell_screens';
 import { SplashView } from './features/splash/presentation/view/splash_view';
 import { setBlocObserver } from './platform/bloc';
@@ -35,6 +36,14 @@ export async function main(): Promise<void> {
   provideShellScreens({
     account: () => import('./features/profile/presentation/view/main_profile').then(({ MainProfile }) => () => <MainProfile />),
     drawer: () => import('./features/profile/presentation/view/drawer_screen').then(({ DrawerScreen }) => DrawerScreen),
+    orders: () => import('./features/user_order/presentation/view/user_order').then(({ UserOrder }) => () => <UserOrder />),
+    onOrdersTab: (context) => {
+      void import('./features/user_order/presentation/view_model/user_order_cubit/user_order_cubit').then(({ UserOrderCubit }) => UserOrderCubit.get(context).getAllOrders());
+    },
+  });
+  // A push message naming an order opens its details, water or gas by what the order is.
+  providePushOpeners({
+    order: (context, orderId) => import('./features/user_order/presentation/view/open_order_list').then(({ openPushedOrder }) => openPushedOrder(context, orderId)),
   });
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');

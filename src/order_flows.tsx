@@ -42,4 +42,12 @@ export const orderFlows: Partial<OrderFlows> = {
   openShopDetails(context) {
     withFlow(context, waterShops, ({ openShopDetails }) => openShopDetails(context));
   },
+  openOrderList(context) {
+    withFlow(context, () => import('@/features/user_order/presentation/view/open_order_list'), ({ openOrderList }) => openOrderList(context));
+  },
+  openRefreshedOrderList(context) {
+    withFlow(context, () => import('@/features/user_order/presentation/view/open_order_list'), ({ openRefreshedOrderList }) =>
+      openRefreshedOrderList(context),
+    );
+  },
 };

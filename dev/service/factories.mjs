@@ -597,3 +597,154 @@ export function makeTankerLine(overrides = {}) {
     overrides,
   );
 }
+
+/** The service's status records of orders, by number. */
+export const ORDER_STATUSES = /** @type {Record<number, { code: string, en: string, ar: string }>} */ ({
+  1: { code: 'pending', en: 'Awaiting approval', ar: 'بانتظار الموافقة' },
+  2: { code: 'preparing', en: 'Being prepared', ar: 'قيد التجهيز' },
+  3: { code: 'waiting_driver', en: 'Waiting for a driver', ar: 'بانتظار السائق' },
+  4: { code: 'approved', en: 'Approved', ar: 'تم الموافقة' },
+  5: { code: 'on_the_way', en: 'On the way', ar: 'في الطريق' },
+  6: { code: 'delivered', en: 'Delivered', ar: 'تم التسليم' },
+  8: { code: 'rejected_by_shop', en: 'Rejected by the shop', ar: 'الرفض من المتجر' },
+  9: { code: 'rejected_by_driver', en: 'Rejected by the driver', ar: 'الرفض من السائق' },
+  10: { code: 'cancelled_by_user', en: 'Cancelled by you', ar: 'تم الإلغاء من المستخدم' },
+  11: { code: 'cancelled_by_shop', en: 'Cancelled by the shop', ar: 'تم الإلغاء من المتجر' },
+  12: { code: 'cancelled_by_driver', en: 'Cancelled by the driver', ar: 'تم الإلغاء من السائق' },
+});
+
+/** @param {number} id */
+export function makeOrderStatus(id) {
+  const known = ORDER_STATUSES[id] ?? { code: 'unknown', en: 'Unknown', ar: 'غير معروف' };
+  return { id, code: known.code, title: { en: known.en, ar: known.ar } };
+}
+
+/**
+ * The delivery time of an order.
+ * @param {Record<string, unknown>} [overrides]
+ */
+export function makeOrderTime(overrides = {}) {
+  return merged(
+    { id: 1, order_date: '5-3-2025', order_time_from: '08:00:00', order_time_to: '12:00:00', order_id: 1, created_at: stamp, updated_at: stamp },
+    overrides,
+  );
+}
+
+/**
+ * One entry of the order list: a delivered, unrated water order of 7.000 JOD, unpaid.
+ * @param {Record<string, unknown>} [overrides]
+ */
+export function makeOrderListItem(overrides = {}) {
+  return merged(
+    {
+      id: 301,
+      status: 6,
+      user_id: 1,
+      category_id: 1,
+      order_type: 'scheduled',
+      delivery_boy_id: 501,
+      total: '7.000',
+      is_paid: 0,
+      is_rating: false,
+      order_date_time: '2025-03-05 08:00:00',
+      statu: makeOrderStatus(6),
+      order_time: makeOrderTime({ order_id: 301 }),
+    },
+    overrides,
+  );
+}
+
+/**
+ * One line of an order: two new 19 L bottles at 3.500 JOD.
+ * @param {Record<string, unknown>} [overrides]
+ */
+export function makeOrderCart(overrides = {}) {
+  const left = new Set(['pivot', 'by_add', 'total_rating', 'created_at', 'updated_at']);
+  const product = Object.fromEntries(Object.entries(makePlanLine()).filter(([key]) => !left.has(key)));
+  return merged(
+    {
+      id: 1,
+      order_id: 301,
+      sub_categories_id: 11,
+      type_of_item: 'new',
+      type_of_service: 'delivery',
+      quantity: 2,
+      price: '3.500',
+      total: 7,
+      created_at: stamp,
+      updated_at: stamp,
+      sub_category: product,
+    },
+    overrides,
+  );
+}
+
+/**
+ * The driver of an order.
+ * @param {Record<string, unknown>} [overrides]
+ */
+export function makeOrderDriver(overrides = {}) {
+  return merged(
+    {
+      id: 501,
+      name: { en: 'Khaled Saleh', ar: 'خالد صالح' },
+      agency_name: { en: 'Amman Gas', ar: 'غاز عمّان' },
+      car_number: '12-34567',
+      email: 'driver501@tovan.example',
+      avatar_url: 'storage/drivers/501.svg',
+      mobile: '962791110501',
+      rating: 4.5,
+      total_rating: 31,
+      latitude: '31.9500',
+      longitude: '35.9100',
+    },
+    overrides,
+  );
+}
+
+/**
+ * The "order" of a details reply: a delivered, unrated water order of the Nabaa shop with one
+ * line, on Omar's home address, paid in cash on delivery (no payment record).
+ * @param {Record<string, unknown>} [overrides]
+ */
+export function makeOrderDetails(overrides = {}) {
+  return merged(
+    {
+      id: 301,
+      ordersubscription_codes: [],
+      total_subscription_codes: '0',
+      category: makeCategory(),
+      total_commesion: '0.350',
+      status: 6,
+      address_id: 101,
+      delivery_boy_id: 501,
+      user_id: 1,
+      usage_count: 0,
+      coupon_discount: 0,
+      shop_id: 7,
+      category_id: 1,
+      order_type: 'scheduled',
+      total: '7.350',
+      total_additional_services: 0,
+      is_paid: 0,
+      is_rating: false,
+      statu: makeOrderStatus(6),
+      carts: [makeOrderCart()],
+      user_address: { name: 'Home', type: 0, street: 'Cairo Street', building_number: '17', city: 'Amman,Abdoun', apartment_num: 4 },
+      shop: {
+        id: 7,
+        name: { en: 'Nabaa Water', ar: 'مياه النبع' },
+        address: 'Abdoun, Amman',
+        rating: 4.5,
+        total_rating: 18,
+        manager_id: 70,
+        manager: { id: 70, name: { en: 'Sami Odeh', ar: 'سامي عودة' }, mobile: '962795550070', email: 'nabaa@tovan.example', avatar_url: 'storage/shops/nabaa.svg' },
+      },
+      order_payment: undefined,
+      order_time: makeOrderTime({ order_id: 301 }),
+      delivery_boy: makeOrderDriver(),
+      assign_to_delivery: undefined,
+    },
+    overrides,
+  );
+}

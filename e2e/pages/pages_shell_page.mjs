@@ -48,6 +48,12 @@ export class PagesShellPage extends Screen {
     return new ProfilePage(this.road).shown();
   }
 
+  async openOrders() {
+    await this.#openTab('orders');
+    const { UserOrderPage } = await import('./order_pages.mjs');
+    return new UserOrderPage(this.road).shown();
+  }
+
   async openSubscriptions() {
     await this.#openTab('Subscription');
     return new SubscriptionsPage(this.road).shown();

@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { makeGasDriver, makeReply } from '../../dev/service/factories.mjs';
 import { gasState } from '../../dev/service/seed_gas.mjs';
+import { UserOrderPage } from '../pages/order_pages.mjs';
 import { PagesShellPage } from '../pages/pages_shell_page.mjs';
 import { Road } from '../road.mjs';
 
@@ -53,12 +54,17 @@ describe('urgent gas order', { concurrency: true }, () => {
       await review.placeOrder();
       await road.screenshot(`gas_4_looking_for_car_${lang}`, { network: false });
       await road.snackBar(road.t('The_order_was_processed_successfully_awaiting_driver_acceptance')).waitFor();
-      await new PagesShellPage(road).home();
-      await road.screenshot(`gas_5_placed_${lang}`);
+      // The reloaded order list opens above the tab shell, the new order on top.
       const orders = gasState(road.service.state).orders;
+      const list = await new UserOrderPage(road).shown();
+      await list.card(/** @type {number} */ (orders[0]?.id)).waitFor();
+      await road.screenshot(`gas_5_placed_${lang}`);
       assert.equal(orders.length, 1);
       assert.deepEqual(orders[0]?.driverIds, [501, 502]);
       assert.equal(orders[0]?.money.total, 63_345);
+      const details = await list.openOrder(/** @type {number} */ (orders[0]?.id));
+      assert.equal(await details.status(), road.t('pending_order'));
+      assert.equal(await details.row('total').textContent(), `63.345 ${road.t('jd')}`);
       assert.deepEqual(road.errors(), []);
     });
   }

@@ -10,6 +10,7 @@ import { makeAddress, makeGasDriver, makeReply } from '../../dev/service/factori
 import { createState } from '../../dev/service/seed.mjs';
 import { homeState } from '../../dev/service/seed_home.mjs';
 import { tankerState } from '../../dev/service/seed_tanker.mjs';
+import { UserOrderPage } from '../pages/order_pages.mjs';
 import { PagesShellPage } from '../pages/pages_shell_page.mjs';
 import { Road } from '../road.mjs';
 
@@ -63,9 +64,11 @@ describe('water tanker order', { concurrency: true }, () => {
       await review.placeOrder();
       await road.screenshot(`tanker_4_waiting_${lang}`, { network: false });
       await road.snackBar(road.t('The_order_was_processed_successfully_awaiting_driver_acceptance')).waitFor();
-      await new PagesShellPage(road).home();
-      await road.screenshot(`tanker_5_placed_${lang}`);
+      // The reloaded order list opens above the tab shell, the new order on top.
       const orders = tankerState(road.service.state).orders;
+      const list = await new UserOrderPage(road).shown();
+      await list.card(/** @type {number} */ (orders[0]?.id)).waitFor();
+      await road.screenshot(`tanker_5_placed_${lang}`);
       assert.equal(orders.length, 1);
       assert.deepEqual(orders[0]?.driverIds, [701]);
       assert.deepEqual(orders[0]?.line, { subCategoryId: 41, meter: 5, priceMils: 22_000 });

@@ -1,5 +1,6 @@
 import { LocalPushMessaging } from '@/platform/push';
-import { NotificationServices, routeFor, secureChannelNumber } from './notification_services';
+import type { ScreenContext } from '@/platform/screen_context';
+import { NotificationServices, providePushOpeners, pushOpenersFor, routeFor, secureChannelNumber } from './notification_services';
 
 describe('routeFor', () => {
   it.each([
@@ -131,5 +132,21 @@ describe('NotificationServices', () => {
       const n = secureChannelNumber();
       expect(Number.isInteger(n) && n >= 0 && n <= 999_999).toBe(true);
     }
+  });
+});
+
+describe('the openers handed over at start-up', () => {
+  it('open a pushed order on the context the splash binds them to, with its all-digit id only', async () => {
+    const opened: Array<[ScreenContext, string]> = [];
+    const undo = providePushOpeners({ order: (context, id) => void opened.push([context, id]) });
+    const context = {} as ScreenContext;
+    const push = new LocalPushMessaging();
+    const services = new NotificationServices(push);
+    services.firebaseInit(pushOpenersFor(context));
+    await services.routeMessage({ notification: null, data: { url: 'order-details', order_id: '302' } });
+    await services.routeMessage({ notification: null, data: { url: 'order-details', order_id: '30/2' } });
+    undo();
+    expect(opened).toEqual([[context, '302']]);
+    expect(pushOpenersFor(context)).toEqual({});
   });
 });

@@ -1,5 +1,6 @@
 import { printLine } from '@/platform/log';
 import { pushMessaging, type LocalNotification, type PushMessage, type PushMessaging } from '@/platform/push';
+import type { ScreenContext } from '@/platform/screen_context';
 import { AppColors } from './app_colors';
 import { errorText } from './failure';
 
@@ -39,6 +40,31 @@ export function routeFor(data: Readonly<Record<string, unknown>> | null | undefi
 export interface PushRouteHandlers {
   order?: (orderId: string) => void | Promise<void>;
   subscription?: (subscriptionId: string) => void | Promise<void>;
+}
+
+/**
+ * Openers of screens of features built on top of the splash (the order details), handed over by
+ * the app's start-up; the splash binds them to its screen context.
+ */
+export interface PushOpeners {
+  order?: (context: ScreenContext, orderId: string) => void | Promise<void>;
+}
+
+let pushOpeners: PushOpeners = {};
+
+/** Hands over the openers; returns the undo (tests). */
+export function providePushOpeners(next: PushOpeners): () => void {
+  const previous = pushOpeners;
+  pushOpeners = { ...pushOpeners, ...next };
+  return () => {
+    pushOpeners = previous;
+  };
+}
+
+/** The route handlers of `context`: the openers handed over, bound to it. */
+export function pushOpenersFor(context: ScreenContext): PushRouteHandlers {
+  const { order } = pushOpeners;
+  return order ? { order: (orderId) => order(context, orderId) } : {};
 }
 
 /** A whole number from 0 to 999999 from the platform's secure random source. */

@@ -24,6 +24,10 @@ export interface OrderFlows {
   openShopDetails(context: ScreenContext): void;
   /** Loads the tanker lines of the nearest drivers and opens the tanker order. */
   openTanker(context: ScreenContext): void;
+  /** Reloads the customer's orders and opens their list above the current screen. */
+  openOrderList(context: ScreenContext): void;
+  /** After an urgent order: the tab shell alone, with the reloaded order list above it. */
+  openRefreshedOrderList(context: ScreenContext): void;
 }
 
 export const orderFlowsToken = createInheritedToken<Partial<OrderFlows>>('OrderFlows');

@@ -28,12 +28,12 @@ function text(s: SInstance, getter: Getter): string {
 }
 
 describe('message tables', () => {
-  it('hold 344 English and 344 Arabic entries over 345 keys, two of them one-language', () => {
+  it('hold 353 English and 353 Arabic entries over 354 keys, two of them one-language', () => {
     const enKeys = Object.keys(enTable);
     const arKeys = Object.keys(arTable);
-    expect(enKeys).toHaveLength(344);
-    expect(arKeys).toHaveLength(344);
-    expect(new Set([...enKeys, ...arKeys]).size).toBe(345);
+    expect(enKeys).toHaveLength(353);
+    expect(arKeys).toHaveLength(353);
+    expect(new Set([...enKeys, ...arKeys]).size).toBe(354);
     expect(enKeys.filter((k) => !(k in arTable)).sort()).toEqual(['Water_Tanke']);
     expect(arKeys.filter((k) => !(k in enTable))).toEqual(['whatsapp']);
   });
@@ -56,14 +56,14 @@ describe('message tables', () => {
 });
 
 describe('getters of S', () => {
-  it('are 252, each reading its own key except Yes, which reads "yes"', () => {
+  it('are 263, each reading its own key except Yes, which reads "yes"', () => {
     const { S } = l10n;
     const proto = Object.getPrototypeOf(S.prototype) as object;
     const defined = Object.entries(Object.getOwnPropertyDescriptors(proto))
       .filter(([, d]) => d.get !== undefined)
       .map(([name]) => name);
     expect(defined.sort()).toEqual([...getterNames].sort());
-    expect(defined).toHaveLength(252);
+    expect(defined).toHaveLength(263);
     for (const name of getterNames) {
       const { key } = getters[name];
       expect(key).toBe(name === 'Yes' ? 'yes' : name);

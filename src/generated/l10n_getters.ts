@@ -760,4 +760,37 @@ export abstract class GeneratedMessages {
   get cubic_metres(): string {
     return lookupMessage("cubic_metres", en.cubic_metres);
   }
+  get pending_by_driver(): string {
+    return lookupMessage("pending_by_driver", en.pending_by_driver);
+  }
+  get pending_order(): string {
+    return lookupMessage("pending_order", en.pending_order);
+  }
+  get water_service(): string {
+    return lookupMessage("water_service", en.water_service);
+  }
+  get gas_service(): string {
+    return lookupMessage("gas_service", en.gas_service);
+  }
+  get tanker_service(): string {
+    return lookupMessage("tanker_service", en.tanker_service);
+  }
+  get both_dates_or_none(): string {
+    return lookupMessage("both_dates_or_none", en.both_dates_or_none);
+  }
+  get New(): string {
+    return lookupMessage("New", en.New);
+  }
+  get Replace(): string {
+    return lookupMessage("Replace", en.Replace);
+  }
+  get call_number(): string {
+    return lookupMessage("call_number", en.call_number);
+  }
+  get open_whatsapp(): string {
+    return lookupMessage("open_whatsapp", en.open_whatsapp);
+  }
+  get show_on_map(): string {
+    return lookupMessage("show_on_map", en.show_on_map);
+  }
 }

@@ -1,5 +1,6 @@
 import { AppColors } from '@/core/app_colors';
 import { navigateAndRemoveUntil, navigatePop, showSnackBar } from '@/core/functions';
+import { orderFlowsOf } from '@/core/order_flows';
 import { S } from '@/generated/l10n';
 import type { ScreenContext } from '@/platform/screen_context';
 import type { MakeGasOrderCubit } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_cubit';
@@ -38,8 +39,10 @@ export function orderOutcome(state: MakeGasOrderStates, cubit: MakeGasOrderCubit
 export function showOrderOutcome(context: ScreenContext, outcome: OrderOutcome, fromWaiting: boolean): void {
   showSnackBar(outcome.color, context, outcome.text);
   if (outcome.placed) {
-    // The order list comes with its own screen; until then the tab shell.
-    void import('@/features/home/presentation/view/pages').then(({ Pages }) => navigateAndRemoveUntil(context, <Pages />));
+    // The reloaded order list above the tab shell; the tab shell alone where the root hands no list down.
+    const { openRefreshedOrderList } = orderFlowsOf(context);
+    if (openRefreshedOrderList) openRefreshedOrderList(context);
+    else void import('@/features/home/presentation/view/pages').then(({ Pages }) => navigateAndRemoveUntil(context, <Pages />));
   } else if (fromWaiting) {
     navigatePop(context);
   }

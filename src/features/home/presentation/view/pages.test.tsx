@@ -6,7 +6,12 @@ import { Pages, TAB_BAR_HEIGHT } from './pages';
 import { provideShellScreens } from './shell_screens';
 
 // Before the first shell builds its tabs, as the app's start-up does.
-provideShellScreens({ account: () => Promise.resolve(() => <p>account screen</p>) });
+let orderLoads = 0;
+provideShellScreens({
+  account: () => Promise.resolve(() => <p>account screen</p>),
+  orders: () => Promise.resolve(() => <p>orders screen</p>),
+  onOrdersTab: () => void (orderLoads += 1),
+});
 
 let homeMounts = 0;
 vi.mock('./home_view', async () => {
@@ -72,15 +77,18 @@ describe('Pages', () => {
     if (body) expect(await screen.findByText(body)).toBeInTheDocument();
   });
 
-  it('shows each tab\'s screen, afresh each time the tab is shown; orders stay empty for now', async () => {
+  it('shows each tab\'s screen, afresh each time the tab is shown', async () => {
     homeMounts = 0;
     await renderPages();
     fireEvent.click(screen.getByRole('tab', { name: 'Subscription' }));
     expect(await screen.findByText('plans screen false')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('tab', { name: 'Account' }));
     expect(await screen.findByText('account screen')).toBeInTheDocument();
+    orderLoads = 0;
     fireEvent.click(screen.getByRole('tab', { name: 'Orders' }));
-    expect(document.querySelector('[data-tab-body]')).toBeEmptyDOMElement();
+    expect(await screen.findByText('orders screen')).toBeInTheDocument();
+    // Each choice of the orders tab reloads the list once.
+    expect(orderLoads).toBe(1);
     fireEvent.click(screen.getByRole('tab', { name: 'Home' }));
     expect(await screen.findByText('home screen')).toBeInTheDocument();
     expect(homeMounts).toBe(2);

@@ -33,15 +33,14 @@ function homeDrawer(): ((props: DrawerProps) => ReactNode) | undefined {
   return (props) => <Drawer {...props} />;
 }
 
-// The orders tab gets its screen (the order list) with the issue that builds it; until then its
-// body stays empty. The account tab's screen is handed over at start-up (see shell_screens).
+// The orders and account tabs' screens are handed over at start-up (see shell_screens).
 function tabs(): readonly Tab[] {
   bodyContent ??= makeTabs();
   return bodyContent;
 }
 
 function makeTabs(): readonly Tab[] {
-  const { account } = shellScreens();
+  const { account, orders } = shellScreens();
   const drawer = homeDrawer();
   return [
     {
@@ -49,7 +48,7 @@ function makeTabs(): readonly Tab[] {
       icon: 'assets/images/icons/home.webp',
       body: lazyScreen(() => import('./home_view').then(({ HomeView }) => () => <HomeView drawer={drawer} />)),
     },
-    { label: (s) => s.orders, icon: 'assets/images/icons/clipboard.webp', body: null },
+    { label: (s) => s.orders, icon: 'assets/images/icons/clipboard.webp', body: orders ? lazyScreen(orders) : null },
     {
       label: (s) => s.Subscription,
       icon: 'assets/images/icons/subscription.webp',
@@ -81,7 +80,7 @@ export function Pages() {
 
   const changeIndex = (index: number) => {
     setCurrentIndex(index);
-    // The orders tab's list load comes with the order-list holder.
+    if (index === 1) shellScreens().onOrdersTab?.(context);
     if (index === 0 || index === 2) void SubscriptionCubit.get(context).getAllSubscriptionCode();
   };
 

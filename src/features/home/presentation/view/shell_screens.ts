@@ -2,6 +2,7 @@
 // the home's side drawer). Those features read the home themselves, so the home cannot import
 // them: the app's start-up hands their loaders over, and they load the first time they are shown.
 import type { ComponentType } from 'react';
+import type { ScreenContext } from '@/platform/screen_context';
 
 export interface DrawerProps {
   /** Closes the drawer. */
@@ -11,6 +12,10 @@ export interface DrawerProps {
 export interface ShellScreens {
   account?: () => Promise<ComponentType>;
   drawer?: () => Promise<ComponentType<DrawerProps>>;
+  /** The orders tab's screen (the order list). */
+  orders?: () => Promise<ComponentType>;
+  /** Run each time the orders tab is chosen: the list is reloaded. */
+  onOrdersTab?: (context: ScreenContext) => void;
 }
 
 let screens: ShellScreens = {};

@@ -3,6 +3,7 @@ import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { lazyScreen, loadingAnimation, navigate, navigatePop, showSnackBar } from '@/core/functions';
 import type { IconData } from '@/core/widgets';
+import { orderFlowsOf } from '@/core/order_flows';
 import { S } from '@/generated/l10n';
 import { BlocListener } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
@@ -55,11 +56,17 @@ function DrawerList({ name, onClose }: { name: string; onClose: () => void }) {
   const context = useScreenContext();
   const s = S.of(context);
   const { h, r } = useScreenSize();
+  const { openOrderList } = orderFlowsOf(context);
+  const openOrders = openOrderList
+    ? () => {
+        onClose();
+        openOrderList(context);
+      }
+    : undefined;
   const entries: ReactNode = (
     <>
       <DrawerRow icon={UserIcon} entry="my_profile" label={s.my_profile} onTap={() => void openMyProfile(context)} />
-      {/* The order list comes with the orders issue. */}
-      <DrawerRow icon={OrdersIcon} entry="orders" label={s.orders} />
+      <DrawerRow icon={OrdersIcon} entry="orders" label={s.orders} onTap={openOrders} />
       <DrawerRow icon={AddressIcon} entry="addresses" label={s.addresses} onTap={() => void openSavedAddresses(context)} />
       <div style={{ height: h(3) }} />
       <DrawerRow icon={SupportIcon} entry="contact_us" label={s.contact_us} onTap={() => void openContactUs(context)} />

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { errorText } from '@/core/failure';
-import { NotificationServices } from '@/core/notification_services';
+import { NotificationServices, pushOpenersFor } from '@/core/notification_services';
 import { BlackLogo } from '@/core/widgets/black_logo';
 import { useHolder } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
@@ -53,8 +53,7 @@ export function SplashView({ routes = splashRoutes, packageInfo, notificationSer
     if (started.current) return;
     started.current = true;
     routes.prepare?.(isFirstVisit());
-    // The order screens add their opener when they are wired in.
-    services.firebaseInit({ subscription: (id) => openSubscriptionDetails(context, id) });
+    services.firebaseInit({ ...pushOpenersFor(context), subscription: (id) => openSubscriptionDetails(context, id) });
     void services.requestPermission();
     void askForLocation(context);
     void getToken(services.messaging);

@@ -36,6 +36,8 @@ function setupHome(options: { address: boolean; lang?: 'en' | 'ar'; category?: C
     loadReferringShop: vi.fn(() => Promise.resolve(options.coverage ?? { kind: 'covered' as const })),
     openShopDetails: vi.fn(savedWhen),
     openTanker: vi.fn(savedWhen),
+    openOrderList: vi.fn(),
+    openRefreshedOrderList: vi.fn(),
   } satisfies OrderFlows;
   const view = renderInApp(
     <InheritedProvider token={orderFlowsToken} value={flows}>

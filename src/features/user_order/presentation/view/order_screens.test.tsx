@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { makeOrderDetails, makeOrderListItem, makeOrderStatus, makeReply } from '@dev/service/factories.mjs';
+import { CacheHelper } from '@/core/cache_helper';
+import { holderEntry } from '@/platform/bloc';
+import { MemoryPreferences } from '@/platform/preferences';
+import { renderInApp } from '@/test/render';
+import { AllOrders, StatusOrder } from '@/features/user_order/data/models/all_orders';
+import { GasOrderDetails } from '@/features/user_order/data/models/gas_order_details';
+import { WaterOrderDetails } from '@/features/user_order/data/models/water_order_details';
+import { UserOrderCubit, type DetailsView, type ListView } from '@/features/user_order/presentation/view_model/user_order_cubit/user_order_cubit';
+import { CancelOrderErrorState, GetAllOrdersSuccessfullyState, GetOrderDetailsSuccessfullyState } from '@/features/user_order/presentation/view_model/user_order_cubit/user_order_states';
+import { CanceledOrder } from './canceled_order';
+import { OrderDetails } from './order_details';
+import { UserOrder } from './user_order';
+
+/** A holder whose answers the test sets, without a service. */
+class ShownOrders extends UserOrderCubit {
+  loads = 0;
+  retries = 0;
+  cancelReply: string | null = null;
+
+  showList(list: ListView, orders: Record<string, unknown>[] = []): void {
+    this.list = list;
+    this.allOrders = AllOrders.fromJson({ data: { orders: { data: orders } } });
+    this.emit(new GetAllOrdersSuccessfullyState());
+  }
+
+  showDetails(view: DetailsView, order?: Record<string, unknown>): void {
+    this.details = view;
+    if (order && view.phase === 'ready' && view.kind === 'water') this.waterOrderDetails = WaterOrderDetails.fromJson(makeReply({ order }));
+    if (order && view.phase === 'ready' && view.kind === 'gas') this.gasOrderDetails = GasOrderDetails.fromJson(makeReply({ order }));
+    this.subtotal = 7;
+    this.emit(new GetOrderDetailsSuccessfullyState());
+  }
+
+  override getAllOrders(): boolean {
+    this.loads += 1;
+    return true;
+  }
+
+  override retryDetails() {
+    this.retries += 1;
+    return Promise.resolve(null);
+  }
+
+  override async cancelOrder(): Promise<boolean> {
+    if (this.cancelReply === null) return true;
+    this.emit(new CancelOrderErrorState(this.cancelReply));
+    return false;
+  }
+}
+
+async function render(ui: React.ReactNode, lang: 'en' | 'ar') {
+  await CacheHelper.init(new MemoryPreferences());
+  await CacheHelper.saveData('LAGUAGE_CODE', lang);
+  const cubit = new ShownOrders();
+  const view = renderInApp(ui, { lang, holders: [holderEntry(UserOrderCubit, () => cubit)], withNavigator: true });
+  return { cubit, view };
+}
+
+describe.each(['en', 'ar'] as const)('the order screens in %s', (lang) => {
+  it('the list: its placeholder, its error with a retry, then the cards of the chosen status', async () => {
+    const { cubit, view } = await render(<UserOrder />, lang);
+    const s = view.texts;
+    act(() => cubit.showList({ phase: 'loading' }));
+    expect(document.querySelector('[data-shimmer="UserOrderShimmer"]')).not.toBeNull();
+    act(() => cubit.showList({ phase: 'failed', message: s.Something_went_wrong_try_it_later }));
+    const loads = cubit.loads;
+    fireEvent.click(screen.getByRole('button', { name: s.retry }));
+    expect(cubit.loads).toBe(loads + 1);
+    act(() =>
+      cubit.showList({ phase: 'ready' }, [
+        makeOrderListItem({ id: 305, category_id: 2, status: 3, statu: makeOrderStatus(3) }),
+        makeOrderListItem({ id: 301, total: '2.5' }),
+        makeOrderListItem({ id: 314, category_id: 3, is_paid: 1, is_rating: true }),
+      ]),
+    );
+    expect(screen.getByText(s.pending_by_driver)).toBeInTheDocument();
+    expect(screen.getByText(`2.500 ${s.jd}`)).toBeInTheDocument();
+    expect(screen.getByText(s.tanker_service, { exact: false })).toBeInTheDocument();
+    expect(screen.getAllByText(s.cancel_order)).toHaveLength(1);
+    expect(screen.getAllByText(s.ratings)).toHaveLength(1);
+    act(() => cubit.setSelectedValue(new StatusOrder(6, 'تم التسليم')));
+    expect([...document.querySelectorAll('[data-order]')].map((c) => c.getAttribute('data-order'))).toEqual(['301', '314']);
+  });
+
+  it('the details: an error in place of any earlier order, then a water order with its prices', async () => {
+    const { cubit, view } = await render(<OrderDetails />, lang);
+    const s = view.texts;
+    act(() => cubit.showDetails({ phase: 'ready', id: '303', kind: 'water' }, makeOrderDetails({ id: 303, statu: makeOrderStatus(1), status: 1 })));
+    act(() => cubit.showDetails({ phase: 'failed', id: '301', kind: 'water', message: 'No Internet Connection' }));
+    expect(screen.getByText('No Internet Connection')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: s.cancel_order })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: s.retry }));
+    expect(cubit.retries).toBe(1);
+    act(() => cubit.showDetails({ phase: 'ready', id: '301', kind: 'water' }, makeOrderDetails({ total_commesion: 0.1234, coupon_discount: '0.500' })));
+    const value = (name: string) => document.querySelector(`[data-price-row="${name}"] > span:last-child`)?.textContent;
+    expect(value('subtotal')).toBe(`7.0 ${s.jd}`);
+    expect(value('commission')).toBe(`0.12 ${s.jd}`);
+    expect(value('coupon')).toBe(`- 0.500 ${s.jd}`);
+    expect(value('total')).toBe(`7.350 ${s.jd}`);
+    expect(screen.getByRole('button', { name: s.rate_order })).toBeInTheDocument();
+  });
+
+  it('the gas details: an urgent order waiting for its driver shows no driver and reads pending', async () => {
+    const { cubit, view } = await render(<OrderDetails />, lang);
+    const s = view.texts;
+    act(() =>
+      cubit.showDetails(
+        { phase: 'ready', id: '305', kind: 'gas' },
+        makeOrderDetails({ id: 305, category_id: 2, order_type: 'urgent', status: 3, statu: makeOrderStatus(3), shop: undefined, delivery_boy: undefined, coupon_discount: 0 }),
+      ),
+    );
+    expect(document.querySelector('[data-order-status] > span:last-child')?.textContent).toBe(s.pending_order);
+    expect(document.querySelector('[data-contact-card]')).toBeNull();
+    expect(document.querySelector('[data-price-row="coupon"] > span:last-child')?.textContent).toBe(`0.000 ${s.jd}`);
+    expect(screen.getByRole('button', { name: s.cancel_order })).toBeInTheDocument();
+  });
+
+  it('the cancellation asks for a reason and keeps it when refused', async () => {
+    const { cubit, view } = await render(<CanceledOrder orderId="303" />, lang);
+    const s = view.texts;
+    fireEvent.click(screen.getByRole('button', { name: s.CancelButton }));
+    expect(screen.getByText(s.PleaseEnterTheReason)).toBeInTheDocument();
+    cubit.cancelReply = 'This order can no longer be cancelled.';
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Too late' } });
+    fireEvent.click(screen.getByRole('button', { name: s.CancelButton }));
+    await waitFor(() => expect(view.messenger.visible?.text).toBe('This order can no longer be cancelled.'));
+    expect(screen.getByRole('textbox')).toHaveValue('Too late');
+  });
+});

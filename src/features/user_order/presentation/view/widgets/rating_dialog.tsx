@@ -1,0 +1,94 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppColors } from '@/core/app_colors';
+import { getTextStyle } from '@/core/app_styles';
+import { navigatePop, showSnackBar } from '@/core/functions';
+import { CustomButton, StarIcon } from '@/core/widgets';
+import { S } from '@/generated/l10n';
+import { showDialog } from '@/platform/overlay';
+import type { ScreenContext } from '@/platform/screen_context';
+import { useScreenSize } from '@/platform/screen_size';
+import { UserOrderCubit } from '@/features/user_order/presentation/view_model/user_order_cubit/user_order_cubit';
+
+/** Five whole stars, 1 at the least; the value shown is the value sent. */
+function StarBar({ label, value, onChange, name }: { label: string; value: number; onChange: (value: number) => void; name: string }) {
+  return (
+    <div role="radiogroup" aria-label={label} data-star-bar={name} style={{ display: 'flex', justifyContent: 'center' }}>
+      {[1, 2, 3, 4, 5].map((star) => (
+        <button
+          key={star}
+          type="button"
+          role="radio"
+          aria-checked={star === value}
+          aria-label={String(star)}
+          data-star={star}
+          onClick={() => onChange(star)}
+          style={{ width: 48, height: 48, padding: 4, border: 'none', background: 'transparent', cursor: 'pointer' }}
+        >
+          <StarIcon size={40} color={star <= value ? '#FFD740' : '#E0E0E0'} />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export interface RatingTargets {
+  /** The driver, when the order has one. */
+  driverId?: string;
+  /** The shop of a water order. */
+  shopId?: string;
+}
+
+function RatingDialog({ dialog, screen, targets }: { dialog: ScreenContext; screen: ScreenContext; targets: RatingTargets }) {
+  const s = S.of(dialog);
+  const { sp } = useScreenSize();
+  const [shop, setShop] = useState(1);
+  const [driver, setDriver] = useState(1);
+  const [sending, setSending] = useState(false);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const title = (text: string) => <h2 style={{ margin: 0, textAlign: 'center', ...getTextStyle('#373636', 700, sp(18)) }}>{text.trim()}</h2>;
+
+  const submit = async () => {
+    setSending(true);
+    const failed = await UserOrderCubit.get(dialog).rateOrder({ driverId: targets.driverId, driver, shopId: targets.shopId, shop });
+    if (failed !== null) {
+      if (!open.current) return;
+      setSending(false);
+      showSnackBar(AppColors.errorRed, dialog, failed);
+      return;
+    }
+    showSnackBar(AppColors.primary, dialog, s.rattingSuccessfully);
+    if (!open.current) return;
+    // The dialog and the rated order's details close together; the list below is being reloaded.
+    navigatePop(dialog);
+    navigatePop(screen);
+  };
+
+  return (
+    <div data-dialog="rating" style={{ display: 'flex', flexDirection: 'column', gap: 14, margin: 10, padding: 20, background: AppColors.white, borderRadius: 10, maxHeight: '90vh', overflowY: 'auto' }}>
+      {targets.shopId !== undefined ? (
+        <>
+          {title(s.rate_s)}
+          <StarBar name="shop" label={s.rate_s.trim()} value={shop} onChange={setShop} />
+        </>
+      ) : null}
+      {targets.driverId !== undefined ? (
+        <>
+          {title(s.rate_d)}
+          <StarBar name="driver" label={s.rate_d.trim()} value={driver} onChange={setDriver} />
+        </>
+      ) : null}
+      <CustomButton height={50} width={Infinity} text={s.Submit} onPressed={sending ? undefined : () => void submit()} />
+    </div>
+  );
+}
+
+/** Opens the rating of a delivered order over its details screen. */
+export function openRating(screen: ScreenContext, targets: RatingTargets): void {
+  void showDialog(screen, (dialog) => <RatingDialog dialog={dialog} screen={screen} targets={targets} />, { label: S.of(screen).rate_order });
+}

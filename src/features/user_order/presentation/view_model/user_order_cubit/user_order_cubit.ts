@@ -1,0 +1,254 @@
+import { ApiServices, DioHelper } from '@/core/api_services';
+import { CacheHelper } from '@/core/cache_helper';
+import { EndPoints, Paths } from '@/core/end_points';
+import { errorText, replyFailureMessage, ServerFailure } from '@/core/failure';
+import { isJsonObject } from '@/core/functions/json_fields';
+import { fromMils } from '@/core/functions/money';
+import { S } from '@/generated/l10n';
+import { Cubit } from '@/platform/bloc';
+import { printLine } from '@/platform/log';
+import type { ScreenContext } from '@/platform/screen_context';
+import { ALL_STATUSES, orderFilterForm } from '@/features/user_order/data/filter_form';
+import { AllOrders, StatusOrder } from '@/features/user_order/data/models/all_orders';
+import { GasOrderDetails } from '@/features/user_order/data/models/gas_order_details';
+import { cartsSubtotalMils } from '@/features/user_order/data/models/order_parts';
+import { WaterOrderDetails } from '@/features/user_order/data/models/water_order_details';
+import {
+  CancelOrderErrorState,
+  CancelOrderLoadingState,
+  CancelOrderSuccessfullyState,
+  ChangeDateState,
+  FilterDatesIncompleteState,
+  GetAllOrdersErrorState,
+  GetAllOrdersLoadingState,
+  GetAllOrdersSuccessfullyState,
+  GetOrderDetailsErrorState,
+  GetOrderDetailsLoadingState,
+  GetOrderDetailsSuccessfullyState,
+  RatingDriverErrorState,
+  RatingDriverLoadingState,
+  RatingDriverSuccessfullyState,
+  RatingShopErrorState,
+  RatingShopLoadingState,
+  RatingShopSuccessfullyState,
+  SelectOrderFilterState,
+  UserOrderInitialState,
+  type UserOrderStates,
+} from './user_order_states';
+
+/** Which details screen shows an order: water orders (category 1) or gas and tanker orders. */
+export type DetailsKind = 'water' | 'gas';
+
+/** The details the screens may show: always those of the order last asked for. */
+export type DetailsView =
+  | { phase: 'idle' }
+  | { phase: 'loading'; id: string }
+  | { phase: 'failed'; id: string; kind: DetailsKind | 'any'; message: string }
+  | { phase: 'ready'; id: string; kind: DetailsKind };
+
+export type ListView = { phase: 'idle' | 'loading' | 'ready' } | { phase: 'failed'; message: string };
+
+/**
+ * The customer's orders: the filtered list, the details of one order, cancelling and rating. Each
+ * list and details request carries a tag; a reply to a request that a later one replaced is dropped,
+ * so what is stored and shown always answers the last question.
+ */
+export class UserOrderCubit extends Cubit<UserOrderStates> {
+  startDate: Date | null = null;
+  endDate: Date | null = null;
+  readonly pickerInitialDate = new Date();
+  selectedStatus = new StatusOrder(ALL_STATUSES, 'الكل');
+  allOrders = AllOrders.none;
+  list: ListView = { phase: 'idle' };
+  subtotal = 0;
+  waterOrderDetails: WaterOrderDetails | null = null;
+  gasOrderDetails: GasOrderDetails | null = null;
+  details: DetailsView = { phase: 'idle' };
+  /** The list request on its way (tests wait for it). */
+  listRequest: Promise<void> = Promise.resolve();
+  #listTag = 0;
+  #detailsTag = 0;
+  #cancelling = false;
+  #rating = false;
+
+  constructor() {
+    super(new UserOrderInitialState());
+  }
+
+  static get(context: ScreenContext): UserOrderCubit {
+    return context.read(UserOrderCubit);
+  }
+
+  get cancelling(): boolean {
+    return this.#cancelling;
+  }
+
+  get rating(): boolean {
+    return this.#rating;
+  }
+
+  setSelectedValue(status: StatusOrder): void {
+    this.selectedStatus = status;
+    this.emit(new SelectOrderFilterState());
+  }
+
+  /** Field 0 is the start date, any other the end date. */
+  selectDate(field: number, date: Date): void {
+    if (field === 0) this.startDate = date;
+    else this.endDate = date;
+    this.emit(new ChangeDateState());
+  }
+
+  /**
+   * Reloads the list with the current filter and returns at once; false (and nothing sent) when
+   * only one of the two dates is chosen.
+   */
+  getAllOrders(): boolean {
+    const form = orderFilterForm(this.selectedStatus.status, this.startDate, this.endDate);
+    if (form.kind === 'oneDate') {
+      this.emit(new FilterDatesIncompleteState());
+      return false;
+    }
+    const tag = ++this.#listTag;
+    this.list = { phase: 'loading' };
+    this.emit(new GetAllOrdersLoadingState());
+    this.listRequest = (async () => {
+      try {
+        const reply = await DioHelper.postFormData(form.fields, EndPoints.filterOrder);
+        const orders = AllOrders.fromJson(reply.data);
+        if (tag !== this.#listTag) return;
+        this.allOrders = orders;
+        this.list = { phase: 'ready' };
+        this.emit(new GetAllOrdersSuccessfullyState());
+      } catch (error) {
+        if (tag !== this.#listTag) return;
+        printLine('order list:', errorText(error));
+        const message = replyFailureMessage(error);
+        this.list = { phase: 'failed', message };
+        this.emit(new GetAllOrdersErrorState(message));
+      }
+    })();
+    return true;
+  }
+
+  getOrderWaterDetails(orderId: string): Promise<DetailsKind | null> {
+    return this.#loadDetails(orderId, 'water');
+  }
+
+  getOrderGasDetails(orderId: string): Promise<DetailsKind | null> {
+    return this.#loadDetails(orderId, 'gas');
+  }
+
+  /** Details of an order whose category is not known yet (a push message): the reply says which. */
+  getOrderDetails(orderId: string): Promise<DetailsKind | null> {
+    return this.#loadDetails(orderId, 'any');
+  }
+
+  /** Asks again for the details that failed. */
+  retryDetails(): Promise<DetailsKind | null> {
+    const view = this.details;
+    if (view.phase !== 'failed') return Promise.resolve(null);
+    return this.#loadDetails(view.id, view.kind);
+  }
+
+  async #loadDetails(orderId: string, asked: DetailsKind | 'any'): Promise<DetailsKind | null> {
+    const tag = ++this.#detailsTag;
+    this.subtotal = 0;
+    this.details = { phase: 'loading', id: orderId };
+    this.emit(new GetOrderDetailsLoadingState());
+    try {
+      const reply = await DioHelper.getData(Paths.order(orderId));
+      const kind = asked === 'any' ? categoryKind(reply.data) : asked;
+      const water = kind === 'water' ? WaterOrderDetails.fromJson(reply.data) : null;
+      const gas = kind === 'gas' ? GasOrderDetails.fromJson(reply.data) : null;
+      const subtotal = fromMils(cartsSubtotalMils((water?.order ?? gas?.order)?.carts));
+      if (tag !== this.#detailsTag) return null;
+      if (water) this.waterOrderDetails = water;
+      if (gas) this.gasOrderDetails = gas;
+      this.subtotal = subtotal;
+      this.details = { phase: 'ready', id: orderId, kind };
+      this.emit(new GetOrderDetailsSuccessfullyState());
+      return kind;
+    } catch (error) {
+      if (tag !== this.#detailsTag) return null;
+      printLine('order details:', errorText(error));
+      const message = replyFailureMessage(error);
+      this.details = { phase: 'failed', id: orderId, kind: asked, message };
+      this.emit(new GetOrderDetailsErrorState(message));
+      return null;
+    }
+  }
+
+  /**
+   * Cancels the order with the customer's reason. A refusal (any 4xx) is an error with the
+   * service's text, so the customer sees why; only a 2xx reply is a cancellation.
+   */
+  async cancelOrder(reason: string, orderId: string): Promise<boolean> {
+    if (this.#cancelling) return false;
+    this.#cancelling = true;
+    this.emit(new CancelOrderLoadingState());
+    try {
+      const reply = await new ApiServices().postData({}, Paths.cancelOrder(orderId), {
+        query: { cancellation_reason: reason },
+        token: CacheHelper.storedToken(),
+      });
+      if (reply.statusCode < 200 || reply.statusCode > 299) {
+        this.#cancelling = false;
+        this.emit(new CancelOrderErrorState(ServerFailure.fromResponse(reply.statusCode, reply.data).message));
+        return false;
+      }
+      this.#cancelling = false;
+      this.emit(new CancelOrderSuccessfullyState());
+      this.getAllOrders();
+      return true;
+    } catch (error) {
+      this.#cancelling = false;
+      this.emit(new CancelOrderErrorState(replyFailureMessage(error)));
+      return false;
+    }
+  }
+
+  /**
+   * Rates the driver and, for a water order, the shop, with the values the bars show; both go out
+   * together. Resolves with null when every rating was taken (the list is then reloaded once), else
+   * with the first failure's text. A second call while one runs does nothing.
+   */
+  async rateOrder(ratings: { driverId?: string; driver: number; shopId?: string; shop?: number }): Promise<string | null> {
+    if (this.#rating) return S.current.Something_went_wrong_try_it_later;
+    this.#rating = true;
+    try {
+      const sent: Array<Promise<string | null>> = [];
+      if (ratings.driverId !== undefined) sent.push(this.#rate('driver', ratings.driverId, ratings.driver));
+      if (ratings.shopId !== undefined && ratings.shop !== undefined) sent.push(this.#rate('shop', ratings.shopId, ratings.shop));
+      const outcomes = await Promise.all(sent);
+      const failed = outcomes.find((o) => o !== null) ?? null;
+      if (failed === null && sent.length > 0) this.getAllOrders();
+      return failed;
+    } finally {
+      this.#rating = false;
+    }
+  }
+
+  async #rate(who: 'driver' | 'shop', id: string, rating: number): Promise<string | null> {
+    this.emit(who === 'driver' ? new RatingDriverLoadingState() : new RatingShopLoadingState());
+    try {
+      if (!/^\d+$/.test(id)) throw new Error('Not a valid id');
+      const data = who === 'driver' ? { review: '', rating, driver_id: id } : { review: ' ', rating, shop_id: id };
+      await DioHelper.postData(who === 'driver' ? EndPoints.ratingDriverApi : EndPoints.ratingShopApi, { data });
+      this.emit(who === 'driver' ? new RatingDriverSuccessfullyState() : new RatingShopSuccessfullyState());
+      return null;
+    } catch (error) {
+      printLine(`rating ${who}:`, errorText(error));
+      const message = replyFailureMessage(error);
+      this.emit(who === 'driver' ? new RatingDriverErrorState(message) : new RatingShopErrorState(message));
+      return message;
+    }
+  }
+}
+
+/** Water orders have category 1; every other category shows as a gas or tanker order. */
+function categoryKind(body: unknown): DetailsKind {
+  const data = isJsonObject(body) ? body['data'] : undefined;
+  const order = isJsonObject(data) ? data['order'] : undefined;
+  return isJsonObject(order) && order['category_id'] === 1 ? 'water' : 'gas';
+}
