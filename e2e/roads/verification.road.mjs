@@ -3,88 +3,13 @@
 // (a wrong one first), to a new password that then signs in. Once in English, once in Arabic.
 // The account-information road (verify the number, then see it verified) waits for the account
 // tab, the only way there for a signed-in customer; the screen tests cover that screen until then.
-// The code screens' models live here until they move to e2e/pages.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { PagesShellPage } from '../pages/pages_shell_page.mjs';
-import { Screen } from '../pages/screen.mjs';
-import { SignInPage } from '../pages/sign_in_page.mjs';
+import { AccountInfoPage, PhoneNumberPage, CodePage, PasswordResetPage } from '../pages/otp_pages.mjs';
 import { OnBoardingPage } from '../pages/on_boarding_page.mjs';
 import { createState } from '../../dev/service/seed.mjs';
 import { Road } from '../road.mjs';
-
-/** The number screen: the number, then Confirm asks for a code. */
-class PhoneNumberPage extends Screen {
-  /** @override */
-  get root() {
-    return this.top.locator('[data-screen="otp_first"]');
-  }
-
-  get phone() {
-    return this.field('mobile_number');
-  }
-
-  /** @param {string} digits the local digits */
-  async confirm(digits) {
-    await this.phone.fill(digits);
-    await this.button('confirm').click();
-    return this;
-  }
-
-  /** @param {string} digits */
-  async sendCode(digits) {
-    await this.confirm(digits);
-    return new CodePage(this.road).shown();
-  }
-}
-
-/** The code screen: six boxes, the resend countdown, Verify. */
-class CodePage extends Screen {
-  /** @override */
-  get root() {
-    return this.top.locator('[data-screen="otp_second"]');
-  }
-
-  get boxes() {
-    return this.root.getByLabel(this.t('Verification_Code'), { exact: true });
-  }
-
-  /** The code the local stand-in "sent" last, as the customer reads it off the phone. */
-  sentCode() {
-    return this.page.evaluate(() => window.__tovanPhoneAuth?.sent.at(-1)?.code ?? '');
-  }
-
-  /** @param {string} code */
-  async verify(code) {
-    // Typed as a customer would, over what the boxes held.
-    await this.boxes.focus();
-    for (let i = 0; i < 6; i += 1) await this.page.keyboard.press('Backspace');
-    await this.boxes.pressSequentially(code);
-    await this.button('Verify').click();
-    return this;
-  }
-}
-
-/** The new password after a verified number. */
-class PasswordResetPage extends Screen {
-  /** @override */
-  get root() {
-    return this.top.locator('[data-screen="otp_forget_password"]');
-  }
-
-  /** @param {string} password */
-  async confirm(password) {
-    await this.field('password').fill(password);
-    await this.button('confirm').click();
-    return this;
-  }
-
-  /** @param {string} password */
-  async reset(password) {
-    await this.confirm(password);
-    return new SignInPage(this.road).shown();
-  }
-}
 
 /**
  * @param {import('node:test').TestContext} t
@@ -146,19 +71,6 @@ async function forgottenPassword(t, lang) {
   await road.snackBarsGone();
   await shot('7_signed_in');
   assert.deepEqual(road.errors(), []);
-}
-
-/** The account screen: the number with its verified or not-verified line. */
-class AccountInfoPage extends Screen {
-  /** @override */
-  get root() {
-    return this.top.locator('[data-screen="account_info"]');
-  }
-
-  /** The number's row, which opens the verification when the number is not verified yet. */
-  numberRow() {
-    return this.root.getByRole('button', { name: /962780000002/ });
-  }
 }
 
 /**

@@ -1,0 +1,426 @@
+// @ts-check
+// Every endpoint the built screens call, and how to make a screen call it, for the road that
+// answers each one badly (e2e/roads/endpoint_faults.road.mjs): once with a 500, once with a body of
+// the wrong shape, once by hanging up, and once not at all until the app's time limit. Each time the
+// screen must say so (a snack bar or an error view, never a blank screen, a spinner left turning or
+// a success), and what the customer entered must still be there.
+//
+// A new endpoint joins with one row in ROWS below:
+//   - `path` (and `method` when the path has more than one verb): the stand-in path the fault is
+//     queued for, as in `road.queueReply` (no query);
+//   - `reach(road)`: from a fresh road (signed in when `signedIn`), the screen just before the
+//     call, with the customer's entry made; it returns the row's step:
+//       `call()`   the tap (or the opening) that sends the request; it only taps, it waits for nothing;
+//       `kept()`   (when the customer entered something) asserts the entry is still there;
+//       `error`    (optional) the locator of the error, when it is neither a snack bar nor an alert;
+//   - `wrongShape` (optional): a body of the wrong shape for what this screen reads, when
+//     {"data": "nonsense"} would not be one (the screen reads only "message", say);
+//   - `expects` (optional): "error" (the default), or "carries-on" for a call made behind the
+//     customer's back whose failure must not stop them: then `kept()` checks they went on.
+// Use the page models of e2e/pages (add the action there when a screen lacks one), and keep every
+// row on the seeded data, so that a row needs nothing from another.
+import assert from 'node:assert/strict';
+import { OnBoardingPage } from './pages/on_boarding_page.mjs';
+import { PagesShellPage } from './pages/pages_shell_page.mjs';
+import { HomePage } from './pages/home_page.mjs';
+import { AccountInfoPage, CodePage, PasswordResetPage, PhoneNumberPage } from './pages/otp_pages.mjs';
+import { createState } from '../dev/service/seed.mjs';
+import { createHomeState } from '../dev/service/seed_home.mjs';
+import { SEEDED_CUSTOMER } from './road.mjs';
+
+/** @typedef {import('./road.mjs').Road} Road */
+/** @typedef {import('playwright-core').Locator} Locator */
+
+/**
+ * @typedef {object} Step
+ * @property {() => Promise<unknown>} call sends the request (a tap, or opening the screen)
+ * @property {() => Promise<unknown>} [again] sends it again after a failure, when not by `call` (the retry)
+ * @property {() => Promise<void>} [kept] asserts that what the customer entered survived
+ * @property {(road: Road) => Locator} [error] where the error shows, if not in a snack bar or an alert
+ */
+
+/**
+ * @typedef {object} Row
+ * @property {string} name the screen and its call, for the test's name
+ * @property {string} path the stand-in path, e.g. "user/login"
+ * @property {string} [method] when the path answers more than one verb
+ * @property {boolean} [signedIn]
+ * @property {{ token: string }} [customer] the seeded customer signed in, when not the first
+ * @property {{ status: number, body: unknown }} [wrongShape] a reply of the wrong shape for this screen;
+ *   200 {"data": "nonsense"} otherwise
+ * @property {(kind: FaultKind, road: Road) => string} [message] what the screen says, when not the kind's text
+ * @property {'error' | 'carries-on'} [expects]
+ * @property {(road: Road) => Promise<Step>} reach
+ */
+
+/**
+ * @typedef {object} FaultKind
+ * @property {string} name
+ * @property {(row: Row) => Omit<import('../dev/service/server.mjs').QueuedReply, 'path' | 'method'>} [reply]
+ *   the stand-in's reply
+ * @property {boolean} [abort] the browser drops the connection instead (a hang-up of the stand-in's is
+ *   sent again by the browser on a fresh connection, and then succeeds)
+ * @property {(road: Road) => string} message the text the customer reads for it
+ * @property {boolean} [heldBack] the reply never comes: the road runs the page's clock past the time limit
+ */
+
+/** The app's time limit for a reply's headers (src/platform/http), and a little more. */
+export const PAST_TIME_LIMIT_MS = 30_000 + 1_000;
+
+/** @type {FaultKind[]} */
+export const FAULT_KINDS = [
+  {
+    name: '500',
+    reply: () => ({ status: 500, body: { error: 'Server Error' } }),
+    message: () => 'Internal Server error, Please try later',
+  },
+  {
+    name: 'wrong shape',
+    reply: (row) => row.wrongShape ?? { status: 200, body: { data: 'nonsense' } },
+    message: (road) => road.t('Something_went_wrong_try_it_later'),
+  },
+  {
+    name: 'hang-up',
+    abort: true,
+    message: () => 'No Internet Connection',
+  },
+  {
+    name: 'no answer',
+    // Longer than the road: the page's clock, not the stand-in, ends the wait.
+    reply: () => ({ status: 200, delay: 120_000 }),
+    message: () => 'Connection timeout with ApiServer',
+    heldBack: true,
+  },
+];
+
+const OMAR_PHONE = SEEDED_CUSTOMER.phone.replace(/^0/, '');
+const LINA = createState().users[1];
+const LINA_PHONE = LINA.phone.replace(/^0/, '');
+const SEEDED_HOME = createHomeState();
+/** The plan the seeded customer does not hold. */
+const OFFICE_PLAN = SEEDED_HOME.subscriptionCodes[1];
+const GENERIC = 'Opps There was an Error, Please try again';
+/** A refusal whose "error" is neither a text nor a list of texts. */
+const ODD_REFUSAL = { status: 422, body: { error: { mobile: 7 } } };
+
+/**
+ * The retry on the top route, of an error view that offers one.
+ * @param {Road} road
+ */
+const retryOnTop = (road) => road.page.locator('[data-top]').getByRole('button', { name: road.t('retry'), exact: true }).click();
+
+/**
+ * Signed in, the tab shell shown.
+ * @param {Road} road
+ */
+async function tabShell(road) {
+  await road.openApp();
+  return new PagesShellPage(road).shown();
+}
+
+/**
+ * Signed in, the account tab shown.
+ * @param {Road} road
+ */
+async function accountTab(road) {
+  return (await tabShell(road)).openAccount();
+}
+
+/**
+ * Signed out, from the on-boarding's "Get Started" to sign-in.
+ * @param {Road} road
+ */
+async function signInScreen(road) {
+  await road.openApp();
+  const onBoarding = await new OnBoardingPage(road).shown();
+  await onBoarding.next();
+  return onBoarding.getStarted();
+}
+
+/**
+ * Asserts that each field still holds its value.
+ * @param {Array<[Locator, string]>} fields
+ */
+async function stillHolds(fields) {
+  for (const [field, value] of fields) assert.equal(await field.inputValue(), value);
+}
+
+/** @type {Row[]} */
+export const ROWS = [
+  {
+    name: 'sign-in',
+    path: 'user/login',
+    async reach(road) {
+      const signIn = await signInScreen(road);
+      await signIn.phone.fill(OMAR_PHONE);
+      await signIn.password.fill(SEEDED_CUSTOMER.password);
+      return {
+        call: () => signIn.button('sign_in').click(),
+        kept: () =>
+          stillHolds([
+            [signIn.phone, OMAR_PHONE],
+            [signIn.password, SEEDED_CUSTOMER.password],
+          ]),
+      };
+    },
+  },
+  {
+    name: 'sign-up',
+    path: 'user/register',
+    // The screen reads nothing of a 200: its odd shape is a refusal's.
+    wrongShape: ODD_REFUSAL,
+    message: (kind, road) => (kind.name === 'wrong shape' ? GENERIC : kind.message(road)),
+    async reach(road) {
+      const signUp = await (await signInScreen(road)).toSignUp();
+      const entry = { name: 'Sami Haddad', phone: '791234567', password: 'tovan-new-9', confirm: 'tovan-new-9' };
+      await signUp.fill(entry);
+      return {
+        call: () => signUp.submit(),
+        kept: () =>
+          stillHolds([
+            [signUp.field('user_name'), entry.name],
+            [signUp.field('mobile_number'), entry.phone],
+            [signUp.field('password'), entry.password],
+            [signUp.field('confirm_password'), entry.confirm],
+          ]),
+      };
+    },
+  },
+  {
+    name: 'home categories',
+    path: 'user/categories',
+    signedIn: true,
+    // The home says one thing for every failure, beside its retry.
+    message: (_, road) => road.t('Something_went_wrong_try_it_later'),
+    async reach(road) {
+      const home = new HomePage(road);
+      return { call: () => road.openApp(), again: () => home.retryButton.click(), error: () => home.loadError };
+    },
+  },
+  {
+    name: 'home banners',
+    path: 'user/banners',
+    signedIn: true,
+    // The home says one thing for every failure, beside its retry.
+    message: (_, road) => road.t('Something_went_wrong_try_it_later'),
+    async reach(road) {
+      const home = new HomePage(road);
+      return { call: () => road.openApp(), again: () => home.retryButton.click(), error: () => home.loadError };
+    },
+  },
+  {
+    name: 'account tab',
+    path: 'user/info',
+    signedIn: true,
+    async reach(road) {
+      await road.openApp();
+      await new PagesShellPage(road).shown();
+      return { call: () => road.page.getByRole('tab', { name: road.t('Account') }).click(), again: () => retryOnTop(road) };
+    },
+  },
+  {
+    name: 'forgotten password: the number',
+    path: 'user/verify_mobile_number',
+    // Only the status is read: a 200 of any shape says no account has the number.
+    message: (kind, road) => (kind.name === 'wrong shape' ? road.t('This_phone_number_is_invalid') : kind.message(road)),
+    async reach(road) {
+      const signIn = await signInScreen(road);
+      await signIn.button('forget_password').click();
+      const numberPage = await new PhoneNumberPage(road).shown();
+      await numberPage.phone.fill(LINA_PHONE);
+      return {
+        call: () => numberPage.button('confirm').click(),
+        kept: () => stillHolds([[numberPage.phone, LINA_PHONE]]),
+      };
+    },
+  },
+  {
+    name: 'forgotten password: the new password',
+    path: 'user/forget_password',
+    // The screen reads nothing of a 200: its odd shape is a refusal's.
+    wrongShape: ODD_REFUSAL,
+    message: (kind, road) => (kind.name === 'wrong shape' ? GENERIC : kind.message(road)),
+    async reach(road) {
+      const signIn = await signInScreen(road);
+      await signIn.button('forget_password').click();
+      const code = await (await new PhoneNumberPage(road).shown()).sendCode(LINA_PHONE);
+      await code.verify(await code.sentCode());
+      const reset = await new PasswordResetPage(road).shown();
+      await reset.field('password').fill('tovan-new-2');
+      return {
+        call: () => reset.button('confirm').click(),
+        kept: () => stillHolds([[reset.field('password'), 'tovan-new-2']]),
+      };
+    },
+  },
+  {
+    name: 'number verified from the account screen',
+    path: 'user/mobile_verified',
+    // The screen reads nothing of a 200: its odd shape is a refusal's.
+    wrongShape: ODD_REFUSAL,
+    message: (kind, road) => (kind.name === 'wrong shape' ? GENERIC : kind.message(road)),
+    signedIn: true,
+    customer: LINA,
+    async reach(road) {
+      await (await accountTab(road)).row('account_info').click();
+      await (await new AccountInfoPage(road).shown()).numberRow().click();
+      const numberPage = await new PhoneNumberPage(road).shown();
+      await numberPage.button('confirm').click();
+      const code = await new CodePage(road).shown();
+      const sent = await code.sentCode();
+      return { call: () => code.verify(sent) };
+    },
+  },
+  {
+    name: 'password change',
+    path: 'user/change_password',
+    signedIn: true,
+    wrongShape: ODD_REFUSAL,
+    message: (kind, road) => (kind.name === 'wrong shape' ? GENERIC : kind.message(road)),
+    async reach(road) {
+      const form = await (await accountTab(road)).openChangePassword();
+      const values = /** @type {const} */ ([
+        ['old_password', SEEDED_CUSTOMER.password],
+        ['new_password', 'fresh-pass-9'],
+        ['confirm_new_password', 'fresh-pass-9'],
+      ]);
+      for (const [key, value] of values) await form.field(key).fill(value);
+      return {
+        call: () => form.button('submit').click(),
+        kept: () => stillHolds(values.map(([key, value]) => [form.field(key), value])),
+      };
+    },
+  },
+  {
+    name: 'saved addresses',
+    path: 'user/addresses',
+    method: 'GET',
+    signedIn: true,
+    async reach(road) {
+      const profile = await accountTab(road);
+      return { call: () => profile.row('saved_address').click(), again: () => retryOnTop(road) };
+    },
+  },
+  {
+    name: 'address deleted',
+    path: 'user/addresses/102',
+    method: 'DELETE',
+    signedIn: true,
+    wrongShape: ODD_REFUSAL,
+    // One text for every failure.
+    message: (_, road) => road.t('address_not_deleted'),
+    async reach(road) {
+      const saved = await (await accountTab(road)).openSavedAddresses();
+      return {
+        call: () => saved.tapDelete(102),
+        // The address is still listed.
+        kept: async () => assert.deepEqual(await saved.ids(), [101, 102]),
+      };
+    },
+  },
+  {
+    name: 'account deleted',
+    path: 'user/delete',
+    signedIn: true,
+    wrongShape: ODD_REFUSAL,
+    message: (kind, road) => (kind.name === 'wrong shape' ? GENERIC : kind.message(road)),
+    async reach(road) {
+      await (await accountTab(road)).row('account_info').click();
+      const account = await new AccountInfoPage(road).shown();
+      await account.root.locator('[data-entry="delete_account"]').click();
+      const screen = road.page.locator('[data-top] [data-screen="delete_account"]');
+      await screen.waitFor();
+      return {
+        call: () => screen.getByRole('button', { name: road.t('delete_account'), exact: true }).click(),
+        kept: async () => assert.equal(await road.preference('token'), SEEDED_CUSTOMER.token),
+      };
+    },
+  },
+  {
+    name: 'promotion code',
+    path: 'user/promo_code_sale',
+    // The screen reads nothing of a 200: its odd shape is a refusal's.
+    wrongShape: ODD_REFUSAL,
+    message: (kind, road) => (kind.name === 'wrong shape' ? GENERIC : kind.message(road)),
+    signedIn: true,
+    async reach(road) {
+      await (await accountTab(road)).row('promotion_code').click();
+      const screen = road.page.locator('[data-top] [data-screen="add_promo_code"]');
+      const field = screen.locator('input');
+      await field.fill('SALE-42');
+      return {
+        call: () => screen.getByRole('button', { name: road.t('submit'), exact: true }).click(),
+        kept: () => stillHolds([[field, 'SALE-42']]),
+      };
+    },
+  },
+  {
+    name: 'referral code',
+    path: 'user/add_code',
+    // One text for every failure.
+    message: (_, road) => road.t('codeNotFound'),
+    signedIn: true,
+    async reach(road) {
+      await (await accountTab(road)).row('add_Code').click();
+      const screen = road.page.locator('[data-top] [data-screen="add_code"]');
+      const field = screen.locator('input');
+      await field.fill('FRIEND-7');
+      return {
+        call: () => screen.getByRole('button', { name: road.t('submit'), exact: true }).click(),
+        kept: () => stillHolds([[field, 'FRIEND-7']]),
+      };
+    },
+  },
+  {
+    name: 'coupon books',
+    path: 'user/my-coupons-book',
+    signedIn: true,
+    async reach(road) {
+      const profile = await accountTab(road);
+      return { call: () => profile.row('coupon_book').click(), again: () => retryOnTop(road) };
+    },
+  },
+  {
+    name: 'coupon codes',
+    path: 'user/coupons',
+    signedIn: true,
+    async reach(road) {
+      const profile = await accountTab(road);
+      return { call: () => profile.row('coupon_code').click(), again: () => retryOnTop(road) };
+    },
+  },
+  {
+    name: 'plans tab',
+    path: 'user/tovan_subscription_code/get',
+    signedIn: true,
+    async reach(road) {
+      await tabShell(road);
+      return { call: () => road.page.getByRole('tab', { name: road.t('Subscription') }).click(), again: () => retryOnTop(road) };
+    },
+  },
+  {
+    name: 'plan details',
+    path: `user/tovan_subscription_code/${OFFICE_PLAN.id}`,
+    signedIn: true,
+    async reach(road) {
+      const home = await (await tabShell(road)).home();
+      const name = /** @type {{ en: string }} */ (OFFICE_PLAN.name).en;
+      return {
+        call: () => home.root.getByRole('button', { name: `${road.t('Subscription_Details')}: ${name}`, exact: true }).click(),
+        again: () => retryOnTop(road),
+      };
+    },
+  },
+  {
+    name: 'subscribing to a plan',
+    path: `user/tovan_subscription_code/${OFFICE_PLAN.id}/subscribe_to_code`,
+    signedIn: true,
+    wrongShape: ODD_REFUSAL,
+    message: (kind, road) => (kind.name === 'wrong shape' ? GENERIC : kind.message(road)),
+    async reach(road) {
+      const home = await (await tabShell(road)).home();
+      const details = await home.openPlan(/** @type {{ en: string }} */ (OFFICE_PLAN.name).en);
+      return { call: async () => (await details.subscribe()).button('Subscription').click() };
+    },
+  },
+];
