@@ -24,6 +24,7 @@ import { OnBoardingPage } from './pages/on_boarding_page.mjs';
 import { PagesShellPage } from './pages/pages_shell_page.mjs';
 import { HomePage } from './pages/home_page.mjs';
 import { AccountInfoPage, CodePage, PasswordResetPage, PhoneNumberPage } from './pages/otp_pages.mjs';
+import { GasReviewPage } from './pages/gas_pages.mjs';
 import { createState } from '../dev/service/seed.mjs';
 import { createHomeState } from '../dev/service/seed_home.mjs';
 import { SEEDED_CUSTOMER } from './road.mjs';
@@ -116,6 +117,41 @@ const retryOnTop = (road) => road.page.locator('[data-top]').getByRole('button',
 async function tabShell(road) {
   await road.openApp();
   return new PagesShellPage(road).shown();
+}
+
+/**
+ * Signed in, the home address chosen through the address sheet: the home tab.
+ * @param {Road} road
+ */
+async function homeWithAddress(road) {
+  const home = await (await tabShell(road)).home();
+  const sheet = await home.openAddressSheet();
+  await sheet.address(`Home (${road.t('home')})`).click();
+  await home.showsAddress('Home (Amman,Abdoun)');
+  return home;
+}
+
+/**
+ * Signed in with an address, one new camping cylinder in the cart: its review, and its total.
+ * @param {Road} road
+ */
+async function gasReview(road) {
+  const products = await (await homeWithAddress(road)).openGas();
+  await products.addNew(23);
+  const review = await products.confirm();
+  const total = review.row(road.t('totalCost'));
+  await total.filter({ hasText: road.t('jd') }).waitFor();
+  return { review, total: (await total.textContent()) ?? '' };
+}
+
+/**
+ * The review is back and still holds the cart.
+ * @param {GasReviewPage} review
+ * @param {string} total
+ */
+async function cartKept(review, total) {
+  await review.shown();
+  assert.equal(await review.row(review.t('totalCost')).textContent(), total);
 }
 
 /**
@@ -421,6 +457,136 @@ export const ROWS = [
       const home = await (await tabShell(road)).home();
       const details = await home.openPlan(/** @type {{ en: string }} */ (OFFICE_PLAN.name).en);
       return { call: async () => (await details.subscribe()).button('Subscription').click() };
+    },
+  },
+  {
+    name: 'address sheet',
+    path: 'user/addresses',
+    method: 'GET',
+    signedIn: true,
+    // The sheet says one thing for every failure, beside its retry.
+    message: (_, road) => road.t('Something_went_wrong_try_it_later'),
+    async reach(road) {
+      const home = await (await tabShell(road)).home();
+      return { call: () => home.addressButton.click(), again: () => retryOnTop(road) };
+    },
+  },
+  {
+    name: 'side drawer',
+    path: 'user/info',
+    signedIn: true,
+    async reach(road) {
+      const home = await (await tabShell(road)).home();
+      return { call: () => home.root.locator('header button').first().click(), again: () => retryOnTop(road) };
+    },
+  },
+  {
+    name: 'gas lines',
+    path: 'user/categories/2/subcategories',
+    signedIn: true,
+    async reach(road) {
+      const home = await homeWithAddress(road);
+      return { call: () => home.tapCategory(2), again: () => retryOnTop(road) };
+    },
+  },
+  {
+    name: 'gas extras on the review',
+    path: 'user/categories/2/additional-services',
+    signedIn: true,
+    async reach(road) {
+      const products = await (await homeWithAddress(road)).openGas();
+      await products.addNew(23);
+      const review = new GasReviewPage(road);
+      return {
+        call: () => products.button('confirm').click(),
+        again: () => retryOnTop(road),
+        // The review opens all the same, with the cart.
+        kept: async () => {
+          await review.shown();
+          assert.match((await review.row(road.t('totalCost')).textContent()) ?? '', /^12\.\d+ /);
+        },
+      };
+    },
+  },
+  {
+    name: 'gas: is the number verified',
+    path: 'user/user_verified',
+    signedIn: true,
+    async reach(road) {
+      const { review, total } = await gasReview(road);
+      return { call: () => review.tapPlaceOrder(), kept: () => cartKept(review, total) };
+    },
+  },
+  {
+    name: 'gas: the nearby drivers',
+    path: 'user/get-delivery-or-shop-by-location/2/location',
+    signedIn: true,
+    // The waiting screen says one thing for every failure, and goes back to the review.
+    message: (_, road) => road.t('Something_went_wrong_try_it_later'),
+    async reach(road) {
+      const { review, total } = await gasReview(road);
+      return { call: () => review.tapPlaceOrder(), kept: () => cartKept(review, total) };
+    },
+  },
+  {
+    name: 'gas: the order sent',
+    path: 'user/orders/driver',
+    signedIn: true,
+    wrongShape: ODD_REFUSAL,
+    message: (kind, road) => (kind.name === 'wrong shape' ? GENERIC : kind.message(road)),
+    async reach(road) {
+      const { review, total } = await gasReview(road);
+      return { call: () => review.tapPlaceOrder(), kept: () => cartKept(review, total) };
+    },
+  },
+  {
+    name: 'gas coupons',
+    path: 'user/coupons/2/deliveryboys',
+    signedIn: true,
+    async reach(road) {
+      const { review } = await gasReview(road);
+      return { call: () => review.button('Apply_coupon_code').click(), again: () => retryOnTop(road) };
+    },
+  },
+  {
+    name: 'language',
+    path: 'user/default-lang',
+    signedIn: true,
+    // The app switches by itself; the service is only told.
+    expects: 'carries-on',
+    async reach(road) {
+      await tabShell(road);
+      let next = /** @type {'Arabic' | 'English'} */ ('English');
+      return {
+        call: async () => {
+          next = next === 'English' ? 'Arabic' : 'English';
+          const drawer = await (await new PagesShellPage(road).home()).openDrawer();
+          await drawer.row('language').click();
+          await road.page.locator('[data-dialog="select_language"]').getByRole('button', { name: next }).click();
+        },
+        kept: async () => {
+          const code = next === 'Arabic' ? 'ar' : 'en';
+          await road.page.waitForFunction((dir) => document.documentElement.dir === dir, code === 'ar' ? 'rtl' : 'ltr');
+          assert.equal(await road.preference('LAGUAGE_CODE'), code);
+          await new PagesShellPage(road).shown();
+        },
+      };
+    },
+  },
+  {
+    name: 'logout',
+    path: 'user/logout',
+    signedIn: true,
+    // The screen reads nothing of a 200: its odd shape is a refusal's.
+    wrongShape: ODD_REFUSAL,
+    message: (kind, road) => (kind.name === 'wrong shape' ? GENERIC : kind.message(road)),
+    async reach(road) {
+      const drawer = await (await (await tabShell(road)).home()).openDrawer();
+      return {
+        call: () => drawer.row('logout').click(),
+        // Still signed in.
+        kept: async () => assert.equal(await road.preference('token'), SEEDED_CUSTOMER.token),
+      };
     },
   },
 ];
