@@ -45,6 +45,7 @@ import { SEEDED_CUSTOMER } from './road.mjs';
  * @property {string} name the screen and its call, for the test's name
  * @property {string} path the stand-in path, e.g. "user/login"
  * @property {string} [method] when the path answers more than one verb
+ * @property {'en' | 'ar'} [lang] the app's language; English when absent
  * @property {boolean} [signedIn]
  * @property {{ token: string }} [customer] the seeded customer signed in, when not the first
  * @property {{ status: number, body: unknown }} [wrongShape] a reply of the wrong shape for this screen;
@@ -589,4 +590,64 @@ export const ROWS = [
       };
     },
   },
+  {
+    name: 'new address saved',
+    path: 'user/addresses',
+    method: 'POST',
+    signedIn: true,
+    async reach(road) {
+      const sheet = await (await (await tabShell(road)).home()).openAddressSheet();
+      const form = await sheet.addNewAddress();
+      await form.chooseType(road.t('other'));
+      await form.field('other_name').fill('Parents');
+      const map = await form.openMap();
+      await map.tap({ x: 120, y: 330 });
+      const placed = await map.saveAddress();
+      const entry = /** @type {Array<[string, string]>} */ ([
+        ['other_name', 'Parents'],
+        ['city_name', await placed.field('city_name').inputValue()],
+        ['building_number', '17'],
+        ['apartment_number', '3'],
+      ]);
+      await placed.field('building_number').fill('17');
+      await placed.field('apartment_number').fill('3');
+      return {
+        call: () => placed.button('save').click(),
+        kept: () => stillHolds(entry.map(([key, value]) => [placed.field(key), value])),
+      };
+    },
+  },
+  {
+    name: 'update check at the start',
+    path: 'user/app_update',
+    // The customer goes on as if no update were due.
+    expects: 'carries-on',
+    async reach(road) {
+      return {
+        call: () => road.openApp(),
+        again: () => road.page.reload(),
+        kept: async () => void (await new OnBoardingPage(road).shown()),
+      };
+    },
+  },
+  {
+    name: "the device's messaging token",
+    path: 'user/fcm-status',
+    signedIn: true,
+    // Notifications are asked about behind the customer's back; the home is shown all the same.
+    expects: 'carries-on',
+    async reach(road) {
+      return {
+        call: () => road.openApp(),
+        again: () => road.page.reload(),
+        kept: async () => void (await new PagesShellPage(road).home()),
+      };
+    },
+  },
 ];
+
+// A few rows once more in Arabic, right to left.
+for (const name of ['sign-in', 'gas: the order sent']) {
+  const row = ROWS.find((r) => r.name === name) ?? assert.fail(`no row "${name}"`);
+  ROWS.push({ ...row, name: `${name} (ar)`, lang: 'ar' });
+}

@@ -11,7 +11,7 @@ import { Road } from '../road.mjs';
 /** Each fault is held back this long, so the screen shows it is loading between two faults. */
 const HOLD_MS = 400;
 /** A few rows also save a screenshot of each kind (which checks the screen's qualities). */
-const PICTURED = new Set(['sign-in', 'home categories']);
+const PICTURED = new Set(['sign-in', 'home categories', 'gas: the order sent (ar)']);
 
 /**
  * @param {Road} road
@@ -56,6 +56,20 @@ async function abortNext(road, row) {
   const matches = (url) => url.pathname === target;
   await road.page.route(matches, handler);
   return { dropped };
+}
+
+/**
+ * Waits until the row's call is the only request under way.
+ * @param {Road} road
+ * @param {import('../fault_table.mjs').Row} row
+ */
+async function onlyHeldPending(road, row) {
+  const held = `/public/api/v1/${row.path}`;
+  const deadline = Date.now() + 10_000;
+  while (road.watched.pending().some((url) => new URL(url).pathname !== held)) {
+    if (Date.now() > deadline) assert.fail(`requests still under way: ${road.watched.pending().join(', ')}`);
+    await road.page.waitForTimeout(25);
+  }
 }
 
 /** Any turning spinner or shimmer on the page. */
@@ -103,7 +117,11 @@ async function provoke(road, row, step, kind, progress) {
   await stale?.first().waitFor({ state: 'detached' });
   if (aborted) await aborted.dropped;
   else await received(road, row, before + 1);
-  if (kind.heldBack) await road.page.clock.fastForward(PAST_TIME_LIMIT_MS);
+  if (kind.heldBack) {
+    // Only the held call may run into the limit: the others answer first.
+    await onlyHeldPending(road, row);
+    await road.page.clock.fastForward(PAST_TIME_LIMIT_MS);
+  }
 
   if ((row.expects ?? 'error') === 'error') {
     await shown
@@ -115,7 +133,7 @@ async function provoke(road, row, step, kind, progress) {
   }
   await noSpinner(road);
   await step.kept?.();
-  if (PICTURED.has(row.name)) await road.screenshot(`endpoint_faults_${row.name}_${kind.name}`);
+  if (PICTURED.has(row.name)) await road.screenshot(`endpoint_faults_${row.name}_${kind.name}_${road.lang}`);
 }
 
 // Rows side by side, each on a page of its own; a row's faults one after the other on that page,
@@ -123,7 +141,7 @@ async function provoke(road, row, step, kind, progress) {
 describe('endpoint faults', { concurrency: true }, () => {
   for (const row of ROWS) {
     test(`${row.name} (${row.method ?? ''}${row.method ? ' ' : ''}${row.path})`, { timeout: 60_000 }, async (t) => {
-      const road = await Road.start(t, { lang: 'en', signedIn: row.signedIn ?? false, ...(row.customer ? { customer: row.customer } : {}) });
+      const road = await Road.start(t, { lang: row.lang ?? 'en', signedIn: row.signedIn ?? false, ...(row.customer ? { customer: row.customer } : {}) });
       // The app's timers, its time limit among them, run on this clock; it runs at the usual pace
       // until "no answer" moves it on.
       await road.page.clock.install();
