@@ -102,8 +102,22 @@ const SEEDED_HOME = createHomeState();
 /** The plan the seeded customer does not hold. */
 const OFFICE_PLAN = SEEDED_HOME.subscriptionCodes[1];
 const GENERIC = 'Opps There was an Error, Please try again';
-/** A refusal whose "error" is neither a text nor a list of texts. */
-const ODD_REFUSAL = { status: 422, body: { error: { mobile: 7 } } };
+/**
+ * For a screen that reads nothing of a 200 (any 200 is a success): the wrong shape is that of a
+ * refusal, whose "error" is neither a text nor a list of texts, and the screen says the generic text.
+ * @type {Pick<Row, 'wrongShape' | 'message'>}
+ */
+const READS_NO_BODY = {
+  wrongShape: { status: 422, body: { error: { mobile: 7 } } },
+  message: (kind, road) => (kind.name === 'wrong shape' ? GENERIC : kind.message(road)),
+};
+
+/**
+ * For a screen that says one text for every failure.
+ * @param {string} key
+ * @returns {Row['message']}
+ */
+const oneText = (key) => (_, road) => road.t(key);
 
 /**
  * The retry on the top route, of an error view that offers one.
@@ -182,6 +196,36 @@ async function stillHolds(fields) {
   for (const [field, value] of fields) assert.equal(await field.inputValue(), value);
 }
 
+/**
+ * The account tab's row `rowKey` opens a screen that loads on opening, with a retry on failure.
+ * @param {Road} road
+ * @param {string} rowKey
+ * @returns {Promise<Step>}
+ */
+async function loadFromAccount(road, rowKey) {
+  const profile = await accountTab(road);
+  return { call: () => profile.row(rowKey).click(), again: () => retryOnTop(road) };
+}
+
+/**
+ * A code typed on the account tab's code screen `screen` (opened by its row `rowKey`), then Submit.
+ * @param {Road} road
+ * @param {string} rowKey
+ * @param {string} screen
+ * @param {string} code
+ * @returns {Promise<Step>}
+ */
+async function codeEntry(road, rowKey, screen, code) {
+  await (await accountTab(road)).row(rowKey).click();
+  const entry = road.page.locator(`[data-top] [data-screen="${screen}"]`);
+  const field = entry.locator('input');
+  await field.fill(code);
+  return {
+    call: () => entry.getByRole('button', { name: road.t('submit'), exact: true }).click(),
+    kept: () => stillHolds([[field, code]]),
+  };
+}
+
 /** @type {Row[]} */
 export const ROWS = [
   {
@@ -204,9 +248,7 @@ export const ROWS = [
   {
     name: 'sign-up',
     path: 'user/register',
-    // The screen reads nothing of a 200: its odd shape is a refusal's.
-    wrongShape: ODD_REFUSAL,
-    message: (kind, road) => (kind.name === 'wrong shape' ? GENERIC : kind.message(road)),
+    ...READS_NO_BODY,
     async reach(road) {
       const signUp = await (await signInScreen(road)).toSignUp();
       const entry = { name: 'Sami Haddad', phone: '791234567', password: 'tovan-new-9', confirm: 'tovan-new-9' };
@@ -223,28 +265,18 @@ export const ROWS = [
       };
     },
   },
-  {
-    name: 'home categories',
-    path: 'user/categories',
+  ...['categories', 'banners'].map((what) => ({
+    name: `home ${what}`,
+    path: `user/${what}`,
     signedIn: true,
     // The home says one thing for every failure, beside its retry.
-    message: (_, road) => road.t('Something_went_wrong_try_it_later'),
+    message: oneText('Something_went_wrong_try_it_later'),
+    /** @param {Road} road */
     async reach(road) {
       const home = new HomePage(road);
       return { call: () => road.openApp(), again: () => home.retryButton.click(), error: () => home.loadError };
     },
-  },
-  {
-    name: 'home banners',
-    path: 'user/banners',
-    signedIn: true,
-    // The home says one thing for every failure, beside its retry.
-    message: (_, road) => road.t('Something_went_wrong_try_it_later'),
-    async reach(road) {
-      const home = new HomePage(road);
-      return { call: () => road.openApp(), again: () => home.retryButton.click(), error: () => home.loadError };
-    },
-  },
+  })),
   {
     name: 'account tab',
     path: 'user/info',
@@ -274,9 +306,7 @@ export const ROWS = [
   {
     name: 'forgotten password: the new password',
     path: 'user/forget_password',
-    // The screen reads nothing of a 200: its odd shape is a refusal's.
-    wrongShape: ODD_REFUSAL,
-    message: (kind, road) => (kind.name === 'wrong shape' ? GENERIC : kind.message(road)),
+    ...READS_NO_BODY,
     async reach(road) {
       const signIn = await signInScreen(road);
       await signIn.button('forget_password').click();
@@ -293,9 +323,7 @@ export const ROWS = [
   {
     name: 'number verified from the account screen',
     path: 'user/mobile_verified',
-    // The screen reads nothing of a 200: its odd shape is a refusal's.
-    wrongShape: ODD_REFUSAL,
-    message: (kind, road) => (kind.name === 'wrong shape' ? GENERIC : kind.message(road)),
+    ...READS_NO_BODY,
     signedIn: true,
     customer: LINA,
     async reach(road) {
@@ -312,8 +340,7 @@ export const ROWS = [
     name: 'password change',
     path: 'user/change_password',
     signedIn: true,
-    wrongShape: ODD_REFUSAL,
-    message: (kind, road) => (kind.name === 'wrong shape' ? GENERIC : kind.message(road)),
+    ...READS_NO_BODY,
     async reach(road) {
       const form = await (await accountTab(road)).openChangePassword();
       const values = /** @type {const} */ ([
@@ -333,19 +360,15 @@ export const ROWS = [
     path: 'user/addresses',
     method: 'GET',
     signedIn: true,
-    async reach(road) {
-      const profile = await accountTab(road);
-      return { call: () => profile.row('saved_address').click(), again: () => retryOnTop(road) };
-    },
+    reach: (road) => loadFromAccount(road, 'saved_address'),
   },
   {
     name: 'address deleted',
     path: 'user/addresses/102',
     method: 'DELETE',
     signedIn: true,
-    wrongShape: ODD_REFUSAL,
-    // One text for every failure.
-    message: (_, road) => road.t('address_not_deleted'),
+    ...READS_NO_BODY,
+    message: oneText('address_not_deleted'),
     async reach(road) {
       const saved = await (await accountTab(road)).openSavedAddresses();
       return {
@@ -359,8 +382,7 @@ export const ROWS = [
     name: 'account deleted',
     path: 'user/delete',
     signedIn: true,
-    wrongShape: ODD_REFUSAL,
-    message: (kind, road) => (kind.name === 'wrong shape' ? GENERIC : kind.message(road)),
+    ...READS_NO_BODY,
     async reach(road) {
       await (await accountTab(road)).row('account_info').click();
       const account = await new AccountInfoPage(road).shown();
@@ -376,55 +398,28 @@ export const ROWS = [
   {
     name: 'promotion code',
     path: 'user/promo_code_sale',
-    // The screen reads nothing of a 200: its odd shape is a refusal's.
-    wrongShape: ODD_REFUSAL,
-    message: (kind, road) => (kind.name === 'wrong shape' ? GENERIC : kind.message(road)),
+    ...READS_NO_BODY,
     signedIn: true,
-    async reach(road) {
-      await (await accountTab(road)).row('promotion_code').click();
-      const screen = road.page.locator('[data-top] [data-screen="add_promo_code"]');
-      const field = screen.locator('input');
-      await field.fill('SALE-42');
-      return {
-        call: () => screen.getByRole('button', { name: road.t('submit'), exact: true }).click(),
-        kept: () => stillHolds([[field, 'SALE-42']]),
-      };
-    },
+    reach: (road) => codeEntry(road, 'promotion_code', 'add_promo_code', 'SALE-42'),
   },
   {
     name: 'referral code',
     path: 'user/add_code',
-    // One text for every failure.
-    message: (_, road) => road.t('codeNotFound'),
+    message: oneText('codeNotFound'),
     signedIn: true,
-    async reach(road) {
-      await (await accountTab(road)).row('add_Code').click();
-      const screen = road.page.locator('[data-top] [data-screen="add_code"]');
-      const field = screen.locator('input');
-      await field.fill('FRIEND-7');
-      return {
-        call: () => screen.getByRole('button', { name: road.t('submit'), exact: true }).click(),
-        kept: () => stillHolds([[field, 'FRIEND-7']]),
-      };
-    },
+    reach: (road) => codeEntry(road, 'add_Code', 'add_code', 'FRIEND-7'),
   },
   {
     name: 'coupon books',
     path: 'user/my-coupons-book',
     signedIn: true,
-    async reach(road) {
-      const profile = await accountTab(road);
-      return { call: () => profile.row('coupon_book').click(), again: () => retryOnTop(road) };
-    },
+    reach: (road) => loadFromAccount(road, 'coupon_book'),
   },
   {
     name: 'coupon codes',
     path: 'user/coupons',
     signedIn: true,
-    async reach(road) {
-      const profile = await accountTab(road);
-      return { call: () => profile.row('coupon_code').click(), again: () => retryOnTop(road) };
-    },
+    reach: (road) => loadFromAccount(road, 'coupon_code'),
   },
   {
     name: 'plans tab',
@@ -452,8 +447,7 @@ export const ROWS = [
     name: 'subscribing to a plan',
     path: `user/tovan_subscription_code/${OFFICE_PLAN.id}/subscribe_to_code`,
     signedIn: true,
-    wrongShape: ODD_REFUSAL,
-    message: (kind, road) => (kind.name === 'wrong shape' ? GENERIC : kind.message(road)),
+    ...READS_NO_BODY,
     async reach(road) {
       const home = await (await tabShell(road)).home();
       const details = await home.openPlan(/** @type {{ en: string }} */ (OFFICE_PLAN.name).en);
@@ -466,7 +460,7 @@ export const ROWS = [
     method: 'GET',
     signedIn: true,
     // The sheet says one thing for every failure, beside its retry.
-    message: (_, road) => road.t('Something_went_wrong_try_it_later'),
+    message: oneText('Something_went_wrong_try_it_later'),
     async reach(road) {
       const home = await (await tabShell(road)).home();
       return { call: () => home.addressButton.click(), again: () => retryOnTop(road) };
@@ -523,7 +517,7 @@ export const ROWS = [
     path: 'user/get-delivery-or-shop-by-location/2/location',
     signedIn: true,
     // The waiting screen says one thing for every failure, and goes back to the review.
-    message: (_, road) => road.t('Something_went_wrong_try_it_later'),
+    message: oneText('Something_went_wrong_try_it_later'),
     async reach(road) {
       const { review, total } = await gasReview(road);
       return { call: () => review.tapPlaceOrder(), kept: () => cartKept(review, total) };
@@ -533,8 +527,7 @@ export const ROWS = [
     name: 'gas: the order sent',
     path: 'user/orders/driver',
     signedIn: true,
-    wrongShape: ODD_REFUSAL,
-    message: (kind, road) => (kind.name === 'wrong shape' ? GENERIC : kind.message(road)),
+    ...READS_NO_BODY,
     async reach(road) {
       const { review, total } = await gasReview(road);
       return { call: () => review.tapPlaceOrder(), kept: () => cartKept(review, total) };
@@ -578,9 +571,7 @@ export const ROWS = [
     name: 'logout',
     path: 'user/logout',
     signedIn: true,
-    // The screen reads nothing of a 200: its odd shape is a refusal's.
-    wrongShape: ODD_REFUSAL,
-    message: (kind, road) => (kind.name === 'wrong shape' ? GENERIC : kind.message(road)),
+    ...READS_NO_BODY,
     async reach(road) {
       const drawer = await (await (await tabShell(road)).home()).openDrawer();
       return {

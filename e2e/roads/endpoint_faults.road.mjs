@@ -145,8 +145,8 @@ describe('endpoint faults', { concurrency: true }, () => {
       // The app's timers, its time limit among them, run on this clock; it runs at the usual pace
       // until "no answer" moves it on.
       await road.page.clock.install();
-      // The provoked failures' own console lines, where the browser prints them.
-      road.forgive((error) => /Failed to load resource|net::ERR_/.test(error));
+      // Nothing is forgiven: a provoked failure leaves only the browser's "Failed to load resource",
+      // which no road counts, and the holders log class names through the observer.
       const step = await row.reach(road);
       const progress = { first: true, lastMessage: /** @type {string | null} */ (null) };
       for (const kind of FAULT_KINDS) await t.test(kind.name, () => provoke(road, row, step, kind, progress));
