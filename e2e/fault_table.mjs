@@ -1,24 +1,31 @@
 // @ts-check
 // Every endpoint the built screens call, and how to make a screen call it, for the road that
-// answers each one badly (e2e/roads/endpoint_faults.road.mjs): once with a 500, once with a body of
-// the wrong shape, once by hanging up, and once not at all until the app's time limit. Each time the
-// screen must say so (a snack bar or an error view, never a blank screen, a spinner left turning or
-// a success), and what the customer entered must still be there.
+// answers each one badly (e2e/roads/endpoint_faults.road.mjs): a 500, a reply of the wrong shape,
+// a dropped connection, and no answer until the app's time limit, one after the other on one page.
+// Each time the screen must say so in a snack bar or an alert with the expected text (never a blank
+// screen, a spinner left turning or a success), and what the customer entered must still be there.
 //
-// A new endpoint joins with one row in ROWS below:
-//   - `path` (and `method` when the path has more than one verb): the stand-in path the fault is
-//     queued for, as in `road.queueReply` (no query);
-//   - `reach(road)`: from a fresh road (signed in when `signedIn`), the screen just before the
-//     call, with the customer's entry made; it returns the row's step:
-//       `call()`   the tap (or the opening) that sends the request; it only taps, it waits for nothing;
-//       `kept()`   (when the customer entered something) asserts the entry is still there;
-//       `error`    (optional) the locator of the error, when it is neither a snack bar nor an alert;
-//   - `wrongShape` (optional): a body of the wrong shape for what this screen reads, when
-//     {"data": "nonsense"} would not be one (the screen reads only "message", say);
-//   - `expects` (optional): "error" (the default), or "carries-on" for a call made behind the
-//     customer's back whose failure must not stop them: then `kept()` checks they went on.
-// Use the page models of e2e/pages (add the action there when a screen lacks one), and keep every
-// row on the seeded data, so that a row needs nothing from another.
+// A new endpoint (or a new screen that calls one already here) joins with one row in ROWS:
+//   - `name`, and `path` (plus `method` when the path has more than one verb): the stand-in path
+//     the fault is queued for, as in `road.queueReply`, without the query;
+//   - `signedIn` (and `customer` for another seeded customer), `lang` for a row in Arabic;
+//   - `reach(road)`: from a fresh road, the screen just before the call, with the customer's entry
+//     made (the cart, the form); it returns the step:
+//       `call()`  the tap (or the opening) that sends the request; it only taps and waits for nothing
+//                 (the road waits for the request, and runs the clock on for "no answer");
+//       `again()` (optional) how to send it once more after a failure when `call` cannot: the
+//                 error view's retry (`retryOnTop`), a reload;
+//       `kept()`  (when the customer entered something) asserts the entry is still there;
+//       `error`   (optional) the locator of the error when it is neither a snack bar nor an alert;
+//   - `message` (optional): the text the screen says when it is not the kind's own
+//     (`oneText(key)` for a screen that says one text for every failure);
+//   - `wrongShape` (optional): the wrong-shape reply when 200 {"data": "nonsense"} is not one for this
+//     screen; `...READS_NO_BODY` for a screen that reads nothing of a 200 (its wrong shape is then a
+//     refusal's, which the screen must still explain);
+//   - `expects: 'carries-on'` for a call made behind the customer's back whose failure must not stop
+//     them (the update check): then no error is looked for and `kept()` checks they went on.
+// Build on the page models of e2e/pages (add the action there when a screen lacks one) and on the
+// seeded data, so that no row needs another; `npm run e2e -- endpoint_faults` runs the table.
 import assert from 'node:assert/strict';
 import { OnBoardingPage } from './pages/on_boarding_page.mjs';
 import { PagesShellPage } from './pages/pages_shell_page.mjs';
@@ -621,12 +628,13 @@ export const ROWS = [
       };
     },
   },
-  {
+  ...['user/fcm-status', 'user/storeDeviceToken'].map((path) => ({
     name: "the device's messaging token",
-    path: 'user/fcm-status',
+    path,
     signedIn: true,
     // Notifications are asked about behind the customer's back; the home is shown all the same.
-    expects: 'carries-on',
+    expects: /** @type {const} */ ('carries-on'),
+    /** @param {Road} road */
     async reach(road) {
       return {
         call: () => road.openApp(),
@@ -634,7 +642,7 @@ export const ROWS = [
         kept: async () => void (await new PagesShellPage(road).home()),
       };
     },
-  },
+  })),
 ];
 
 // A few rows once more in Arabic, right to left.
