@@ -344,6 +344,20 @@ export const ROWS = [
     },
   },
   {
+    name: 'number changed from the account screen',
+    path: 'user/change_mobile_number',
+    signedIn: true,
+    ...READS_NO_BODY,
+    async reach(road) {
+      await (await accountTab(road)).row('account_info').click();
+      const account = await new AccountInfoPage(road).shown();
+      await account.button('change_number').click();
+      const code = await (await new PhoneNumberPage(road).shown()).sendCode('791234567');
+      const sent = await code.sentCode();
+      return { call: () => code.verify(sent) };
+    },
+  },
+  {
     name: 'password change',
     path: 'user/change_password',
     signedIn: true,
