@@ -14,6 +14,9 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ROADS_DIR = path.join(ROOT, 'e2e', 'roads');
 const VITE = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
 const ROAD_TIMEOUT_MS = 60_000;
+// A road file's tests run side by side, each within its own limit (every road sets it); a file
+// with many of them (the endpoint faults) needs longer as a whole than one test does.
+const ROAD_FILE_TIMEOUT_MS = 150_000;
 const PREVIEW_START_TIMEOUT_MS = 30_000;
 
 /** @type {Array<() => Promise<void> | void>} */
@@ -140,7 +143,7 @@ function runRoads(files, env) {
       '--test',
       // Every road has its own stand-in and browser context, so the files run side by side.
       `--test-concurrency=${files.length}`,
-      `--test-timeout=${ROAD_TIMEOUT_MS}`,
+      `--test-timeout=${ROAD_FILE_TIMEOUT_MS}`,
       '--test-force-exit',
       '--test-reporter=spec',
       ...files,
@@ -154,7 +157,7 @@ function runRoads(files, env) {
       console.error('e2e: the roads took too long; stopping them.');
       child.kill('SIGKILL');
     },
-    files.length * (ROAD_TIMEOUT_MS + 15_000) + 30_000,
+    Math.max(files.length * (ROAD_TIMEOUT_MS + 15_000), ROAD_FILE_TIMEOUT_MS + 15_000) + 30_000,
   );
   return new Promise((resolve) => {
     child.once('exit', (code, signal) => {

@@ -37,9 +37,13 @@ export class HomePage extends Screen {
     return this;
   }
 
+  get retryButton() {
+    return this.loadError.getByRole('button', { name: this.t('retry'), exact: true });
+  }
+
   /** The error's retry: the home tab once the categories and banners have come. */
   async retry() {
-    await this.loadError.getByRole('button', { name: this.t('retry'), exact: true }).click();
+    await this.retryButton.click();
     return this.shown();
   }
 

@@ -1,6 +1,8 @@
 // @ts-check
-// The number and code screens of a phone verification, and the account screen that starts one.
+// The phone number and code screens, the new password after a verified number, and the account
+// screen whose number row opens them.
 import { Screen } from './screen.mjs';
+import { SignInPage } from './sign_in_page.mjs';
 
 /** The number screen: the number, then Confirm asks for a code. */
 export class PhoneNumberPage extends Screen {
@@ -51,6 +53,27 @@ export class CodePage extends Screen {
     await this.boxes.pressSequentially(code);
     await this.button('Verify').click();
     return this;
+  }
+}
+
+/** The new password after a verified number. */
+export class PasswordResetPage extends Screen {
+  /** @override */
+  get root() {
+    return this.top.locator('[data-screen="otp_forget_password"]');
+  }
+
+  /** @param {string} password */
+  async confirm(password) {
+    await this.field('password').fill(password);
+    await this.button('confirm').click();
+    return this;
+  }
+
+  /** @param {string} password */
+  async reset(password) {
+    await this.confirm(password);
+    return new SignInPage(this.road).shown();
   }
 }
 

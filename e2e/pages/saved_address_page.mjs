@@ -25,14 +25,22 @@ export class SavedAddressPage extends Screen {
   }
 
   /**
+   * Slides row `id` open (a swipe toward the start side) and taps its delete action.
+   * @param {number} id
+   */
+  async tapDelete(id) {
+    const row = this.row(id);
+    await row.evaluate((element) => element.scrollBy({ left: document.documentElement.dir === 'rtl' ? -element.clientWidth : element.clientWidth }));
+    await row.getByRole('button', { name: this.t('delete_address') }).click();
+  }
+
+  /**
    * Slides row `id` open (a swipe toward the start side) and taps its delete action; resolves once
    * the list has reloaded without it.
    * @param {number} id
    */
   async delete(id) {
-    const row = this.row(id);
-    await row.evaluate((element) => element.scrollBy({ left: document.documentElement.dir === 'rtl' ? -element.clientWidth : element.clientWidth }));
-    await row.getByRole('button', { name: this.t('delete_address') }).click();
+    await this.tapDelete(id);
     await this.road.snackBar(this.t('successAddress')).waitFor();
     await this.row(id).waitFor({ state: 'detached' });
     await this.root.locator('[data-slidable]').first().waitFor();

@@ -6,33 +6,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { PagesShellPage } from '../pages/pages_shell_page.mjs';
-import { AccountInfoPage, CodePage, PhoneNumberPage } from '../pages/otp_pages.mjs';
-import { Screen } from '../pages/screen.mjs';
-import { SignInPage } from '../pages/sign_in_page.mjs';
+import { AccountInfoPage, PhoneNumberPage, CodePage, PasswordResetPage } from '../pages/otp_pages.mjs';
 import { OnBoardingPage } from '../pages/on_boarding_page.mjs';
 import { createState } from '../../dev/service/seed.mjs';
 import { Road } from '../road.mjs';
-
-/** The new password after a verified number. */
-class PasswordResetPage extends Screen {
-  /** @override */
-  get root() {
-    return this.top.locator('[data-screen="otp_forget_password"]');
-  }
-
-  /** @param {string} password */
-  async confirm(password) {
-    await this.field('password').fill(password);
-    await this.button('confirm').click();
-    return this;
-  }
-
-  /** @param {string} password */
-  async reset(password) {
-    await this.confirm(password);
-    return new SignInPage(this.road).shown();
-  }
-}
 
 /**
  * @param {import('node:test').TestContext} t

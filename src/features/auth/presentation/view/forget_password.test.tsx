@@ -53,5 +53,22 @@ describe('a forgotten password', () => {
     });
     expect(login.status).toBe(200);
   }, 15_000);
-});
 
+  it.each([
+    ['a server error', { status: 500, body: { error: 'Server Error' } }, 'Internal Server error, Please try later'],
+    ['a lost connection', { status: 200, hangUp: true }, 'No Internet Connection'],
+  ])('a number check that ends in %s says so and sends no code', async (_, reply, message) => {
+    const view = renderInApp(<SignInView />, {
+      withNavigator: true,
+      holders: [holderEntry(UserSignInBloc, () => new UserSignInBloc(new LocalPushMessaging({ token: 'fcm' })))],
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Forget Password?' }));
+    await onTop('otp_first');
+    await service.queue({ path: 'user/verify_mobile_number', ...reply });
+    fireEvent.change(inTop().getByRole('textbox'), { target: { value: '780000002' } });
+    press('Confirm');
+    await waitFor(() => expect(view.messenger.visible).toMatchObject({ text: message, backgroundColor: '#F44336' }));
+    expect(phoneAuth().sent).toEqual([]);
+    expect(inTop().getByRole('textbox')).toHaveValue('780000002');
+  });
+});

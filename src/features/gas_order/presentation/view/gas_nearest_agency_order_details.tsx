@@ -10,7 +10,7 @@ import { useScreenSize } from '@/platform/screen_size';
 import { milsPlain, milsText } from '@/core/functions/money';
 import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
 import { MakeGasOrderCubit } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_cubit';
-import { GetAdditionalServiceErrorState, GetAdditionalServiceLoadingState, type MakeGasOrderStates } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_states';
+import { GetAdditionalServiceLoadingState, type MakeGasOrderStates } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_states';
 import { orderOutcome, showOrderOutcome } from './order_outcome';
 import { CancelItemFromOrderGazNearestDetails } from './widgets/cancel_item_from_order_gaz_nearest_details';
 import { priceText } from './widgets/gas_amount_rows';
@@ -35,6 +35,7 @@ async function placeOrder(context: ScreenContext): Promise<void> {
   const lines = GetSubCategoriesDataOfGasForNearestAgencyCubit.get(context);
   const step = await order.placeOrder(context);
   if (step === 'empty') showSnackBar(AppColors.red, context, s.please_select_your_order);
+  if (step === 'check-failed') showSnackBar(AppColors.red, context, order.verifyCheckError ?? s.Something_went_wrong_try_it_later);
   if (step === 'unverified') {
     const flag = lines.hasReplacements();
     showSnackBar('#323232', context, s.You_must_verify_your_phone_number, {
@@ -52,8 +53,9 @@ function AdditionalServices({ state }: { state: MakeGasOrderStates }) {
   const { sh, sp } = useScreenSize();
   const order = MakeGasOrderCubit.get(context);
   const arabic = isArabic();
-  if (state instanceof GetAdditionalServiceErrorState) {
-    return <LoadError message={state.message} onRetry={() => void order.getAdditionalService(context)} />;
+  // The review prices the order right after a failed load, so the error is the holder's, not the last state's.
+  if (order.additionalServicesError !== null) {
+    return <LoadError message={order.additionalServicesError} onRetry={() => void order.getAdditionalService(context)} />;
   }
   if (state instanceof GetAdditionalServiceLoadingState) return null;
   return (

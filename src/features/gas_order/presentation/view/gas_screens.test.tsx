@@ -78,4 +78,19 @@ describe('the urgent gas order review', () => {
     expect(lines.gasModel.subCategories[0]).toMatchObject({ quantityNew: 1, quantityReplace: 2 });
     expect((await service.requests()).some((r) => r.path === 'user/get-delivery-or-shop-by-location/2/location')).toBe(false);
   }, 15_000);
+
+  it('extras that failed to load stay an error with a retry once the order is priced, and the retry lists them', async () => {
+    await service.queue({ path: 'user/categories/2/additional-services', status: 500, body: { error: 'Server Error' } });
+    const { holders, order } = await setupCart({ token: 'dev-token-omar', replacements: 0 });
+    await order.getAdditionalService();
+    // What the gas lines' Confirm does next.
+    order.calcTotal(textsContext({ holders }));
+    renderInApp(<GasNearestAgencyOrderDetails />, { holders, withNavigator: true });
+    await onTop('gas_review');
+    expect(await inTop().findByText('Internal Server error, Please try later')).toBeInTheDocument();
+    press('Try again');
+    expect(await inTop().findByText('Upper floor delivery')).toBeInTheDocument();
+    expect(inTop().queryByRole('alert')).toBeNull();
+  });
 });
+

@@ -58,6 +58,8 @@ function OtpFirstBody(fields: OtpFirstScreenFields) {
       return;
     }
     await cubit.checkMobile(number);
+    // The listener has shown why; nothing is known about the number.
+    if (cubit.checkFailed) return;
     const free = cubit.numberAvailable;
     if (fields.isForgetPassword ? free : fields.isChangeNumber && !free) {
       showSnackBar(AppColors.red, context, s.This_phone_number_is_invalid, { duration: ERROR_MS });
@@ -73,7 +75,7 @@ function OtpFirstBody(fields: OtpFirstScreenFields) {
     // A refused check means a registered number in forget mode, and is not shown; a failed
     // code request is shown in every mode. The retrieval timeout shows only in verify mode.
     const quiet = state.message === RETRIEVAL_TIMEOUT || !state.fromFirebase;
-    if (quiet && (cubit.numberAvailable || fields.isForgetPassword)) return;
+    if (quiet && !cubit.checkFailed && (cubit.numberAvailable || fields.isForgetPassword)) return;
     showSnackBar(AppColors.red, context, text, { duration: ERROR_MS });
   };
 

@@ -177,6 +177,23 @@ describe('placing the urgent order', () => {
     expect(homeState(service.state).holdings[1]![1]!.used[21]).toBe(3);
   });
 
+  it.each([
+    ['a server error', { status: 500, body: {} }, 'Internal Server error, Please try later'],
+    ['a reply of the wrong shape', { status: 200, body: { data: 'nonsense' } }, 'Something went wrong try it later'],
+  ])('a number check that ends in %s stops with its message: no search, and the cart kept', async (_name, reply, message) => {
+    const flow = setupFlow();
+    await fillCart(flow);
+    service.queue({ path: 'user/user_verified', ...reply });
+    expect(await flow.order.placeOrder(flow.context)).toBe('check-failed');
+    expect(flow.order.state).toEqual(new PlaceOrderStoppedState('check-failed'));
+    expect(flow.order.verifyCheckError).toBe(message);
+    expect(service.requests().some((r) => r.path === DRIVERS)).toBe(false);
+    expect(flow.lines.isOrderEmpty()).toBe(false);
+    // The next tap checks again.
+    expect(await flow.order.placeOrder(flow.context)).toBe('searching');
+    await settled(flow.order);
+  });
+
   it('none found: drivers without an area near the address do not count, and nothing is sent', async () => {
     const flow = setupFlow();
     await fillCart(flow);

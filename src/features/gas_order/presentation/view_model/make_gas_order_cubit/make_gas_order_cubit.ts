@@ -41,7 +41,7 @@ import {
 export { SEARCH_LIMIT_MS };
 
 /** What Place order came to before the search. */
-export type PlaceOrderStep = 'busy' | 'empty' | 'unverified' | 'searching';
+export type PlaceOrderStep = 'busy' | 'empty' | 'unverified' | 'check-failed' | 'searching';
 
 /**
  * The urgent gas order: its figures (thousandths of a dinar, from `gasOrderTotal`), the chosen
@@ -57,8 +57,12 @@ export class MakeGasOrderCubit extends Cubit<MakeGasOrderStates> {
   additionalServiceChecked = false;
   selectedAdditionalService: AdditionalService | null = null;
   additionalServices: AdditionalService[] = [];
+  /** Why the extras did not load, until they are asked for again; later states do not hide it. */
+  additionalServicesError: string | null = null;
   userMobileVerified = false;
   readonly #guard = new UrgentOrderGuard();
+  /** Why the last check of the number failed; null once it answered. */
+  verifyCheckError: string | null = null;
   readonly #searchLimitMs: number;
 
   constructor(options: { searchLimitMs?: number } = {}) {
@@ -85,18 +89,21 @@ export class MakeGasOrderCubit extends Cubit<MakeGasOrderStates> {
   }
 
   async checkTheUserIsVerify(): Promise<void> {
+    this.verifyCheckError = null;
     this.emit(new checkTheUserIsVerifyLoadingState());
     try {
       this.userMobileVerified = await fetchUserMobileVerified();
       this.emit(new checkTheUserIsVerifySuccessfullyState());
     } catch (error) {
       printLine(`checkTheUserIsVerify: ${failureMessage(error)}`);
-      this.emit(new checkTheUserIsVerifyErrorState());
+      this.verifyCheckError = replyFailureMessage(error);
+      this.emit(new checkTheUserIsVerifyErrorState(this.verifyCheckError));
     }
   }
 
   async getAdditionalService(context?: ScreenContext): Promise<void> {
     this.additionalServices = [];
+    this.additionalServicesError = null;
     this.emit(new GetAdditionalServiceLoadingState());
     try {
       const reply = await DioHelper.getData(EndPoints.gasAdditionalServiceApi, { query: { lang: savedLanguageCode() } });
@@ -112,7 +119,8 @@ export class MakeGasOrderCubit extends Cubit<MakeGasOrderStates> {
       this.emit(new GetAdditionalServiceSuccessfullyState());
     } catch (error) {
       printLine(`getAdditionalService: ${failureMessage(error)}`);
-      this.emit(new GetAdditionalServiceErrorState(replyFailureMessage(error)));
+      this.additionalServicesError = replyFailureMessage(error);
+      this.emit(new GetAdditionalServiceErrorState(this.additionalServicesError));
     }
   }
 
@@ -159,7 +167,8 @@ export class MakeGasOrderCubit extends Cubit<MakeGasOrderStates> {
     this.#guard.busy = true;
     await this.checkTheUserIsVerify();
     const lines = GetSubCategoriesDataOfGasForNearestAgencyCubit.get(context);
-    const stop = lines.isOrderEmpty() ? 'empty' : !this.userMobileVerified ? 'unverified' : null;
+    // A check that got no answer says nothing about the number: neither "verify it" nor a search.
+    const stop = lines.isOrderEmpty() ? 'empty' : this.verifyCheckError !== null ? 'check-failed' : !this.userMobileVerified ? 'unverified' : null;
     if (stop) {
       this.#guard.busy = false;
       this.emit(new PlaceOrderStoppedState(stop));

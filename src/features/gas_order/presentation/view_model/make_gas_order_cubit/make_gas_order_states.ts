@@ -13,6 +13,10 @@ export class checkTheUserIsVerifySuccessfullyState extends MakeGasOrderStates {
 }
 export class checkTheUserIsVerifyErrorState extends MakeGasOrderStates {
   declare protected readonly kind: 'checkTheUserIsVerifyErrorState';
+
+  constructor(readonly message: string) {
+    super();
+  }
 }
 export class GetNearestDriverLoadingState extends MakeGasOrderStates {
   declare protected readonly kind: 'GetNearestDriverLoadingState';
@@ -72,7 +76,7 @@ export class MakeNearestGasOrderErrorState extends MakeGasOrderStates {
 export class PlaceOrderStoppedState extends MakeGasOrderStates {
   declare protected readonly kind: 'PlaceOrderStopped';
 
-  constructor(readonly reason: 'empty' | 'unverified') {
+  constructor(readonly reason: 'empty' | 'unverified' | 'check-failed') {
     super();
   }
 }

@@ -42,6 +42,19 @@ describe('OtpCubit', () => {
       expect(names()).toEqual([last]);
       expect(body('user/verify_mobile_number')).toEqual({ mobile });
       if (last === 'AuthErrorState') expect(states[0]).toEqual(new AuthErrorState('The mobile has already been taken.', false));
+      expect(cubit.checkFailed).toBe(false);
+    });
+
+    // Not a refusal: nothing is known about the number, and the customer is told why.
+    it.each([
+      ['a server error', { status: 500, body: { error: 'Server Error' } }, 'Internal Server error, Please try later'],
+      ['a lost connection', { status: 200, hangUp: true }, 'No Internet Connection'],
+    ])('a check that ends in %s has failed', async (_, reply, message) => {
+      service.queue({ path: 'user/verify_mobile_number', ...reply });
+      const { cubit, states } = makeCubit();
+      await cubit.checkMobile('962780000002');
+      expect(cubit.checkFailed).toBe(true);
+      expect(states).toEqual([new AuthErrorState(message, false)]);
     });
   });
 

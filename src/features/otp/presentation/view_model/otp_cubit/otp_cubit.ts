@@ -1,8 +1,8 @@
 import { DioHelper } from '@/core/api_services';
 import { EndPoints } from '@/core/end_points';
-import { failureMessage } from '@/core/failure';
+import { failureMessage, replyFailureMessage } from '@/core/failure';
 import { Cubit } from '@/platform/bloc';
-import { TransportException } from '@/platform/http';
+import { TransportException, TransportExceptionKind } from '@/platform/http';
 import { phoneAuth, type PhoneAuth, type PhoneCredential } from '@/platform/phone_auth';
 import type { ScreenContext } from '@/platform/screen_context';
 import {
@@ -22,6 +22,12 @@ const SOMETHING_WRONG = 'Something has gone wrong, please try later';
 
 const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** A reply below 500 that refused the request. */
+function isRefusal(error: unknown): boolean {
+  const status = error instanceof TransportException && error.kind === TransportExceptionKind.badResponse ? error.response?.statusCode : undefined;
+  return status !== undefined && status < 500;
+}
+
 /** The verification's failure in the words the screens turn into a message. */
 export function verificationFailureText(error: unknown): string {
   const text = textOf(error);
@@ -39,6 +45,8 @@ export function verificationFailureText(error: unknown): string {
 export class OtpCubit extends Cubit<OtpStates> {
   /** The last availability check answered 200: no account uses the number. */
   numberAvailable = false;
+  /** The last number check got no answer about the number (a server error, no connection, no reply). */
+  checkFailed = false;
   readonly #stops: Array<() => void> = [];
 
   constructor(private readonly auth: PhoneAuth = phoneAuth()) {
@@ -95,13 +103,16 @@ export class OtpCubit extends Cubit<OtpStates> {
   }
 
   async checkMobile(mobile: string): Promise<void> {
+    this.checkFailed = false;
     try {
       const reply = await DioHelper.postData(EndPoints.checkMobileVerifiedApi, { data: { mobile } });
       this.numberAvailable = reply.statusCode === 200;
       this.emit(new CheckSuccess());
     } catch (error) {
       if (error instanceof TransportException) this.numberAvailable = false;
-      this.emit(new AuthErrorState(failureMessage(error), false));
+      // Only a refusal says the number is taken; a server error or no answer says nothing about it.
+      this.checkFailed = !isRefusal(error);
+      this.emit(new AuthErrorState(this.checkFailed ? replyFailureMessage(error) : failureMessage(error), false));
     }
   }
 

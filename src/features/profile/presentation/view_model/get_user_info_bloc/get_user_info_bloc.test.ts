@@ -40,8 +40,10 @@ describe('GetUserInfoBloc', () => {
   });
 
   it.each([
-    ['without "referrer_accounts"', 200, reply({}, {}), '"referrer_accounts" is not a list'],
-    ['without a user id', 200, reply({ id: 'x' }), '"id" is not a whole number'],
+    // The customer reads the table's text, not the reader's.
+    ['without "referrer_accounts"', 200, reply({}, {}), 'Something went wrong try it later'],
+    ['without a user id', 200, reply({ id: 'x' }), 'Something went wrong try it later'],
+    ['of the wrong shape', 200, { data: 'nonsense' }, 'Something went wrong try it later'],
     ['refused', 401, { error: 'Unauthenticated.' }, 'Unauthenticated.'],
     ['a 204', 204, '', 'Opps There was an Error, Please try again'],
   ])('a reply %s ends in the error state', async (_, status, body, message) => {

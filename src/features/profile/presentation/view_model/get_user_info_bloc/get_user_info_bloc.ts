@@ -1,6 +1,6 @@
 import { DioHelper } from '@/core/api_services';
 import { EndPoints } from '@/core/end_points';
-import { failureMessage, ServerFailure } from '@/core/failure';
+import { errorText, replyFailureMessage, ServerFailure } from '@/core/failure';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
@@ -34,9 +34,9 @@ export class GetUserInfoBloc extends Cubit<GetUserInfoStates> {
       }
       this.emit(new GetUserInfoSuccessState(userInfoModelFromJson(reply.data)));
     } catch (error) {
-      const message = failureMessage(error);
-      printLine(`GetUserInfoBloc: ${message}`);
-      this.emit(new GetUserInfoErrorState(message));
+      // The reader's text is for the log; the customer reads one of the table's.
+      printLine(`GetUserInfoBloc: ${errorText(error)}`);
+      this.emit(new GetUserInfoErrorState(replyFailureMessage(error)));
     }
   }
 }

@@ -171,7 +171,7 @@ describe('ProfileCubit saved addresses', () => {
     const { cubit, states } = makeCubit();
     await cubit.getUserAddresses();
     expect(cubit.savedAddresses.map((a) => a.id)).toEqual([5]);
-    expect(states.at(-1)).toBeInstanceOf(GetUserAddressErrorState);
+    expect(states.at(-1)).toEqual(new GetUserAddressErrorState('Something went wrong try it later'));
     await CacheHelper.removeData(PreferenceKeys.token);
     await cubit.getUserAddresses();
     expect(states.at(-1)).toEqual(new GetUserAddressErrorState('Unauthenticated.'));

@@ -2,7 +2,7 @@ import { config } from '@/config';
 import { ApiServices, DioHelper, type HttpReply } from '@/core/api_services';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { EndPoints, Paths } from '@/core/end_points';
-import { failureMessage, firstErrorText, ServerFailure } from '@/core/failure';
+import { errorText, failureMessage, firstErrorText, replyFailureMessage, ServerFailure } from '@/core/failure';
 import { asList, asObject, isJsonObject } from '@/core/functions/json_fields';
 import { savedLanguageCode } from '@/core/languages_manager';
 import { Cubit } from '@/platform/bloc';
@@ -186,8 +186,9 @@ export class ProfileCubit extends Cubit<ProfileStates> {
       for (const entry of entries) list.push(AddressModel.fromJson(entry));
       this.emit(new GetUserAddressSuccessState());
     } catch (error) {
-      printLine(`getUserAddresses: ${failureMessage(error)}`);
-      this.emit(new GetUserAddressErrorState(failureMessage(error)));
+      printLine(`getUserAddresses: ${errorText(error)}`);
+      // The reader's text is for the log; the customer reads one of the table's.
+      this.emit(new GetUserAddressErrorState(replyFailureMessage(error)));
     }
   }
 

@@ -1,0 +1,665 @@
+// @ts-check
+// Every endpoint the built screens call, and how to make a screen call it, for the road that
+// answers each one badly (e2e/roads/endpoint_faults.road.mjs): a 500, a reply of the wrong shape,
+// a dropped connection, and no answer until the app's time limit, one after the other on one page.
+// Each time the screen must say so in a snack bar or an alert with the expected text (never a blank
+// screen, a spinner left turning or a success), and what the customer entered must still be there.
+//
+// A new endpoint (or a new screen that calls one already here) joins with one row in ROWS:
+//   - `name`, and `path` (plus `method` when the path has more than one verb): the stand-in path
+//     the fault is queued for, as in `road.queueReply`, without the query;
+//   - `signedIn` (and `customer` for another seeded customer), `lang` for a row in Arabic;
+//   - `reach(road)`: from a fresh road, the screen just before the call, with the customer's entry
+//     made (the cart, the form); it returns the step:
+//       `call()`  the tap (or the opening) that sends the request; it only taps and waits for nothing
+//                 (the road waits for the request, and runs the clock on for "no answer");
+//       `again()` (optional) how to send it once more after a failure when `call` cannot: the
+//                 error view's retry (`retryOnTop`), a reload;
+//       `kept()`  (when the customer entered something) asserts the entry is still there;
+//       `error`   (optional) the locator of the error when it is neither a snack bar nor an alert;
+//   - `message` (optional): the text the screen says when it is not the kind's own
+//     (`oneText(key)` for a screen that says one text for every failure);
+//   - `wrongShape` (optional): the wrong-shape reply when 200 {"data": "nonsense"} is not one for this
+//     screen; `...READS_NO_BODY` for a screen that reads nothing of a 200 (its wrong shape is then a
+//     refusal's, which the screen must still explain);
+//   - `expects: 'carries-on'` for a call made behind the customer's back whose failure must not stop
+//     them (the update check): then no error is looked for and `kept()` checks they went on.
+// Build on the page models of e2e/pages (add the action there when a screen lacks one) and on the
+// seeded data, so that no row needs another; `npm run e2e -- endpoint_faults` runs the table.
+import assert from 'node:assert/strict';
+import { OnBoardingPage } from './pages/on_boarding_page.mjs';
+import { PagesShellPage } from './pages/pages_shell_page.mjs';
+import { HomePage } from './pages/home_page.mjs';
+import { AccountInfoPage, CodePage, PasswordResetPage, PhoneNumberPage } from './pages/otp_pages.mjs';
+import { GasReviewPage } from './pages/gas_pages.mjs';
+import { createState } from '../dev/service/seed.mjs';
+import { createHomeState } from '../dev/service/seed_home.mjs';
+import { SEEDED_CUSTOMER } from './road.mjs';
+
+/** @typedef {import('./road.mjs').Road} Road */
+/** @typedef {import('playwright-core').Locator} Locator */
+
+/**
+ * @typedef {object} Step
+ * @property {() => Promise<unknown>} call sends the request (a tap, or opening the screen)
+ * @property {() => Promise<unknown>} [again] sends it again after a failure, when not by `call` (the retry)
+ * @property {() => Promise<void>} [kept] asserts that what the customer entered survived
+ * @property {(road: Road) => Locator} [error] where the error shows, if not in a snack bar or an alert
+ */
+
+/**
+ * @typedef {object} Row
+ * @property {string} name the screen and its call, for the test's name
+ * @property {string} path the stand-in path, e.g. "user/login"
+ * @property {string} [method] when the path answers more than one verb
+ * @property {'en' | 'ar'} [lang] the app's language; English when absent
+ * @property {boolean} [signedIn]
+ * @property {{ token: string }} [customer] the seeded customer signed in, when not the first
+ * @property {{ status: number, body: unknown }} [wrongShape] a reply of the wrong shape for this screen;
+ *   200 {"data": "nonsense"} otherwise
+ * @property {(kind: FaultKind, road: Road) => string} [message] what the screen says, when not the kind's text
+ * @property {'error' | 'carries-on'} [expects]
+ * @property {(road: Road) => Promise<Step>} reach
+ */
+
+/**
+ * @typedef {object} FaultKind
+ * @property {string} name
+ * @property {(row: Row) => Omit<import('../dev/service/server.mjs').QueuedReply, 'path' | 'method'>} [reply]
+ *   the stand-in's reply
+ * @property {boolean} [abort] the browser drops the connection instead (a hang-up of the stand-in's is
+ *   sent again by the browser on a fresh connection, and then succeeds)
+ * @property {(road: Road) => string} message the text the customer reads for it
+ * @property {boolean} [heldBack] the reply never comes: the road runs the page's clock past the time limit
+ */
+
+/** The app's time limit for a reply's headers (src/platform/http), and a little more. */
+export const PAST_TIME_LIMIT_MS = 30_000 + 1_000;
+
+/** @type {FaultKind[]} */
+export const FAULT_KINDS = [
+  {
+    name: '500',
+    reply: () => ({ status: 500, body: { error: 'Server Error' } }),
+    message: (road) => road.t('failure_server_error'),
+  },
+  {
+    name: 'wrong shape',
+    reply: (row) => row.wrongShape ?? { status: 200, body: { data: 'nonsense' } },
+    message: (road) => road.t('Something_went_wrong_try_it_later'),
+  },
+  {
+    name: 'hang-up',
+    abort: true,
+    message: (road) => road.t('failure_no_internet'),
+  },
+  {
+    name: 'no answer',
+    // Longer than the road: the page's clock, not the stand-in, ends the wait.
+    reply: () => ({ status: 200, delay: 120_000 }),
+    message: (road) => road.t('failure_connection_timeout'),
+    heldBack: true,
+  },
+];
+
+const OMAR_PHONE = SEEDED_CUSTOMER.phone.replace(/^0/, '');
+const LINA = createState().users[1];
+const LINA_PHONE = LINA.phone.replace(/^0/, '');
+const SEEDED_HOME = createHomeState();
+/** The plan the seeded customer does not hold. */
+const OFFICE_PLAN = SEEDED_HOME.subscriptionCodes[1];
+/**
+ * For a screen that reads nothing of a 200 (any 200 is a success): the wrong shape is that of a
+ * refusal, whose "error" is neither a text nor a list of texts, and the screen says the generic text.
+ * @type {Pick<Row, 'wrongShape' | 'message'>}
+ */
+const READS_NO_BODY = {
+  wrongShape: { status: 422, body: { error: { mobile: 7 } } },
+  message: (kind, road) => (kind.name === 'wrong shape' ? road.t('failure_generic') : kind.message(road)),
+};
+
+/**
+ * For a screen that says one text for every failure.
+ * @param {string} key
+ * @returns {Row['message']}
+ */
+const oneText = (key) => (_, road) => road.t(key);
+
+/**
+ * The retry on the top route, of an error view that offers one.
+ * @param {Road} road
+ */
+const retryOnTop = (road) => road.page.locator('[data-top]').getByRole('button', { name: road.t('retry'), exact: true }).click();
+
+/**
+ * Signed in, the tab shell shown.
+ * @param {Road} road
+ */
+async function tabShell(road) {
+  await road.openApp();
+  return new PagesShellPage(road).shown();
+}
+
+/**
+ * Signed in, the home address chosen through the address sheet: the home tab.
+ * @param {Road} road
+ */
+async function homeWithAddress(road) {
+  const home = await (await tabShell(road)).home();
+  const sheet = await home.openAddressSheet();
+  await sheet.address(`Home (${road.t('home')})`).click();
+  await home.showsAddress('Home (Amman,Abdoun)');
+  return home;
+}
+
+/**
+ * Signed in with an address, one new camping cylinder in the cart: its review, and its total.
+ * @param {Road} road
+ */
+async function gasReview(road) {
+  const products = await (await homeWithAddress(road)).openGas();
+  await products.addNew(23);
+  const review = await products.confirm();
+  const total = review.row(road.t('totalCost'));
+  await total.filter({ hasText: road.t('jd') }).waitFor();
+  return { review, total: (await total.textContent()) ?? '' };
+}
+
+/**
+ * The review is back and still holds the cart.
+ * @param {GasReviewPage} review
+ * @param {string} total
+ */
+async function cartKept(review, total) {
+  await review.shown();
+  assert.equal(await review.row(review.t('totalCost')).textContent(), total);
+}
+
+/**
+ * Signed in, the account tab shown.
+ * @param {Road} road
+ */
+async function accountTab(road) {
+  return (await tabShell(road)).openAccount();
+}
+
+/**
+ * Signed out, from the on-boarding's "Get Started" to sign-in.
+ * @param {Road} road
+ */
+async function signInScreen(road) {
+  await road.openApp();
+  const onBoarding = await new OnBoardingPage(road).shown();
+  await onBoarding.next();
+  return onBoarding.getStarted();
+}
+
+/**
+ * Asserts that each field still holds its value.
+ * @param {Array<[Locator, string]>} fields
+ */
+async function stillHolds(fields) {
+  for (const [field, value] of fields) assert.equal(await field.inputValue(), value);
+}
+
+/**
+ * The account tab's row `rowKey` opens a screen that loads on opening, with a retry on failure.
+ * @param {Road} road
+ * @param {string} rowKey
+ * @returns {Promise<Step>}
+ */
+async function loadFromAccount(road, rowKey) {
+  const profile = await accountTab(road);
+  return { call: () => profile.row(rowKey).click(), again: () => retryOnTop(road) };
+}
+
+/**
+ * A code typed on the account tab's code screen `screen` (opened by its row `rowKey`), then Submit.
+ * @param {Road} road
+ * @param {string} rowKey
+ * @param {string} screen
+ * @param {string} code
+ * @returns {Promise<Step>}
+ */
+async function codeEntry(road, rowKey, screen, code) {
+  await (await accountTab(road)).row(rowKey).click();
+  const entry = road.page.locator(`[data-top] [data-screen="${screen}"]`);
+  const field = entry.locator('input');
+  await field.fill(code);
+  return {
+    call: () => entry.getByRole('button', { name: road.t('submit'), exact: true }).click(),
+    kept: () => stillHolds([[field, code]]),
+  };
+}
+
+/** @type {Row[]} */
+export const ROWS = [
+  {
+    name: 'sign-in',
+    path: 'user/login',
+    async reach(road) {
+      const signIn = await signInScreen(road);
+      await signIn.phone.fill(OMAR_PHONE);
+      await signIn.password.fill(SEEDED_CUSTOMER.password);
+      return {
+        call: () => signIn.button('sign_in').click(),
+        kept: () =>
+          stillHolds([
+            [signIn.phone, OMAR_PHONE],
+            [signIn.password, SEEDED_CUSTOMER.password],
+          ]),
+      };
+    },
+  },
+  {
+    name: 'sign-up',
+    path: 'user/register',
+    ...READS_NO_BODY,
+    async reach(road) {
+      const signUp = await (await signInScreen(road)).toSignUp();
+      const entry = { name: 'Sami Haddad', phone: '791234567', password: 'tovan-new-9', confirm: 'tovan-new-9' };
+      await signUp.fill(entry);
+      return {
+        call: () => signUp.submit(),
+        kept: () =>
+          stillHolds([
+            [signUp.field('user_name'), entry.name],
+            [signUp.field('mobile_number'), entry.phone],
+            [signUp.field('password'), entry.password],
+            [signUp.field('confirm_password'), entry.confirm],
+          ]),
+      };
+    },
+  },
+  ...['categories', 'banners'].map((what) => ({
+    name: `home ${what}`,
+    path: `user/${what}`,
+    signedIn: true,
+    // The home says one thing for every failure, beside its retry.
+    message: oneText('Something_went_wrong_try_it_later'),
+    /** @param {Road} road */
+    async reach(road) {
+      const home = new HomePage(road);
+      return { call: () => road.openApp(), again: () => home.retryButton.click(), error: () => home.loadError };
+    },
+  })),
+  {
+    name: 'account tab',
+    path: 'user/info',
+    signedIn: true,
+    async reach(road) {
+      await road.openApp();
+      await new PagesShellPage(road).shown();
+      return { call: () => road.page.getByRole('tab', { name: road.t('Account') }).click(), again: () => retryOnTop(road) };
+    },
+  },
+  {
+    name: 'forgotten password: the number',
+    path: 'user/verify_mobile_number',
+    // Only the status is read: a 200 of any shape says no account has the number.
+    message: (kind, road) => (kind.name === 'wrong shape' ? road.t('This_phone_number_is_invalid') : kind.message(road)),
+    async reach(road) {
+      const signIn = await signInScreen(road);
+      await signIn.button('forget_password').click();
+      const numberPage = await new PhoneNumberPage(road).shown();
+      await numberPage.phone.fill(LINA_PHONE);
+      return {
+        call: () => numberPage.button('confirm').click(),
+        kept: () => stillHolds([[numberPage.phone, LINA_PHONE]]),
+      };
+    },
+  },
+  {
+    name: 'forgotten password: the new password',
+    path: 'user/forget_password',
+    ...READS_NO_BODY,
+    async reach(road) {
+      const signIn = await signInScreen(road);
+      await signIn.button('forget_password').click();
+      const code = await (await new PhoneNumberPage(road).shown()).sendCode(LINA_PHONE);
+      await code.verify(await code.sentCode());
+      const reset = await new PasswordResetPage(road).shown();
+      await reset.field('password').fill('tovan-new-2');
+      return {
+        call: () => reset.button('confirm').click(),
+        kept: () => stillHolds([[reset.field('password'), 'tovan-new-2']]),
+      };
+    },
+  },
+  {
+    name: 'number verified from the account screen',
+    path: 'user/mobile_verified',
+    ...READS_NO_BODY,
+    signedIn: true,
+    customer: LINA,
+    async reach(road) {
+      await (await accountTab(road)).row('account_info').click();
+      await (await new AccountInfoPage(road).shown()).numberRow().click();
+      const numberPage = await new PhoneNumberPage(road).shown();
+      await numberPage.button('confirm').click();
+      const code = await new CodePage(road).shown();
+      const sent = await code.sentCode();
+      return { call: () => code.verify(sent) };
+    },
+  },
+  {
+    name: 'number changed from the account screen',
+    path: 'user/change_mobile_number',
+    signedIn: true,
+    ...READS_NO_BODY,
+    async reach(road) {
+      await (await accountTab(road)).row('account_info').click();
+      const account = await new AccountInfoPage(road).shown();
+      await account.button('change_number').click();
+      const code = await (await new PhoneNumberPage(road).shown()).sendCode('791234567');
+      const sent = await code.sentCode();
+      return { call: () => code.verify(sent) };
+    },
+  },
+  {
+    name: 'password change',
+    path: 'user/change_password',
+    signedIn: true,
+    ...READS_NO_BODY,
+    async reach(road) {
+      const form = await (await accountTab(road)).openChangePassword();
+      const values = /** @type {const} */ ([
+        ['old_password', SEEDED_CUSTOMER.password],
+        ['new_password', 'fresh-pass-9'],
+        ['confirm_new_password', 'fresh-pass-9'],
+      ]);
+      for (const [key, value] of values) await form.field(key).fill(value);
+      return {
+        call: () => form.button('submit').click(),
+        kept: () => stillHolds(values.map(([key, value]) => [form.field(key), value])),
+      };
+    },
+  },
+  {
+    name: 'saved addresses',
+    path: 'user/addresses',
+    method: 'GET',
+    signedIn: true,
+    reach: (road) => loadFromAccount(road, 'saved_address'),
+  },
+  {
+    name: 'address deleted',
+    path: 'user/addresses/102',
+    method: 'DELETE',
+    signedIn: true,
+    ...READS_NO_BODY,
+    message: oneText('address_not_deleted'),
+    async reach(road) {
+      const saved = await (await accountTab(road)).openSavedAddresses();
+      return {
+        call: () => saved.tapDelete(102),
+        // The address is still listed.
+        kept: async () => assert.deepEqual(await saved.ids(), [101, 102]),
+      };
+    },
+  },
+  {
+    name: 'account deleted',
+    path: 'user/delete',
+    signedIn: true,
+    ...READS_NO_BODY,
+    async reach(road) {
+      await (await accountTab(road)).row('account_info').click();
+      const account = await new AccountInfoPage(road).shown();
+      await account.root.locator('[data-entry="delete_account"]').click();
+      const screen = road.page.locator('[data-top] [data-screen="delete_account"]');
+      await screen.waitFor();
+      return {
+        call: () => screen.getByRole('button', { name: road.t('delete_account'), exact: true }).click(),
+        kept: async () => assert.equal(await road.preference('token'), SEEDED_CUSTOMER.token),
+      };
+    },
+  },
+  {
+    name: 'promotion code',
+    path: 'user/promo_code_sale',
+    ...READS_NO_BODY,
+    signedIn: true,
+    reach: (road) => codeEntry(road, 'promotion_code', 'add_promo_code', 'SALE-42'),
+  },
+  {
+    name: 'referral code',
+    path: 'user/add_code',
+    message: oneText('codeNotFound'),
+    signedIn: true,
+    reach: (road) => codeEntry(road, 'add_Code', 'add_code', 'FRIEND-7'),
+  },
+  {
+    name: 'coupon books',
+    path: 'user/my-coupons-book',
+    signedIn: true,
+    reach: (road) => loadFromAccount(road, 'coupon_book'),
+  },
+  {
+    name: 'coupon codes',
+    path: 'user/coupons',
+    signedIn: true,
+    reach: (road) => loadFromAccount(road, 'coupon_code'),
+  },
+  {
+    name: 'plans tab',
+    path: 'user/tovan_subscription_code/get',
+    signedIn: true,
+    async reach(road) {
+      await tabShell(road);
+      return { call: () => road.page.getByRole('tab', { name: road.t('Subscription') }).click(), again: () => retryOnTop(road) };
+    },
+  },
+  {
+    name: 'plan details',
+    path: `user/tovan_subscription_code/${OFFICE_PLAN.id}`,
+    signedIn: true,
+    async reach(road) {
+      const home = await (await tabShell(road)).home();
+      const name = /** @type {{ en: string }} */ (OFFICE_PLAN.name).en;
+      return {
+        call: () => home.root.getByRole('button', { name: `${road.t('Subscription_Details')}: ${name}`, exact: true }).click(),
+        again: () => retryOnTop(road),
+      };
+    },
+  },
+  {
+    name: 'subscribing to a plan',
+    path: `user/tovan_subscription_code/${OFFICE_PLAN.id}/subscribe_to_code`,
+    signedIn: true,
+    ...READS_NO_BODY,
+    async reach(road) {
+      const home = await (await tabShell(road)).home();
+      const details = await home.openPlan(/** @type {{ en: string }} */ (OFFICE_PLAN.name).en);
+      return { call: async () => (await details.subscribe()).button('Subscription').click() };
+    },
+  },
+  {
+    name: 'address sheet',
+    path: 'user/addresses',
+    method: 'GET',
+    signedIn: true,
+    // The sheet says one thing for every failure, beside its retry.
+    message: oneText('Something_went_wrong_try_it_later'),
+    async reach(road) {
+      const home = await (await tabShell(road)).home();
+      return { call: () => home.addressButton.click(), again: () => retryOnTop(road) };
+    },
+  },
+  {
+    name: 'side drawer',
+    path: 'user/info',
+    signedIn: true,
+    async reach(road) {
+      const home = await (await tabShell(road)).home();
+      return { call: () => home.root.locator('header button').first().click(), again: () => retryOnTop(road) };
+    },
+  },
+  {
+    name: 'gas lines',
+    path: 'user/categories/2/subcategories',
+    signedIn: true,
+    async reach(road) {
+      const home = await homeWithAddress(road);
+      return { call: () => home.tapCategory(2), again: () => retryOnTop(road) };
+    },
+  },
+  {
+    name: 'gas extras on the review',
+    path: 'user/categories/2/additional-services',
+    signedIn: true,
+    async reach(road) {
+      const products = await (await homeWithAddress(road)).openGas();
+      await products.addNew(23);
+      const review = new GasReviewPage(road);
+      return {
+        call: () => products.button('confirm').click(),
+        again: () => retryOnTop(road),
+        // The review opens all the same, with the cart.
+        kept: async () => {
+          await review.shown();
+          assert.match((await review.row(road.t('totalCost')).textContent()) ?? '', /^12\.\d+ /);
+        },
+      };
+    },
+  },
+  {
+    name: 'gas: is the number verified',
+    path: 'user/user_verified',
+    signedIn: true,
+    async reach(road) {
+      const { review, total } = await gasReview(road);
+      return { call: () => review.tapPlaceOrder(), kept: () => cartKept(review, total) };
+    },
+  },
+  {
+    name: 'gas: the nearby drivers',
+    path: 'user/get-delivery-or-shop-by-location/2/location',
+    signedIn: true,
+    // The waiting screen says one thing for every failure, and goes back to the review.
+    message: oneText('Something_went_wrong_try_it_later'),
+    async reach(road) {
+      const { review, total } = await gasReview(road);
+      return { call: () => review.tapPlaceOrder(), kept: () => cartKept(review, total) };
+    },
+  },
+  {
+    name: 'gas: the order sent',
+    path: 'user/orders/driver',
+    signedIn: true,
+    ...READS_NO_BODY,
+    async reach(road) {
+      const { review, total } = await gasReview(road);
+      return { call: () => review.tapPlaceOrder(), kept: () => cartKept(review, total) };
+    },
+  },
+  {
+    name: 'gas coupons',
+    path: 'user/coupons/2/deliveryboys',
+    signedIn: true,
+    async reach(road) {
+      const { review } = await gasReview(road);
+      return { call: () => review.button('Apply_coupon_code').click(), again: () => retryOnTop(road) };
+    },
+  },
+  {
+    name: 'language',
+    path: 'user/default-lang',
+    signedIn: true,
+    // The app switches by itself; the service is only told.
+    expects: 'carries-on',
+    async reach(road) {
+      await tabShell(road);
+      let next = /** @type {'Arabic' | 'English'} */ ('English');
+      return {
+        call: async () => {
+          next = next === 'English' ? 'Arabic' : 'English';
+          const drawer = await (await new PagesShellPage(road).home()).openDrawer();
+          await drawer.row('language').click();
+          await road.page.locator('[data-dialog="select_language"]').getByRole('button', { name: next }).click();
+        },
+        kept: async () => {
+          const code = next === 'Arabic' ? 'ar' : 'en';
+          await road.page.waitForFunction((dir) => document.documentElement.dir === dir, code === 'ar' ? 'rtl' : 'ltr');
+          assert.equal(await road.preference('LAGUAGE_CODE'), code);
+          await new PagesShellPage(road).shown();
+        },
+      };
+    },
+  },
+  {
+    name: 'logout',
+    path: 'user/logout',
+    signedIn: true,
+    ...READS_NO_BODY,
+    async reach(road) {
+      const drawer = await (await (await tabShell(road)).home()).openDrawer();
+      return {
+        call: () => drawer.row('logout').click(),
+        // Still signed in.
+        kept: async () => assert.equal(await road.preference('token'), SEEDED_CUSTOMER.token),
+      };
+    },
+  },
+  {
+    name: 'new address saved',
+    path: 'user/addresses',
+    method: 'POST',
+    signedIn: true,
+    async reach(road) {
+      const sheet = await (await (await tabShell(road)).home()).openAddressSheet();
+      const form = await sheet.addNewAddress();
+      await form.chooseType(road.t('other'));
+      await form.field('other_name').fill('Parents');
+      const map = await form.openMap();
+      await map.tap({ x: 120, y: 330 });
+      const placed = await map.saveAddress();
+      const entry = /** @type {Array<[string, string]>} */ ([
+        ['other_name', 'Parents'],
+        ['city_name', await placed.field('city_name').inputValue()],
+        ['building_number', '17'],
+        ['apartment_number', '3'],
+      ]);
+      await placed.field('building_number').fill('17');
+      await placed.field('apartment_number').fill('3');
+      return {
+        call: () => placed.button('save').click(),
+        kept: () => stillHolds(entry.map(([key, value]) => [placed.field(key), value])),
+      };
+    },
+  },
+  {
+    name: 'update check at the start',
+    path: 'user/app_update',
+    // The customer goes on as if no update were due.
+    expects: 'carries-on',
+    async reach(road) {
+      return {
+        call: () => road.openApp(),
+        again: () => road.page.reload(),
+        kept: async () => void (await new OnBoardingPage(road).shown()),
+      };
+    },
+  },
+  ...['user/fcm-status', 'user/storeDeviceToken'].map((path) => ({
+    name: "the device's messaging token",
+    path,
+    signedIn: true,
+    // Notifications are asked about behind the customer's back; the home is shown all the same.
+    expects: /** @type {const} */ ('carries-on'),
+    /** @param {Road} road */
+    async reach(road) {
+      return {
+        call: () => road.openApp(),
+        again: () => road.page.reload(),
+        kept: async () => void (await new PagesShellPage(road).home()),
+      };
+    },
+  })),
+];
+
+// A few rows once more in Arabic, right to left.
+for (const name of ['sign-in', 'gas: the order sent']) {
+  const row = ROWS.find((r) => r.name === name) ?? assert.fail(`no row "${name}"`);
+  ROWS.push({ ...row, name: `${name} (ar)`, lang: 'ar' });
+}

@@ -1,0 +1,156 @@
+// @ts-check
+// Every endpoint of e2e/fault_table.mjs answered badly in every way of FAULT_KINDS: the screen says
+// so (a snack bar, an alert or the row's own error; no spinner left turning), what the customer
+// entered survives, and nothing but the provoked failure reaches the console. "No answer" runs
+// the page's clock past the app's time limit instead of waiting for it.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { FAULT_KINDS, PAST_TIME_LIMIT_MS, ROWS } from '../fault_table.mjs';
+import { Road } from '../road.mjs';
+
+/** Each fault is held back this long, so the screen shows it is loading between two faults. */
+const HOLD_MS = 400;
+/** A few rows also save a screenshot of each kind (which checks the screen's qualities). */
+const PICTURED = new Set(['sign-in', 'home categories', 'gas: the order sent (ar)']);
+
+/**
+ * @param {Road} road
+ * @param {import('../fault_table.mjs').Row} row
+ */
+const callsOf = (road, row) => road.requests().filter((r) => r.path === row.path && (!row.method || r.method === row.method)).length;
+
+/**
+ * Waits until the stand-in has received call number `count` of the row.
+ * @param {Road} road
+ * @param {import('../fault_table.mjs').Row} row
+ * @param {number} count
+ */
+async function received(road, row, count) {
+  const deadline = Date.now() + 15_000;
+  while (callsOf(road, row) < count) {
+    if (Date.now() > deadline) assert.fail(`${row.path} was not called`);
+    await road.page.waitForTimeout(25);
+  }
+}
+
+/**
+ * Drops the connection of the row's next request in the browser; `dropped` resolves once it has.
+ * @param {Road} road
+ * @param {import('../fault_table.mjs').Row} row
+ */
+async function abortNext(road, row) {
+  const target = `/public/api/v1/${row.path}`;
+  /** @type {(value?: unknown) => void} */
+  let done = () => undefined;
+  const dropped = new Promise((resolve) => (done = resolve));
+  let used = false;
+  /** @param {import('playwright-core').Route} route */
+  const handler = async (route) => {
+    if (used || (row.method && route.request().method() !== row.method)) return route.fallback();
+    used = true;
+    await new Promise((resolve) => setTimeout(resolve, HOLD_MS));
+    await route.abort('connectionreset');
+    done();
+  };
+  /** @param {URL} url */
+  const matches = (url) => url.pathname === target;
+  await road.page.route(matches, handler);
+  return { dropped };
+}
+
+/**
+ * Waits until the row's call is the only request under way.
+ * @param {Road} road
+ * @param {import('../fault_table.mjs').Row} row
+ */
+async function onlyHeldPending(road, row) {
+  const held = `/public/api/v1/${row.path}`;
+  const deadline = Date.now() + 10_000;
+  while (road.watched.pending().some((url) => new URL(url).pathname !== held)) {
+    if (Date.now() > deadline) assert.fail(`requests still under way: ${road.watched.pending().join(', ')}`);
+    await road.page.waitForTimeout(25);
+  }
+}
+
+/** Any turning spinner or shimmer on the page. */
+const SPINNERS = '[role="progressbar"], [aria-busy="true"]';
+
+/** @param {Road} road the texts of the snack bars and alerts shown, to say what came instead */
+const shownTexts = (road) => road.page.locator('[data-snack-bar-layer], [role="alert"]').allInnerTexts();
+
+/**
+ * Waits a moment for the spinners to stop, and fails when one still turns.
+ * @param {Road} road
+ */
+async function noSpinner(road) {
+  const turning = road.page.locator(SPINNERS).locator('visible=true');
+  const deadline = Date.now() + 3_000;
+  while ((await turning.count()) > 0) {
+    if (Date.now() > deadline) assert.fail('a spinner still turns after the error');
+    await road.page.waitForTimeout(50);
+  }
+}
+
+/**
+ * One fault of one row: provoked, seen, and the entry checked.
+ * @param {Road} road
+ * @param {import('../fault_table.mjs').Row} row
+ * @param {import('../fault_table.mjs').Step} step
+ * @param {import('../fault_table.mjs').FaultKind} kind
+ * @param {{ first: boolean, lastMessage: string | null }} progress
+ */
+async function provoke(road, row, step, kind, progress) {
+  const before = callsOf(road, row);
+  const aborted = kind.abort ? await abortNext(road, row) : null;
+  if (kind.reply) road.queueReply({ path: row.path, ...(row.method ? { method: row.method } : {}), delay: HOLD_MS, ...kind.reply(row) });
+  const shown = step.error?.(road) ?? road.page.locator('[data-snack-bar-layer], [data-top] [role="alert"]');
+  const message = row.message?.(kind, road) ?? kind.message(road);
+  let stale = progress.lastMessage === message ? shown.getByText(message, { exact: true }) : null;
+  if (stale && !step.error) {
+    // A snack bar of the same text would only give way to the next one.
+    await road.snackBarsGone();
+    stale = null;
+  }
+  await (progress.first ? step.call() : (step.again ?? step.call)());
+  progress.first = false;
+  // The last fault's error goes while the call is held back.
+  await stale?.first().waitFor({ state: 'detached' });
+  if (aborted) await aborted.dropped;
+  else await received(road, row, before + 1);
+  if (kind.heldBack) {
+    // Only the held call may run into the limit: the others answer first.
+    await onlyHeldPending(road, row);
+    await road.page.clock.fastForward(PAST_TIME_LIMIT_MS);
+  }
+
+  if ((row.expects ?? 'error') === 'error') {
+    await shown
+      .getByText(message, { exact: true })
+      .first()
+      .waitFor({ timeout: 10_000 })
+      .catch(async () => assert.fail(`no "${message}"; shown: ${JSON.stringify(await shownTexts(road))}`));
+    progress.lastMessage = message;
+  }
+  await noSpinner(road);
+  await step.kept?.();
+  if (PICTURED.has(row.name)) await road.screenshot(`endpoint_faults_${row.name}_${kind.name}_${road.lang}`);
+}
+
+// Rows side by side, each on a page of its own; a row's faults one after the other on that page,
+// so the entry must also survive a second failure. "No answer" comes last: it moves the clock.
+// A few rows at a time: the other road files run beside this one.
+describe('endpoint faults', { concurrency: 6 }, () => {
+  for (const row of ROWS) {
+    test(`${row.name} (${row.method ?? ''}${row.method ? ' ' : ''}${row.path})`, { timeout: 60_000 }, async (t) => {
+      const road = await Road.start(t, { lang: row.lang ?? 'en', signedIn: row.signedIn ?? false, ...(row.customer ? { customer: row.customer } : {}) });
+      // The app's timers, its time limit among them, run on this clock; it runs at the usual pace
+      // until "no answer" moves it on.
+      await road.page.clock.install();
+      // Nothing is forgiven: a provoked failure leaves only the browser's "Failed to load resource",
+      // which no road counts, and the holders log class names through the observer.
+      const step = await row.reach(road);
+      const progress = { first: true, lastMessage: /** @type {string | null} */ (null) };
+      for (const kind of FAULT_KINDS) await t.test(kind.name, () => provoke(road, row, step, kind, progress));
+    });
+  }
+});
