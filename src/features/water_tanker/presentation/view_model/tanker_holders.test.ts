@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { makeAddress, makeCategory, makeGasDriver, makeReply, makeTankerLine, makeWaterPrice } from '@dev/service/factories.mjs';
+import { makeAddress, makeCategory, makeCouponCode, makeGasDriver, makeReply, makeTankerLine, makeWaterPrice } from '@dev/service/factories.mjs';
 import { tankerState } from '@dev/service/seed_tanker.mjs';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { S } from '@/generated/l10n';
@@ -165,6 +165,10 @@ describe('the tanker coupons', () => {
     service.queue({ path: 'user/coupons/3/deliveryboys', status: 200, body: makeReply({ unUsed: [] }) });
     await coupons.getAllCouponsCodeTank();
     expect(coupons.state).toBeInstanceOf(GetCouponCodeTankErrorState);
+    // A reply whose second list does not read leaves no half of it behind.
+    service.queue({ path: 'user/coupons/3/deliveryboys', status: 200, body: makeReply({ unUsed: [makeCouponCode()], expired: 'none' }) });
+    await coupons.getAllCouponsCodeTank();
+    expect([coupons.state instanceof GetCouponCodeTankErrorState, coupons.unUsed, coupons.expired]).toEqual([true, [], []]);
   });
 });
 
