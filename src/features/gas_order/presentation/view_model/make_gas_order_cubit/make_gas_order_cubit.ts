@@ -1,7 +1,6 @@
 import { DioHelper } from '@/core/api_services';
 import { EndPoints, Paths } from '@/core/end_points';
 import { failureMessage, replyFailureMessage } from '@/core/failure';
-import { asList, asObject, requireObject } from '@/core/functions/json_fields';
 import { savedLanguageCode } from '@/core/languages_manager';
 import { S } from '@/generated/l10n';
 import { Cubit } from '@/platform/bloc';
@@ -12,7 +11,7 @@ import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { gasOrderBody } from '@/features/gas_order/data/gas_order_request';
 import { emptyGasTotal, gasOrderTotal, type GasTotal } from '@/features/gas_order/data/gas_order_total';
-import { AdditionalService } from '@/core/models/additional_service';
+import { readAdditionalServices, type AdditionalService } from '@/core/models/additional_service';
 import type { DeliveryBoyAreaLocation } from '@/features/gas_order/data/models/delivery_boy_area_location';
 import { fetchUserMobileVerified, SEARCH_LIMIT_MS, searchFailureText, searchNearbyDrivers, UrgentOrderGuard } from '@/features/gas_order/data/urgent_order_flow';
 import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
@@ -100,8 +99,7 @@ export class MakeGasOrderCubit extends Cubit<MakeGasOrderStates> {
     this.emit(new GetAdditionalServiceLoadingState());
     try {
       const reply = await DioHelper.getData(EndPoints.gasAdditionalServiceApi, { query: { lang: savedLanguageCode() } });
-      const data = requireObject(asObject(reply.data, 'The reply'), 'data');
-      this.additionalServices = asList(data['AdditionalServices'], '"AdditionalServices"').map(AdditionalService.fromJson);
+      this.additionalServices = readAdditionalServices(reply.data);
       // A chosen service that is no longer offered is not sent.
       const chosen = this.selectedAdditionalService;
       if (chosen && !this.additionalServices.some((s) => s.id === chosen.id)) {
