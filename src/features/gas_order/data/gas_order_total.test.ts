@@ -94,10 +94,8 @@ describe('gasOrderBody', () => {
     const withService = gasOrderTotal({ ...base, lines, servicePrice: '1.000' });
     const body = gasOrderBody({ lines, figures: withService, driverIds: [501], couponId: 11, additionalService: { id: 31, price: '1.000' }, addressId: 101, now });
     expect(Object.keys(body)).toHaveLength(19);
-    expect(Object.keys(body).slice(12)).toEqual([
-      'coupon_id',
-      'total_additional_services',
-      'total_commesion',
+    expect(Object.keys(body).slice(12, 15)).toEqual(['coupon_id', 'total_additional_services', 'total_commesion']);
+    expect(Object.keys(body).slice(15)).toEqual([
       'commesion',
       'total_subscription_codes',
       'additional_services',
