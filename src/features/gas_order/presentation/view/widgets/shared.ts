@@ -7,3 +7,4 @@ export { WaitingForNearbyCar, type UrgentOrderHolder, type WaitingForNearbyCarPr
 export { Counter, priceText } from './gas_amount_rows';
 export { OrderChoiceRow } from './order_choice_row';
 export { NearestAgencyProducts, type NearestAgencyProductsProps } from './nearest_agency_products';
+export { AddItemOrPlaceOrder } from './add_item_or_place_order';
