@@ -65,6 +65,18 @@ export function optionalText(json: JsonObject, key: string): string | undefined 
   return requireText(json, key);
 }
 
+export function optionalNumber(json: JsonObject, key: string): number | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  return requireNumber(json, key);
+}
+
+/** A nested value read by `read`; absent or null gives undefined without calling it. */
+export function optionalWith<T>(json: JsonObject, key: string, read: (value: unknown) => T): T | undefined {
+  const value = json[key];
+  return value === undefined || value === null ? undefined : read(value);
+}
+
 export function optionalFlag(json: JsonObject, key: string): boolean | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;

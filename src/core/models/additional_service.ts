@@ -1,5 +1,5 @@
 import { Description, pair } from '@/core/models/description';
-import { asObject, requireDateTime, requireInt, requireText, type JsonObject } from '@/core/functions/json_fields';
+import { asList, asObject, requireDateTime, requireInt, requireObject, requireText, type JsonObject } from '@/core/functions/json_fields';
 import { parseDecimal } from '@/core/functions/numbers';
 import { recordOf } from '@/core/functions/record';
 
@@ -45,4 +45,10 @@ export class AdditionalService extends recordOf<AdditionalServiceFields>() {
       updated_at: this.updatedAt.toISOString(),
     };
   }
+}
+
+/** A category's extra services reply: "data"."AdditionalServices". */
+export function readAdditionalServices(body: unknown): AdditionalService[] {
+  const data = requireObject(asObject(body, 'The reply'), 'data');
+  return asList(data['AdditionalServices'], '"AdditionalServices"').map(AdditionalService.fromJson);
 }

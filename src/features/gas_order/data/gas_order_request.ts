@@ -5,14 +5,18 @@ import { fromMils, toMils } from '@/core/functions/money';
 import type { GasTotal } from './gas_order_total';
 import type { SubCategory } from './models/gas_model';
 
-export interface GasOrderRequestInput {
-  readonly lines: readonly SubCategory[];
+/** What every urgent order (gas, tanker) sends beside its category and its cart. */
+export interface UrgentOrderInput {
   readonly figures: GasTotal;
   readonly driverIds: readonly number[];
   readonly couponId: number | null;
   readonly additionalService: { readonly id: number; readonly price: string } | null;
   readonly addressId: number;
   readonly now: Date;
+}
+
+export interface GasOrderRequestInput extends UrgentOrderInput {
+  readonly lines: readonly SubCategory[];
 }
 
 /** What a cart entry reads of a gas line (the scheduled order's lines too). */
@@ -49,17 +53,25 @@ export function subscriptionCodeUsers(figures: GasTotal): JsonObject[] {
   }));
 }
 
+/** What an urgent order's body carries of its own: its category, its cart and its keys after the commission and at the end. */
+export interface UrgentOrderOwnKeys {
+  readonly categoryId: number;
+  readonly carts: JsonObject[];
+  readonly afterCommission?: JsonObject;
+  readonly last?: JsonObject;
+}
+
 /**
- * The order body, keys in the order the service reads them; the two extra-service keys only with a
- * service. Date and times in fixed machine form (ASCII digits, 24-hour clock) whatever the
+ * An urgent order body, keys in the order the service reads them; the two extra-service keys only
+ * with a service. Date and times in fixed machine form (ASCII digits, 24-hour clock) whatever the
  * screen's language.
  */
-export function gasOrderBody(input: GasOrderRequestInput): JsonObject {
+export function urgentOrderBody(input: UrgentOrderInput, own: UrgentOrderOwnKeys): JsonObject {
   const { figures } = input;
   const time = format(input.now, 'HH:mm:ss');
   const service = input.additionalService;
   const body: JsonObject = {
-    category_id: 2,
+    category_id: own.categoryId,
     payment_type: 2,
     order_type: 'urgent',
     order_date: format(input.now, 'd-M-yyyy'),
@@ -69,7 +81,7 @@ export function gasOrderBody(input: GasOrderRequestInput): JsonObject {
     address_id: input.addressId,
     usage_count: 0,
     deliveryIds: [...input.driverIds],
-    carts: gasCarts(input.lines),
+    carts: own.carts,
     coupon_discount: fromMils(figures.couponDiscount),
     coupon_id: input.couponId,
   };
@@ -77,9 +89,18 @@ export function gasOrderBody(input: GasOrderRequestInput): JsonObject {
   Object.assign(body, {
     total_commesion: fromMils(figures.commission),
     commesion: figures.commissionPercent,
-    total_subscription_codes: fromMils(figures.subscriptionDeduction),
+    ...own.afterCommission,
   });
   if (service) body['additional_services'] = [{ id: service.id, price: service.price }];
-  body['subscription_code_users'] = subscriptionCodeUsers(figures);
-  return body;
+  return Object.assign(body, own.last);
+}
+
+/** The urgent gas order's body: its cylinders and what the chosen subscription pays. */
+export function gasOrderBody(input: GasOrderRequestInput): JsonObject {
+  return urgentOrderBody(input, {
+    categoryId: 2,
+    carts: gasCarts(input.lines),
+    afterCommission: { total_subscription_codes: fromMils(input.figures.subscriptionDeduction) },
+    last: { subscription_code_users: subscriptionCodeUsers(input.figures) },
+  });
 }

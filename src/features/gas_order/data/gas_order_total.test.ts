@@ -95,6 +95,12 @@ describe('gasOrderBody', () => {
     const body = gasOrderBody({ lines, figures: withService, driverIds: [501], couponId: 11, additionalService: { id: 31, price: '1.000' }, addressId: 101, now });
     expect(Object.keys(body)).toHaveLength(19);
     expect(Object.keys(body).slice(12, 15)).toEqual(['coupon_id', 'total_additional_services', 'total_commesion']);
+    expect(Object.keys(body).slice(15)).toEqual([
+      'commesion',
+      'total_subscription_codes',
+      'additional_services',
+      'subscription_code_users',
+    ]);
     expect(body).toMatchObject({ order_time_from: '15:07:42', additional_services: [{ id: 31, price: '1.000' }], subscription_code_users: [] });
   });
 });

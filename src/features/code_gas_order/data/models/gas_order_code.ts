@@ -4,7 +4,9 @@
 import {
   asObject,
   optionalInt,
+  optionalNumber,
   optionalText,
+  optionalWith,
   ReplyShapeError,
   type JsonObject,
 } from '@/core/functions/json_fields';
@@ -13,20 +15,6 @@ import { recordOf } from '@/core/functions/record';
 import { Name } from '@/core/models/description';
 
 export { Name };
-
-/** A JSON number (whole or not), or absent. */
-function optionalReal(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new ReplyShapeError(`"${key}" is not a number`);
-  return value;
-}
-
-/** The inner record under `key`, read by `read` when present. */
-function optionalRecord<T>(json: JsonObject, key: string, read: (value: unknown) => T): T | undefined {
-  const value = json[key];
-  return value === undefined || value === null ? undefined : read(value);
-}
 
 const nameOf = (key: string) => (value: unknown) => Name.fromJson(value, `"${key}"`);
 
@@ -123,8 +111,8 @@ export class SubCategory extends recordOf<SubCategoryFields>() {
     if (id === undefined) throw new ReplyShapeError('"id" is missing');
     return new SubCategory({
       id,
-      title: optionalRecord(map, 'title', nameOf('title')),
-      description: optionalRecord(map, 'description', nameOf('description')),
+      title: optionalWith(map, 'title', nameOf('title')),
+      description: optionalWith(map, 'description', nameOf('description')),
       priceNew: price(map, 'price_new'),
       priceReplace: price(map, 'price_replace'),
       categoryId: optionalInt(map, 'category_id'),
@@ -139,7 +127,7 @@ export class SubCategory extends recordOf<SubCategoryFields>() {
       quantityReplace: count(map, 'quantity_replace'),
       createdAt: optionalText(map, 'created_at'),
       updatedAt: optionalText(map, 'updated_at'),
-      details: optionalRecord(map, 'details', Details.fromJson),
+      details: optionalWith(map, 'details', Details.fromJson),
     });
   }
 
@@ -189,9 +177,9 @@ export class Category extends recordOf<CategoryFields>() {
     const map = asObject(json, '"category"');
     return new Category({
       id: optionalInt(map, 'id'),
-      title: optionalRecord(map, 'title', nameOf('title')),
-      description: optionalRecord(map, 'description', nameOf('description')),
-      commesion: optionalReal(map, 'commesion'),
+      title: optionalWith(map, 'title', nameOf('title')),
+      description: optionalWith(map, 'description', nameOf('description')),
+      commesion: optionalNumber(map, 'commesion'),
       imageUrl: optionalText(map, 'image_url'),
       type: optionalText(map, 'type'),
       deliveryFee: optionalInt(map, 'delivery_fee'),
@@ -263,12 +251,12 @@ export class GasOrderCode extends recordOf<GasOrderCodeFields>() {
     if (lines !== undefined && lines !== null && !Array.isArray(lines)) throw new ReplyShapeError('"sub_category" is not a list');
     return new GasOrderCode({
       id,
-      name: optionalRecord(map, 'name', nameOf('name')),
-      agencyName: optionalRecord(map, 'agency_name', nameOf('agency_name')),
+      name: optionalWith(map, 'name', nameOf('name')),
+      agencyName: optionalWith(map, 'agency_name', nameOf('agency_name')),
       carNumber: optionalText(map, 'car_number'),
       email: optionalText(map, 'email'),
-      latitude: optionalReal(map, 'latitude'),
-      longitude: optionalReal(map, 'longitude'),
+      latitude: optionalNumber(map, 'latitude'),
+      longitude: optionalNumber(map, 'longitude'),
       isFree: optionalInt(map, 'is_free'),
       isOffline: optionalInt(map, 'is_offline'),
       isActive: optionalInt(map, 'is_active'),
@@ -284,7 +272,7 @@ export class GasOrderCode extends recordOf<GasOrderCodeFields>() {
       totalQuantityEmpty: map['total_quantity_empty'] ?? undefined,
       referrer: optionalText(map, 'referrer'),
       subCategory: Array.isArray(lines) ? lines.map(SubCategory.fromJson) : undefined,
-      category: optionalRecord(map, 'category', Category.fromJson),
+      category: optionalWith(map, 'category', Category.fromJson),
     });
   }
 

@@ -3,13 +3,13 @@ import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { lazyScreen, navigateAndRemoveUntil, navigatePop, showSnackBar, type Screen } from '@/core/functions';
 import { milsPlain } from '@/core/functions/money';
-import { ArrowBackIcon, CentredSpinner, CustomButton, CustomDivider, CustomIconButton, TopBar } from '@/core/widgets';
+import { ArrowBackIcon, CentredSpinner, CustomDivider, CustomIconButton, TopBar } from '@/core/widgets';
 import { S } from '@/generated/l10n';
 import { BlocBuilder, BlocListener, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
-import { OrderDetailsWidget } from '@/features/gas_order/presentation/view/widgets/shared';
+import { AddItemOrPlaceOrder, OrderDetailsWidget } from '@/features/gas_order/presentation/view/widgets/shared';
 import { CodeGasOrderCubit } from '@/features/code_gas_order/presentation/view_model/code_gas_order_cubit/code_gas_order_cubit';
 import {
   MakeGasOrderErrorState,
@@ -100,16 +100,7 @@ export function GazConfirmDetails() {
                   <OrderDetailsWidget label={s.totalCost} value={`${milsPlain(cubit.calcTotal())}  ${s.jd}`} />
                 </section>
               </main>
-              <footer style={{ padding: `${h(10)}px ${w(16)}px ${h(16)}px` }}>
-                {cubit.placing ? (
-                  <CentredSpinner />
-                ) : (
-                  <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
-                    <CustomButton height={52} width={Infinity} text={s.add_item} isOutlined onPressed={() => navigatePop(context)} />
-                    <CustomButton height={52} width={Infinity} text={s.place_order} onPressed={() => void placeOrder(context)} />
-                  </div>
-                )}
-              </footer>
+              <AddItemOrPlaceOrder placing={cubit.placing} spinner={<CentredSpinner />} onPlaceOrder={() => void placeOrder(context)} />
             </>
           )}
         />

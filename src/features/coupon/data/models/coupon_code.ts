@@ -5,6 +5,7 @@ import {
   optionalText,
   requireDateTime,
   requireInt,
+  requireList,
   requireObject,
   requireText,
   type JsonObject,
@@ -85,4 +86,13 @@ export class CouponCode extends recordOf<CouponCodeFields>() {
       updated_at: this.updatedAt.toISOString(),
     };
   }
+}
+
+/** The coupons of a category or a shop as the server splits them: usable ("unUsed") and expired. */
+export function readSplitCoupons(body: unknown): { unUsed: CouponCode[]; expired: CouponCode[] } {
+  const data = requireObject(asObject(body, 'The reply'), 'data');
+  return {
+    unUsed: requireList(data, 'unUsed').map(CouponCode.fromJson),
+    expired: requireList(data, 'expired').map(CouponCode.fromJson),
+  };
 }

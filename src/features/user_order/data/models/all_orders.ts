@@ -1,14 +1,12 @@
 // The order list as the service sends it, and the statuses the filter offers.
-import { asObject, optionalFlag, optionalInt, optionalText, requireList, requireObject, type JsonObject } from '@/core/functions/json_fields';
+import { asObject, optionalFlag, optionalInt, optionalText, optionalWith, requireList, requireObject, type JsonObject } from '@/core/functions/json_fields';
 import { Title } from '@/core/models/description';
 
 export { Title };
 
 /** An optional nested record: absent or null gives none, anything but an object fails the read. */
 export function optionalRecord<T>(json: JsonObject, key: string, read: (json: JsonObject) => T): T | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  return read(asObject(value, `"${key}"`));
+  return optionalWith(json, key, (value) => read(asObject(value, `"${key}"`)));
 }
 
 /** An optional list of records: absent or null gives none, otherwise every entry must be an object. */

@@ -4,6 +4,7 @@ import {
   asObject,
   optionalInt,
   optionalText,
+  optionalWith,
   requireInt,
   requireList,
   requireObject,
@@ -16,8 +17,7 @@ import { recordOf } from '@/core/functions/record';
 /** A value kept as the reply sent it; undefined when missing. */
 const raw = (json: JsonObject, key: string): unknown => (json[key] === null ? undefined : json[key]);
 
-const optionalTitle = (json: JsonObject, key: string): Title | undefined =>
-  json[key] === undefined || json[key] === null ? undefined : Title.fromJson(json[key], `"${key}"`);
+const optionalTitle = (json: JsonObject, key: string): Title | undefined => optionalWith(json, key, (value) => Title.fromJson(value, `"${key}"`));
 
 type PivotFields = {
   readonly shopId?: number;
@@ -116,7 +116,7 @@ export class SubCategories extends recordOf<SubCategoriesFields>() {
       quantityReplace: requireInt(map, 'quantity_replace'),
       createdAt: optionalText(map, 'created_at'),
       updatedAt: optionalText(map, 'updated_at'),
-      pivot: map['pivot'] === undefined || map['pivot'] === null ? undefined : Pivot.fromJson(map['pivot']),
+      pivot: optionalWith(map, 'pivot', Pivot.fromJson),
     });
   }
 
@@ -221,7 +221,6 @@ export class ShopSubCategories extends recordOf<ShopSubCategoriesFields>() {
   static fromJson(json: unknown): ShopSubCategories {
     const map = asObject(json, '"data"');
     const lines = map['sub_categories'];
-    const area = map['areasLocation'];
     return new ShopSubCategories({
       shopId: optionalInt(map, 'shop_id') ?? 0,
       shopNameEn: optionalText(map, 'shop_name_en'),
@@ -235,7 +234,7 @@ export class ShopSubCategories extends recordOf<ShopSubCategoriesFields>() {
       totalRating: optionalInt(map, 'total_rating'),
       open: optionalInt(map, 'open'),
       subCategories: lines === undefined ? undefined : requireList(map, 'sub_categories').map(SubCategories.fromJson),
-      areasLocation: area === undefined || area === null ? undefined : AreasLocationForShop.fromJson(area),
+      areasLocation: optionalWith(map, 'areasLocation', AreasLocationForShop.fromJson),
       mySubscriptions: requireList(map, 'MySubscriptions').map(MySubscription.fromJson),
     });
   }

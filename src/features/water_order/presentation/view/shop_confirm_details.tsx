@@ -6,7 +6,6 @@ import { milsPlain, milsText } from '@/core/functions/money';
 import { isArabic } from '@/core/languages_manager';
 import {
   ArrowBackIcon,
-  CustomButton,
   CustomCircularProgressIndicator,
   CustomDivider,
   CustomIconButton,
@@ -19,7 +18,7 @@ import { BlocBuilder, BlocListener, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
-import { OrderChoiceRow, OrderDetailsWidget, priceText } from '@/features/gas_order/presentation/view/widgets/shared';
+import { AddItemOrPlaceOrder, OrderChoiceRow, OrderDetailsWidget, priceText } from '@/features/gas_order/presentation/view/widgets/shared';
 import { MySubscriptionsCubit } from '@/features/subscription/presentation/view_model/my_subscriptions_cubit/my_subscriptions_cubit';
 import { CouponBookByShopCubit } from '@/features/water_order/presentation/view_model/coupon_book_by_shop_cubit/coupon_book_by_shop_cubit';
 import { WaterOrderCubit } from '@/features/water_order/presentation/view_model/water_order_cubit/water_order_cubit';
@@ -222,16 +221,7 @@ export function ShopConfirmDetails({ anyReplace, anyNew }: ShopConfirmDetailsPro
                   <Summary />
                 </main>
                 <CustomDivider />
-                <footer style={{ padding: `${h(10)}px ${w(16)}px ${h(16)}px` }}>
-                  {state instanceof PostWaterOrderLoadingState ? (
-                    <CustomCircularProgressIndicator />
-                  ) : (
-                    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
-                      <CustomButton height={52} width={Infinity} text={s.add_item} isOutlined onPressed={() => navigatePop(context)} />
-                      <CustomButton height={52} width={Infinity} text={s.place_order} onPressed={() => void placeOrder(context)} />
-                    </div>
-                  )}
-                </footer>
+                <AddItemOrPlaceOrder placing={state instanceof PostWaterOrderLoadingState} spinner={<CustomCircularProgressIndicator />} onPlaceOrder={() => void placeOrder(context)} />
               </>
             );
           }}

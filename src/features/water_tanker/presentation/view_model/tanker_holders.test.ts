@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { makeAddress, makeCategory, makeGasDriver, makeReply, makeTankerLine, makeWaterPrice } from '@dev/service/factories.mjs';
+import { makeAddress, makeCategory, makeCouponCode, makeGasDriver, makeReply, makeTankerLine, makeWaterPrice } from '@dev/service/factories.mjs';
 import { tankerState } from '@dev/service/seed_tanker.mjs';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { S } from '@/generated/l10n';
@@ -165,6 +165,10 @@ describe('the tanker coupons', () => {
     service.queue({ path: 'user/coupons/3/deliveryboys', status: 200, body: makeReply({ unUsed: [] }) });
     await coupons.getAllCouponsCodeTank();
     expect(coupons.state).toBeInstanceOf(GetCouponCodeTankErrorState);
+    // A reply whose second list does not read leaves no half of it behind.
+    service.queue({ path: 'user/coupons/3/deliveryboys', status: 200, body: makeReply({ unUsed: [makeCouponCode()], expired: 'none' }) });
+    await coupons.getAllCouponsCodeTank();
+    expect([coupons.state instanceof GetCouponCodeTankErrorState, coupons.unUsed, coupons.expired]).toEqual([true, [], []]);
   });
 });
 
@@ -259,5 +263,17 @@ describe('placing the tanker order', () => {
     await order.checkTheUserIsVerify();
     expect([order.state instanceof checkTheUserIsVerifyErrorState, order.userMobileVerified]).toEqual([true, true]);
     expect(service.requests().some((r) => r.path === DRIVERS)).toBe(false);
+  });
+
+  it('a number check that fails stops with its message: no search, the choices kept, and the next tap checks again', async () => {
+    const { tanker, order, context } = await readyFlow();
+    service.queue({ path: 'user/user_verified', status: 500, body: {} });
+    expect(await order.placeOrder(context)).toBe('check-failed');
+    expect(order.state).toEqual(new TankerPlaceOrderStoppedState('check-failed'));
+    expect(order.verifyCheckError).toBe('Internal Server error, Please try later');
+    expect(service.requests().some((r) => r.path === DRIVERS)).toBe(false);
+    expect(tanker.figures.total).toBeGreaterThan(0);
+    expect(await order.placeOrder(context)).toBe('searching');
+    await vi.waitFor(() => expect(order.busy).toBe(false), { timeout: 5000 });
   });
 });

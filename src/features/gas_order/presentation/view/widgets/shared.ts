@@ -6,3 +6,5 @@ export { MapImage } from './map_image';
 export { WaitingForNearbyCar, type UrgentOrderHolder, type WaitingForNearbyCarProps } from './waiting_for_nearby_car';
 export { Counter, priceText } from './gas_amount_rows';
 export { OrderChoiceRow } from './order_choice_row';
+export { NearestAgencyProducts, type NearestAgencyProductsProps } from './nearest_agency_products';
+export { AddItemOrPlaceOrder } from './add_item_or_place_order';

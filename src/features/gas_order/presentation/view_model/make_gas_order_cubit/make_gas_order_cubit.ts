@@ -1,10 +1,8 @@
 import { DioHelper } from '@/core/api_services';
 import { EndPoints, Paths } from '@/core/end_points';
 import { failureMessage, replyFailureMessage } from '@/core/failure';
-import { asList, asObject, requireObject } from '@/core/functions/json_fields';
 import { savedLanguageCode } from '@/core/languages_manager';
 import { S } from '@/generated/l10n';
-import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
 import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
@@ -12,10 +10,11 @@ import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { gasOrderBody } from '@/features/gas_order/data/gas_order_request';
 import { emptyGasTotal, gasOrderTotal, type GasTotal } from '@/features/gas_order/data/gas_order_total';
-import { AdditionalService } from '@/core/models/additional_service';
+import { readAdditionalServices, type AdditionalService } from '@/core/models/additional_service';
 import type { DeliveryBoyAreaLocation } from '@/features/gas_order/data/models/delivery_boy_area_location';
-import { fetchUserMobileVerified, SEARCH_LIMIT_MS, searchFailureText, searchNearbyDrivers, UrgentOrderGuard } from '@/features/gas_order/data/urgent_order_flow';
+import { SEARCH_LIMIT_MS } from '@/features/gas_order/data/urgent_order_flow';
 import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
+import { UrgentOrderCubit, type UrgentPlaceOrderStep } from '@/features/gas_order/presentation/view_model/urgent_order_cubit';
 import {
   CalcTotalState,
   changeValueAdditionalServiceSuccessfully,
@@ -40,8 +39,7 @@ import {
 
 export { SEARCH_LIMIT_MS };
 
-/** What Place order came to before the search. */
-export type PlaceOrderStep = 'busy' | 'empty' | 'unverified' | 'check-failed' | 'searching';
+export type PlaceOrderStep = UrgentPlaceOrderStep;
 
 /**
  * The urgent gas order: its figures (thousandths of a dinar, from `gasOrderTotal`), the chosen
@@ -50,7 +48,7 @@ export type PlaceOrderStep = 'busy' | 'empty' | 'unverified' | 'check-failed' | 
  * The flow runs here, not in a screen, so each Place order sends at most one order and its outcome
  * (the cart emptied, the coupon cleared) lands even when the waiting screen was closed.
  */
-export class MakeGasOrderCubit extends Cubit<MakeGasOrderStates> {
+export class MakeGasOrderCubit extends UrgentOrderCubit<MakeGasOrderStates> {
   coupon: CouponCode | null = null;
   figures: GasTotal = emptyGasTotal;
   drivers: DeliveryBoyAreaLocation[] = [];
@@ -59,46 +57,25 @@ export class MakeGasOrderCubit extends Cubit<MakeGasOrderStates> {
   additionalServices: AdditionalService[] = [];
   /** Why the extras did not load, until they are asked for again; later states do not hide it. */
   additionalServicesError: string | null = null;
-  userMobileVerified = false;
-  readonly #guard = new UrgentOrderGuard();
-  /** Why the last check of the number failed; null once it answered. */
-  verifyCheckError: string | null = null;
-  readonly #searchLimitMs: number;
 
   constructor(options: { searchLimitMs?: number } = {}) {
-    super(new MakeGasOrderInitialState());
-    this.#searchLimitMs = options.searchLimitMs ?? SEARCH_LIMIT_MS;
+    super(
+      new MakeGasOrderInitialState(),
+      {
+        verifyLoading: () => new checkTheUserIsVerifyLoadingState(),
+        verifySuccess: () => new checkTheUserIsVerifySuccessfullyState(),
+        verifyError: (message) => new checkTheUserIsVerifyErrorState(message),
+        stopped: (reason) => new PlaceOrderStoppedState(reason),
+        searchLoading: () => [new GetNearestDriverLoadingState(), new GetDriversBoyLoadingState()],
+        searchSuccess: () => new GetNearestDriverSuccessState(),
+        searchError: (message) => new GetNearestDriverErrorState(message),
+      },
+      options,
+    );
   }
 
   static get(context: ScreenContext): MakeGasOrderCubit {
     return context.read(MakeGasOrderCubit);
-  }
-
-  /** From Place order until the order's outcome (or the reason it stopped). */
-  get busy(): boolean {
-    return this.#guard.busy;
-  }
-
-  /** The waiting screen says it is open; the review screen beneath reports the outcome only when none is. */
-  watchWaiting(): () => void {
-    return this.#guard.watchWaiting();
-  }
-
-  get waitingScreenOpen(): boolean {
-    return this.#guard.waitingScreenOpen;
-  }
-
-  async checkTheUserIsVerify(): Promise<void> {
-    this.verifyCheckError = null;
-    this.emit(new checkTheUserIsVerifyLoadingState());
-    try {
-      this.userMobileVerified = await fetchUserMobileVerified();
-      this.emit(new checkTheUserIsVerifySuccessfullyState());
-    } catch (error) {
-      printLine(`checkTheUserIsVerify: ${failureMessage(error)}`);
-      this.verifyCheckError = replyFailureMessage(error);
-      this.emit(new checkTheUserIsVerifyErrorState(this.verifyCheckError));
-    }
   }
 
   async getAdditionalService(context?: ScreenContext): Promise<void> {
@@ -107,8 +84,7 @@ export class MakeGasOrderCubit extends Cubit<MakeGasOrderStates> {
     this.emit(new GetAdditionalServiceLoadingState());
     try {
       const reply = await DioHelper.getData(EndPoints.gasAdditionalServiceApi, { query: { lang: savedLanguageCode() } });
-      const data = requireObject(asObject(reply.data, 'The reply'), 'data');
-      this.additionalServices = asList(data['AdditionalServices'], '"AdditionalServices"').map(AdditionalService.fromJson);
+      this.additionalServices = readAdditionalServices(reply.data);
       // A chosen service that is no longer offered is not sent.
       const chosen = this.selectedAdditionalService;
       if (chosen && !this.additionalServices.some((s) => s.id === chosen.id)) {
@@ -163,47 +139,22 @@ export class MakeGasOrderCubit extends Cubit<MakeGasOrderStates> {
    * a flow runs does nothing.
    */
   async placeOrder(context: ScreenContext): Promise<PlaceOrderStep> {
-    if (this.#guard.busy) return 'busy';
-    this.#guard.busy = true;
-    await this.checkTheUserIsVerify();
-    const lines = GetSubCategoriesDataOfGasForNearestAgencyCubit.get(context);
-    // A check that got no answer says nothing about the number: neither "verify it" nor a search.
-    const stop = lines.isOrderEmpty() ? 'empty' : this.verifyCheckError !== null ? 'check-failed' : !this.userMobileVerified ? 'unverified' : null;
-    if (stop) {
-      this.#guard.busy = false;
-      this.emit(new PlaceOrderStoppedState(stop));
-      return stop;
-    }
-    void this.getNearestGasDriver(context);
-    return 'searching';
+    return this.startOrder(
+      () => GetSubCategoriesDataOfGasForNearestAgencyCubit.get(context).isOrderEmpty(),
+      () => this.getNearestGasDriver(context),
+    );
   }
 
   /** Searches the drivers near the selected address and, when some serve it, sends them the order. */
   async getNearestGasDriver(context: ScreenContext): Promise<void> {
-    const search = this.#guard.nextSearch();
-    this.drivers = [];
-    this.emit(new GetNearestDriverLoadingState());
-    this.emit(new GetDriversBoyLoadingState());
-    try {
-      const address = GetUserAddressesCubit.get(context).selectedAddress;
-      if (!address) throw new Error(S.current.Youmustselectyourlocation);
-      const found = await searchNearbyDrivers(Paths.gasDrivers(address.latitude, address.longitude), this.#searchLimitMs);
-      if (!this.#guard.isCurrent(search)) return;
-      this.drivers = found;
-    } catch (error) {
-      if (!this.#guard.isCurrent(search)) return;
-      printLine(`getNearestGasDriver: ${failureMessage(error)}`);
-      this.#guard.busy = false;
-      this.emit(new GetNearestDriverErrorState(searchFailureText(error)));
-      return;
-    }
-    if (this.drivers.length === 0) {
-      this.#guard.busy = false;
-      this.emit(new GetNearestDriverSuccessState());
-      return;
-    }
-    this.emit(new GetNearestDriverSuccessState());
-    await this.makeGasOrderFromNearest(context, this.drivers.map((d) => d.id));
+    await this.searchAndSend(context, {
+      name: 'getNearestGasDriver',
+      path: (address) => Paths.gasDrivers(address.latitude, address.longitude),
+      keep: (drivers) => {
+        this.drivers = drivers;
+      },
+      send: (deliveryIds) => this.makeGasOrderFromNearest(context, deliveryIds),
+    });
   }
 
   /** Sends the cart as it is now to the drivers found; a success empties the cart and clears the coupon. */
@@ -228,14 +179,14 @@ export class MakeGasOrderCubit extends Cubit<MakeGasOrderStates> {
       await DioHelper.postData(EndPoints.makeGasOrderFromNearestApi, { data: body, query: { lang: savedLanguageCode() } });
     } catch (error) {
       printLine(`makeGasOrderFromNearest: ${failureMessage(error)}`);
-      this.#guard.busy = false;
+      this.guard.busy = false;
       this.emit(new MakeNearestGasOrderErrorState(failureMessage(error)));
       return;
     }
     this.coupon = null;
     lines.clearCart();
     this.figures = emptyGasTotal;
-    this.#guard.busy = false;
+    this.guard.busy = false;
     this.emit(new MakeNearestGasOrderSuccessState());
   }
 }

@@ -1,11 +1,10 @@
 import { DioHelper } from '@/core/api_services';
 import { Paths } from '@/core/end_points';
 import { failureMessage, replyFailureMessage } from '@/core/failure';
-import { asObject, requireList, requireObject } from '@/core/functions/json_fields';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
-import { CouponCode } from '@/features/coupon/data/models/coupon_code';
+import { readSplitCoupons, type CouponCode } from '@/features/coupon/data/models/coupon_code';
 import {
   CouponCodeShopInitialState,
   GetCouponCodeShopErrorState,
@@ -33,9 +32,7 @@ export class CouponCodeShopCubit extends Cubit<CouponCodeShopStates> {
     this.emit(new GetCouponCodeShopLoadingState());
     try {
       const reply = await DioHelper.getData(Paths.shopCoupons(shopId));
-      const data = requireObject(asObject(reply.data, 'The reply'), 'data');
-      const unUsed = requireList(data, 'unUsed').map(CouponCode.fromJson);
-      const expired = requireList(data, 'expired').map(CouponCode.fromJson);
+      const { unUsed, expired } = readSplitCoupons(reply.data);
       this.unUsed = unUsed;
       this.expired = expired;
       this.emit(new GetCouponCodeShopSuccessfullyState(unUsed, expired));

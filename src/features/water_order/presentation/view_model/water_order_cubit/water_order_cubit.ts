@@ -15,7 +15,7 @@ import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
 import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import type { MySubscription } from '@/features/subscription/data/models/my_subscription';
-import { AdditionalService } from '@/core/models/additional_service';
+import { readAdditionalServices, type AdditionalService } from '@/core/models/additional_service';
 import { DaysWithTimeSlots, ShopSubCategories } from '@/features/water_order/data/models/shop_sub_categories';
 import { WaterShops } from '@/features/water_order/data/models/water_shops';
 import { getNextDay, isTimeSlotInPast, weekdayOf } from '@/features/water_order/data/delivery_days';
@@ -347,7 +347,7 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
     this.emit(new GetAdditionalServiceLoadingState());
     try {
       const reply = await DioHelper.getData(EndPoints.additionalServiceApi, { query: { lang: savedLanguageCode() } });
-      this.additionalServices = asList(dataOf(reply.data)['AdditionalServices'], '"AdditionalServices"').map(AdditionalService.fromJson);
+      this.additionalServices = readAdditionalServices(reply.data);
       this.emit(new GetAdditionalServiceSuccessfullyState());
     } catch (error) {
       printLine(`getAdditionalService: ${failureMessage(error)}`);

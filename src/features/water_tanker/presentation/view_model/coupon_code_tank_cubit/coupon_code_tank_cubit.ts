@@ -1,11 +1,10 @@
 import { DioHelper } from '@/core/api_services';
 import { EndPoints } from '@/core/end_points';
 import { failureMessage, replyFailureMessage } from '@/core/failure';
-import { asObject, requireList, requireObject } from '@/core/functions/json_fields';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
-import { CouponCode } from '@/features/coupon/data/models/coupon_code';
+import { readSplitCoupons, type CouponCode } from '@/features/coupon/data/models/coupon_code';
 import {
   CouponCodeTankInitialState,
   GetCouponCodeTankErrorState,
@@ -33,10 +32,10 @@ export class CouponCodeTankCubit extends Cubit<CouponCodeTankStates> {
     this.emit(new GetCouponCodeTankLoadingState());
     try {
       const reply = await DioHelper.getData(EndPoints.tankerCouponsApi);
-      const data = requireObject(asObject(reply.data, 'The reply'), 'data');
-      this.unUsed = requireList(data, 'unUsed').map(CouponCode.fromJson);
-      this.expired = requireList(data, 'expired').map(CouponCode.fromJson);
-      this.emit(new GetCouponCodeTankSuccessfullyState(this.unUsed, this.expired));
+      const { unUsed, expired } = readSplitCoupons(reply.data);
+      this.unUsed = unUsed;
+      this.expired = expired;
+      this.emit(new GetCouponCodeTankSuccessfullyState(unUsed, expired));
     } catch (error) {
       // A reply that does not read ends here too, not in an endless spinner.
       printLine(`getAllCouponsCodeTank: ${failureMessage(error)}`);

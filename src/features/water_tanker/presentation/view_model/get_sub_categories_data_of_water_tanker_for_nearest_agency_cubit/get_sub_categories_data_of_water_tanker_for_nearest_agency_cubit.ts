@@ -3,7 +3,7 @@ import { EndPoints } from '@/core/end_points';
 import { failureMessage, replyFailureMessage } from '@/core/failure';
 import { asList, asObject, requireList, requireObject } from '@/core/functions/json_fields';
 import { savedLanguageCode } from '@/core/languages_manager';
-import { AdditionalService } from '@/core/models/additional_service';
+import { readAdditionalServices, type AdditionalService } from '@/core/models/additional_service';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
@@ -148,8 +148,7 @@ export class GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit extends Cubi
     this.emit(new GetAdditionalServiceLoadingState());
     try {
       const reply = await DioHelper.getData(EndPoints.additionalServiceTankApi, { query: { lang: savedLanguageCode() } });
-      const data = requireObject(asObject(reply.data, 'The reply'), 'data');
-      this.additionalServices = asList(data['AdditionalServices'], '"AdditionalServices"').map(AdditionalService.fromJson);
+      this.additionalServices = readAdditionalServices(reply.data);
       // A chosen extra that is no longer offered is not sent.
       const chosen = this.selectedAdditionalService;
       if (chosen && !this.additionalServices.some((s) => s.id === chosen.id)) {

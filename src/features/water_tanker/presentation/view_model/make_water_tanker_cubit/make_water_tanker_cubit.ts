@@ -4,12 +4,11 @@ import { EndPoints, Paths } from '@/core/end_points';
 import { failureMessage, firstErrorText, replyFailureMessage, ServerFailure } from '@/core/failure';
 import { savedLanguageCode } from '@/core/languages_manager';
 import { S } from '@/generated/l10n';
-import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import type { DeliveryBoyAreaLocation } from '@/features/gas_order/data/models/delivery_boy_area_location';
-import { fetchUserMobileVerified, SEARCH_LIMIT_MS, searchFailureText, searchNearbyDrivers, UrgentOrderGuard } from '@/features/gas_order/data/urgent_order_flow';
+import { UrgentOrderCubit, type UrgentPlaceOrderStep } from '@/features/gas_order/presentation/view_model/urgent_order_cubit';
 import { tankerOrderBody } from '@/features/water_tanker/data/tanker_order';
 import { GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit } from '@/features/water_tanker/presentation/view_model/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit';
 import {
@@ -30,8 +29,7 @@ import {
 /** The order cannot be built as it stands; its message is for the customer. */
 class OrderNotReady extends Error {}
 
-/** What Place order came to before the search. */
-export type TankerPlaceOrderStep = 'busy' | 'empty' | 'unverified' | 'searching';
+export type TankerPlaceOrderStep = UrgentPlaceOrderStep;
 
 /**
  * Places the tanker order: checks the number, searches the tanker drivers near the address, sends
@@ -39,44 +37,27 @@ export type TankerPlaceOrderStep = 'busy' | 'empty' | 'unverified' | 'searching'
  * most one order, and a placed order clears the choices even when the waiting screen was closed.
  * A refusal keeps them, for another try.
  */
-export class MakeWaterTankerCubit extends Cubit<MakeWaterTankerState> {
+export class MakeWaterTankerCubit extends UrgentOrderCubit<MakeWaterTankerState> {
   nearestDrivers: DeliveryBoyAreaLocation[] = [];
-  userMobileVerified = false;
-  readonly #guard = new UrgentOrderGuard();
-  readonly #searchLimitMs: number;
 
   constructor(options: { searchLimitMs?: number } = {}) {
-    super(new MakeWaterTankerInitial());
-    this.#searchLimitMs = options.searchLimitMs ?? SEARCH_LIMIT_MS;
+    super(
+      new MakeWaterTankerInitial(),
+      {
+        verifyLoading: () => new checkTheUserIsVerifyLoadingState(),
+        verifySuccess: () => new checkTheUserIsVerifySuccessfullyState(),
+        verifyError: (message) => new checkTheUserIsVerifyErrorState(message),
+        stopped: (reason) => new TankerPlaceOrderStoppedState(reason),
+        searchLoading: () => [new GetNearestDriverLoadingState()],
+        searchSuccess: () => new GetNearestDriverSuccessState(),
+        searchError: (message) => new GetNearestDriverErrorState(message),
+      },
+      options,
+    );
   }
 
   static get(context: ScreenContext): MakeWaterTankerCubit {
     return context.read(MakeWaterTankerCubit);
-  }
-
-  /** From Place order until the order's outcome (or the reason it stopped). */
-  get busy(): boolean {
-    return this.#guard.busy;
-  }
-
-  watchWaiting(): () => void {
-    return this.#guard.watchWaiting();
-  }
-
-  get waitingScreenOpen(): boolean {
-    return this.#guard.waitingScreenOpen;
-  }
-
-  /** A failed check leaves the last answer standing. */
-  async checkTheUserIsVerify(): Promise<void> {
-    this.emit(new checkTheUserIsVerifyLoadingState());
-    try {
-      this.userMobileVerified = await fetchUserMobileVerified();
-      this.emit(new checkTheUserIsVerifySuccessfullyState());
-    } catch (error) {
-      printLine(`checkTheUserIsVerify: ${failureMessage(error)}`);
-      this.emit(new checkTheUserIsVerifyErrorState());
-    }
   }
 
   /**
@@ -84,41 +65,22 @@ export class MakeWaterTankerCubit extends Cubit<MakeWaterTankerState> {
    * starts the search (not awaited) and answers "searching". A tap while a flow runs does nothing.
    */
   async placeOrder(context: ScreenContext): Promise<TankerPlaceOrderStep> {
-    if (this.#guard.busy) return 'busy';
-    this.#guard.busy = true;
-    await this.checkTheUserIsVerify();
-    const tanker = GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit.get(context);
-    const stop = tanker.meter === 0 ? 'empty' : !this.userMobileVerified ? 'unverified' : null;
-    if (stop) {
-      this.#guard.busy = false;
-      this.emit(new TankerPlaceOrderStoppedState(stop));
-      return stop;
-    }
-    void this.getNearestTankDriver(context);
-    return 'searching';
+    return this.startOrder(
+      () => GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit.get(context).meter === 0,
+      () => this.getNearestTankDriver(context),
+    );
   }
 
   /** Searches the tanker drivers near the selected address and, when some serve it, sends them the order. */
   async getNearestTankDriver(context: ScreenContext): Promise<void> {
-    const search = this.#guard.nextSearch();
-    this.nearestDrivers = [];
-    this.emit(new GetNearestDriverLoadingState());
-    try {
-      const address = GetUserAddressesCubit.get(context).selectedAddress;
-      if (!address) throw new Error(S.current.Youmustselectyourlocation);
-      const found = await searchNearbyDrivers(Paths.tankerDrivers(address.latitude, address.longitude), this.#searchLimitMs);
-      if (!this.#guard.isCurrent(search)) return;
-      this.nearestDrivers = found;
-    } catch (error) {
-      if (!this.#guard.isCurrent(search)) return;
-      printLine(`getNearestTankDriver: ${failureMessage(error)}`);
-      this.#guard.busy = false;
-      this.emit(new GetNearestDriverErrorState(searchFailureText(error)));
-      return;
-    }
-    if (this.nearestDrivers.length === 0) this.#guard.busy = false;
-    this.emit(new GetNearestDriverSuccessState());
-    if (this.nearestDrivers.length > 0) await this.makeWaterTankerOrderFromNearest(context, this.nearestDrivers.map((d) => d.id));
+    await this.searchAndSend(context, {
+      name: 'getNearestTankDriver',
+      path: (address) => Paths.tankerDrivers(address.latitude, address.longitude),
+      keep: (drivers) => {
+        this.nearestDrivers = drivers;
+      },
+      send: (deliveryIds) => this.makeWaterTankerOrderFromNearest(context, deliveryIds),
+    });
   }
 
   /**
@@ -157,7 +119,7 @@ export class MakeWaterTankerCubit extends Cubit<MakeWaterTankerState> {
       printLine(`makeWaterTankerOrderFromNearest: ${failureMessage(error)}`);
       refusal = error instanceof OrderNotReady ? error.message : replyFailureMessage(error);
     }
-    this.#guard.busy = false;
+    this.guard.busy = false;
     if (refusal !== null) {
       this.emit(new MakeWaterTankerErrorState(refusal));
       return;

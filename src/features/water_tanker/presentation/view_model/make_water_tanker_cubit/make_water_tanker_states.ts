@@ -13,6 +13,10 @@ export class checkTheUserIsVerifySuccessfullyState extends MakeWaterTankerState 
 }
 export class checkTheUserIsVerifyErrorState extends MakeWaterTankerState {
   declare protected readonly kind: 'checkTheUserIsVerifyErrorState';
+
+  constructor(readonly message: string) {
+    super();
+  }
 }
 export class GetNearestDriverLoadingState extends MakeWaterTankerState {
   declare protected readonly kind: 'GetNearestDriverLoadingState';
@@ -42,11 +46,11 @@ export class MakeWaterTankerErrorState extends MakeWaterTankerState {
     super();
   }
 }
-/** Place order stopped before the search: no size chosen, or a number not verified. */
+/** Place order stopped before the search: no size chosen, the number check failed, or a number not verified. */
 export class TankerPlaceOrderStoppedState extends MakeWaterTankerState {
   declare protected readonly kind: 'TankerPlaceOrderStopped';
 
-  constructor(readonly reason: 'empty' | 'unverified') {
+  constructor(readonly reason: 'empty' | 'unverified' | 'check-failed') {
     super();
   }
 }
