@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { navigate, navigatePop, showSnackBar } from '@/core/functions';
+import { lazyScreen, navigate, navigatePop, showSnackBar } from '@/core/functions';
 import { isArabic } from '@/core/languages_manager';
 import { SubCategoryListShimmer } from '@/core/shimmer_loading';
 import { ArrowBackIcon, CustomButton, CustomIconButton, TopBar } from '@/core/widgets';
@@ -18,6 +18,8 @@ import {
 import { MakeGasOrderCubit } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_cubit';
 import { LoadError } from './widgets/load_error';
 import { SubCategoryItem } from './widgets/sub_category_item';
+
+const LazyGasNearestAgencyOrderDetails = lazyScreen(() => import('./gas_nearest_agency_order_details').then((m) => m.GasNearestAgencyOrderDetails));
 
 /** Starts loading the gas lines and opens the product screen (the home's gas category). */
 export function openUrgentGasOrder(context: ScreenContext): void {
@@ -44,8 +46,7 @@ export function SelectOrderFromNearestAgencyView() {
     await order.getAdditionalService(context);
     order.calcTotal(context);
     setOpening(false);
-    const { GasNearestAgencyOrderDetails } = await import('./gas_nearest_agency_order_details');
-    void navigate(context, <GasNearestAgencyOrderDetails />);
+    void navigate(context, <LazyGasNearestAgencyOrderDetails />);
   };
 
   return (
