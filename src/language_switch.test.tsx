@@ -58,6 +58,7 @@ describe('SelectLanguage', () => {
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(document.querySelector('[data-dialog="select_language"]')).toBeNull());
     expect(CacheHelper.getData(PreferenceKeys.languageCode)).toBe('fr');
-    expect(await service.requests()).toEqual([]);
+    // Only the language request counts: the tab shell of the test before may still be loading.
+    expect((await service.requests()).filter((r) => r.path === 'user/default-lang')).toEqual([]);
   });
 });

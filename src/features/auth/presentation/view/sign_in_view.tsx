@@ -27,6 +27,7 @@ import { signInPasswordValidator, signInPhoneValidator } from './validators';
 import { AuthLayout, AuthSwitchRow } from './widgets/auth_layout';
 
 const LazySignUp = lazyScreen(() => import('./sign_up_view').then((m) => m.SignUpView));
+const LazyOtpForgetPassword = lazyScreen(() => import('./otp_forget_password').then((m) => m.OtpForgetPassword));
 
 // The phone number screen in its forget mode; the reset screen comes after the code.
 const LazyForgetPassword = lazyScreen(async () => {
@@ -35,10 +36,7 @@ const LazyForgetPassword = lazyScreen(async () => {
     import('@/features/otp/presentation/view/otp_modes'),
   ]);
   return function ForgetPasswordNumber() {
-    const fields = forgetPasswordFields(S.of(useScreenContext()), async (phone) => {
-      const { OtpForgetPassword } = await import('./otp_forget_password');
-      return <OtpForgetPassword phone={phone} />;
-    });
+    const fields = forgetPasswordFields(S.of(useScreenContext()), (phone) => Promise.resolve(<LazyOtpForgetPassword phone={phone} />));
     return <OtpFirstScreen {...fields} />;
   };
 });

@@ -32,7 +32,7 @@ async function confirmScreen(): Promise<Screen> {
 
 async function openAccount(context: ScreenContext, hasReplacements: boolean): Promise<void> {
   const { openAccount: openGasAccount } = await import('@/features/gas_order/presentation/view/gas_nearest_agency_order_details');
-  await openGasAccount(context, hasReplacements, confirmScreen);
+  openGasAccount(context, hasReplacements, confirmScreen);
 }
 
 async function placeOrder(context: ScreenContext): Promise<void> {

@@ -1,6 +1,6 @@
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { navigate, navigatePop, showSnackBar, type Screen } from '@/core/functions';
+import { lazyScreen, navigate, navigatePop, showSnackBar, type Screen } from '@/core/functions';
 import { isArabic } from '@/core/languages_manager';
 import { ArrowBackIcon, CustomButton, CustomDivider, CustomIconButton, TopBar } from '@/core/widgets';
 import { S } from '@/generated/l10n';
@@ -17,16 +17,17 @@ import { priceText } from './widgets/gas_amount_rows';
 import { LoadError } from './widgets/load_error';
 import { AddressDetailsWidget, OrderChoiceRow, OrderDetailsWidget } from './widgets/shared';
 
+const LazyAccountInfo = lazyScreen(() => import('@/features/profile/presentation/view/account_info').then((m) => m.AccountInfo));
+const LazyLookingForNearbyCarView = lazyScreen(() => import('./looking_for_nearby_car_view').then((m) => m.LookingForNearbyCarView));
+const LazyAllCouponCodeGas = lazyScreen(() => import('./all_coupon_code_gas').then((m) => m.AllCouponCodeGas));
+const LazyMySubscriptionsGas = lazyScreen(() => import('./my_subscriptions_gas').then((m) => m.MySubscriptionsGas));
+
 /** This screen again, for the code screens to come back to after a verification. */
-async function reviewScreen(): Promise<Screen> {
-  const { GasNearestAgencyOrderDetails } = await import('./gas_nearest_agency_order_details');
-  return <GasNearestAgencyOrderDetails />;
-}
+const reviewScreen = (): Promise<Screen> => Promise.resolve(<GasNearestAgencyOrderDetails />);
 
 /** The account screen, to verify the number; the code screens come back to `orderScreen` (this review unless given). */
-export async function openAccount(context: ScreenContext, orderScreenFlag: boolean, orderScreen: () => Promise<Screen> = reviewScreen): Promise<void> {
-  const { AccountInfo } = await import('@/features/profile/presentation/view/account_info');
-  void navigate(context, <AccountInfo returnTo="toOrderGas" orderScreenFlag={orderScreenFlag} orderScreen={orderScreen} />);
+export function openAccount(context: ScreenContext, orderScreenFlag: boolean, orderScreen: () => Promise<Screen> = reviewScreen): void {
+  void navigate(context, <LazyAccountInfo returnTo="toOrderGas" orderScreenFlag={orderScreenFlag} orderScreen={orderScreen} />);
 }
 
 async function placeOrder(context: ScreenContext): Promise<void> {
@@ -39,12 +40,11 @@ async function placeOrder(context: ScreenContext): Promise<void> {
   if (step === 'unverified') {
     const flag = lines.hasReplacements();
     showSnackBar('#323232', context, s.You_must_verify_your_phone_number, {
-      action: { label: s.viewProfile, onPressed: () => void openAccount(context, flag) },
+      action: { label: s.viewProfile, onPressed: () => openAccount(context, flag) },
     });
   }
   if (step === 'searching') {
-    const { LookingForNearbyCarView } = await import('./looking_for_nearby_car_view');
-    void navigate(context, <LookingForNearbyCarView total={milsText(order.figures.total, 2)} />);
+    void navigate(context, <LazyLookingForNearbyCarView total={milsText(order.figures.total, 2)} />);
   }
 }
 
@@ -115,14 +115,8 @@ export function GasNearestAgencyOrderDetails() {
   const order = useHolder(MakeGasOrderCubit);
   useBlocState(lines);
 
-  const openCoupons = async () => {
-    const { AllCouponCodeGas } = await import('./all_coupon_code_gas');
-    void navigate(context, <AllCouponCodeGas />);
-  };
-  const openSubscriptions = async () => {
-    const { MySubscriptionsGas } = await import('./my_subscriptions_gas');
-    void navigate(context, <MySubscriptionsGas />);
-  };
+  const openCoupons = () => void navigate(context, <LazyAllCouponCodeGas />);
+  const openSubscriptions = () => void navigate(context, <LazyMySubscriptionsGas />);
 
   return (
     <BlocListener
@@ -150,11 +144,11 @@ export function GasNearestAgencyOrderDetails() {
                   <CancelItemFromOrderGazNearestDetails key={line.id} index={index} />
                 ))}
                 <CustomDivider />
-                <OrderChoiceRow label={s.Apply_coupon_code} onTap={() => void openCoupons()} />
+                <OrderChoiceRow label={s.Apply_coupon_code} onTap={openCoupons} />
                 <OrderChoiceRow
                   label={s.Subscription}
                   extra={order.figures.subscriptionDeduction !== 0 ? ` ${s.save} - ${milsText(order.figures.subscriptionDeduction, 2)}` : undefined}
-                  onTap={() => void openSubscriptions()}
+                  onTap={openSubscriptions}
                 />
                 <CustomDivider />
                 <AdditionalServices state={state} />

@@ -1,5 +1,5 @@
 import { AppColors } from '@/core/app_colors';
-import { navigateAndRemoveUntil, navigatePop, showSnackBar } from '@/core/functions';
+import { lazyScreen, navigateAndRemoveUntil, navigatePop, showSnackBar } from '@/core/functions';
 import { orderFlowsOf } from '@/core/order_flows';
 import { S } from '@/generated/l10n';
 import type { ScreenContext } from '@/platform/screen_context';
@@ -11,6 +11,8 @@ import {
   MakeNearestGasOrderSuccessState,
   type MakeGasOrderStates,
 } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_states';
+
+const LazyPages = lazyScreen(() => import('@/features/home/presentation/view/pages').then((m) => m.Pages));
 
 /**
  * What the customer is told when the urgent order's flow ends, and where the app goes: a placed
@@ -42,7 +44,7 @@ export function showOrderOutcome(context: ScreenContext, outcome: OrderOutcome, 
     // The reloaded order list above the tab shell; the tab shell alone where the root hands no list down.
     const { openRefreshedOrderList } = orderFlowsOf(context);
     if (openRefreshedOrderList) openRefreshedOrderList(context);
-    else void import('@/features/home/presentation/view/pages').then(({ Pages }) => navigateAndRemoveUntil(context, <Pages />));
+    else void navigateAndRemoveUntil(context, <LazyPages />);
   } else if (fromWaiting) {
     navigatePop(context);
   }

@@ -1,4 +1,4 @@
-import { navigate } from '@/core/functions';
+import { lazyScreen, navigate } from '@/core/functions';
 import { isArabic } from '@/core/languages_manager';
 import { S } from '@/generated/l10n';
 import { useHolder } from '@/platform/bloc';
@@ -12,6 +12,8 @@ import {
 import { MakeGasOrderCubit } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_cubit';
 import { NearestAgencyProducts } from './widgets/nearest_agency_products';
 import { SubCategoryItem } from './widgets/sub_category_item';
+
+const LazyGasNearestAgencyOrderDetails = lazyScreen(() => import('./gas_nearest_agency_order_details').then((m) => m.GasNearestAgencyOrderDetails));
 
 /** Starts loading the gas lines and opens the product screen (the home's gas category). */
 export function openUrgentGasOrder(context: ScreenContext): void {
@@ -54,10 +56,7 @@ export function SelectOrderFromNearestAgencyView() {
         await order.getAdditionalService(context);
         order.calcTotal(context);
       }}
-      openReview={async () => {
-        const { GasNearestAgencyOrderDetails } = await import('./gas_nearest_agency_order_details');
-        void navigate(context, <GasNearestAgencyOrderDetails />);
-      }}
+      openReview={() => void navigate(context, <LazyGasNearestAgencyOrderDetails />)}
     />
   );
 }

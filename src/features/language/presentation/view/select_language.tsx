@@ -1,6 +1,6 @@
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { loadingAnimation, navigateAndRemoveUntil } from '@/core/functions';
+import { lazyScreen, loadingAnimation, navigateAndRemoveUntil } from '@/core/functions';
 import { applyLocale, setLocale } from '@/core/languages_manager';
 import { svgIcon } from '@/core/widgets';
 import { BlocBuilder } from '@/platform/bloc';
@@ -11,6 +11,8 @@ import { LanguageCubit } from '@/features/language/presentation/view_model/langu
 
 /** After a choice, the app restarts at the tab shell this long later. */
 export const RESTART_DELAY_MS = 2000;
+
+const LazyPages = lazyScreen(() => import('@/features/home/presentation/view/pages').then((m) => m.Pages));
 
 const CheckCircleOutlineIcon = svgIcon(
   'check_circle_outline',
@@ -26,8 +28,7 @@ export function chooseLanguage(dialog: ScreenContext, code: 'en' | 'ar'): void {
     void (async () => {
       const locale = await setLocale(code);
       await applyLocale(dialog, locale);
-      const { Pages } = await import('@/features/home/presentation/view/pages');
-      void navigateAndRemoveUntil(dialog, () => <Pages />);
+      void navigateAndRemoveUntil(dialog, <LazyPages />);
     })();
   }, RESTART_DELAY_MS);
   void cubit.userLanguage(code);

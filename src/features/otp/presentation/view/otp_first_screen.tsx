@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { FailureMessageOtp } from '@/core/failure';
-import { navigate, navigatePop, showSnackBar } from '@/core/functions';
+import { lazyScreen, navigate, navigatePop, showSnackBar } from '@/core/functions';
 import { ArrowBackIcon, CustomButton, CustomIconButton, CustomTextFormField, TextEditingController, TopBar } from '@/core/widgets';
 import { S } from '@/generated/l10n';
 import { BlocListener, BlocProvider, useHolder } from '@/platform/bloc';
@@ -15,11 +15,12 @@ import { OtpMessage, OtpPage } from './widgets/otp_page';
 
 const ERROR_MS = 3000;
 
-async function openCodeScreen(context: ScreenContext, fields: OtpFirstScreenFields, state: AuthCodeSentState): Promise<void> {
-  const { OtpSecoundScreen } = await import('./otp_secound_screen');
+const LazyOtpSecoundScreen = lazyScreen(() => import('./otp_secound_screen').then((m) => m.OtpSecoundScreen));
+
+function openCodeScreen(context: ScreenContext, fields: OtpFirstScreenFields, state: AuthCodeSentState): void {
   void navigate(
     context,
-    <OtpSecoundScreen
+    <LazyOtpSecoundScreen
       // The number the code went to, not what the field holds by now.
       phone={state.phone.slice(3)}
       isForgetPassword={fields.isForgetPassword}
@@ -69,7 +70,7 @@ function OtpFirstBody(fields: OtpFirstScreenFields) {
   };
 
   const listener = (state: OtpStates) => {
-    if (state instanceof AuthCodeSentState) void openCodeScreen(context, fields, state);
+    if (state instanceof AuthCodeSentState) openCodeScreen(context, fields, state);
     if (!(state instanceof AuthErrorState)) return;
     const text = state.fromFirebase ? FailureMessageOtp.fromOtpException(state.message, context).message : state.message;
     // A refused check means a registered number in forget mode, and is not shown; a failed

@@ -1,5 +1,5 @@
 import { AppColors } from '@/core/app_colors';
-import { navigate, navigateAndRemoveUntil, showSnackBar, type Screen } from '@/core/functions';
+import { lazyScreen, navigate, navigateAndRemoveUntil, showSnackBar, type Screen } from '@/core/functions';
 import { S } from '@/generated/l10n';
 import type { ScreenContext } from '@/platform/screen_context';
 
@@ -12,6 +12,8 @@ export const ReturnTags = {
 } as const;
 
 const SUCCESS_MS = 3000;
+
+const LazyPages = lazyScreen(() => import('@/features/home/presentation/view/pages').then((m) => m.Pages));
 
 const orderTags: readonly string[] = [ReturnTags.toOrder, ReturnTags.toOrderGas, ReturnTags.toOrderTank];
 
@@ -28,7 +30,6 @@ export async function returnAfterVerification(context: ScreenContext, returnTo: 
     return;
   }
   if (returnTo !== ReturnTags.toHome) return;
-  const { Pages } = await import('@/features/home/presentation/view/pages');
-  void navigateAndRemoveUntil(context, () => <Pages />);
+  void navigateAndRemoveUntil(context, <LazyPages />);
   showSnackBar(AppColors.green, context, S.of(context).successfully_verified, { duration: SUCCESS_MS });
 }

@@ -47,9 +47,12 @@ async function openContactUs(context: ScreenContext) {
   void navigate(context, <LazyContactUs />);
 }
 
-async function openLanguage(context: ScreenContext) {
-  const { showSelectLanguage } = await import('@/features/language/presentation/view/select_language');
-  void showSelectLanguage(context);
+/** The language sheet is no screen of its own, so a load that fails says so here. */
+function openLanguage(context: ScreenContext): void {
+  import('@/features/language/presentation/view/select_language').then(
+    ({ showSelectLanguage }) => void showSelectLanguage(context),
+    () => showSnackBar(AppColors.red, context, S.of(context).Something_went_wrong_try_it_later),
+  );
 }
 
 function DrawerList({ name, onClose }: { name: string; onClose: () => void }) {
@@ -83,7 +86,7 @@ function DrawerList({ name, onClose }: { name: string; onClose: () => void }) {
         entry="language" label={s.language}
         onTap={() => {
           onClose();
-          void openLanguage(context);
+          openLanguage(context);
         }}
       />
     </>

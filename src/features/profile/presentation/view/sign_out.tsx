@@ -2,7 +2,7 @@
 // remembered phone number (for the sign-in screen's prefill). Both end on the sign-in screen alone.
 import { AppColors } from '@/core/app_colors';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
-import { navigateAndRemoveUntil, showSnackBar } from '@/core/functions';
+import { lazyScreen, navigateAndRemoveUntil, showSnackBar } from '@/core/functions';
 import { S } from '@/generated/l10n';
 import type { ScreenContext } from '@/platform/screen_context';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
@@ -15,9 +15,10 @@ function storedText(key: string): string {
   return value === undefined ? '' : String(value);
 }
 
+const LazySignInView = lazyScreen(() => import('@/features/auth/presentation/view/sign_in_view').then((m) => m.SignInView));
+
 async function openSignIn(context: ScreenContext): Promise<void> {
-  const { SignInView } = await import('@/features/auth/presentation/view/sign_in_view');
-  await navigateAndRemoveUntil(context, () => <SignInView />);
+  await navigateAndRemoveUntil(context, <LazySignInView />);
 }
 
 /** Clears every preference but `kept`, which come back as texts (an absent one as ""). */

@@ -1,5 +1,5 @@
 import { AppColors } from '@/core/app_colors';
-import { navigate } from '@/core/functions';
+import { lazyScreen, navigate } from '@/core/functions';
 import { isArabic } from '@/core/languages_manager';
 import { S } from '@/generated/l10n';
 import { useHolder } from '@/platform/bloc';
@@ -11,6 +11,10 @@ import {
   GetSubCategoriesDataForWaterTankerForNearestAgencyLoadingState,
 } from '@/features/water_tanker/presentation/view_model/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit/get_sub_categories_data_of_water_tanker_for_nearest_agency_states';
 import { SubCategoryForWaterTankerItemm } from './widgets/sub_category_for_water_tanker_itemm';
+
+const LazyWaterTankerNearestAgencyOrderDetails = lazyScreen(() =>
+  import('./water_tanker_nearest_agency_order_details').then((m) => m.WaterTankerNearestAgencyOrderDetails),
+);
 
 /** Starts loading the tanker lines and opens the product screen (the home's tanker category). */
 export function openTankerOrder(context: ScreenContext): void {
@@ -54,10 +58,7 @@ export function SelectWaterTankerOrderFromNearestAgencyView() {
       }}
       isEmpty={() => tanker.meter === 0}
       prepareReview={() => tanker.getAdditionalService(context)}
-      openReview={async () => {
-        const { WaterTankerNearestAgencyOrderDetails } = await import('./water_tanker_nearest_agency_order_details');
-        void navigate(context, <WaterTankerNearestAgencyOrderDetails />);
-      }}
+      openReview={() => void navigate(context, <LazyWaterTankerNearestAgencyOrderDetails />)}
     />
   );
 }

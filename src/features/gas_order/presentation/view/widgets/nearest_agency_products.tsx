@@ -24,7 +24,7 @@ export interface NearestAgencyProductsProps<St> {
   readonly isEmpty: () => boolean;
   /** Readies the review (its outcome does not stop it); Confirm stays off meanwhile. */
   readonly prepareReview: () => Promise<void>;
-  readonly openReview: () => Promise<void>;
+  readonly openReview: () => void;
 }
 
 /** The first screen of an urgent order (gas, tanker): the address, the lines, and Confirm. */
@@ -42,7 +42,7 @@ export function NearestAgencyProducts<St>({ screen, title, lines, phase, onRetry
     setOpening(true);
     await prepareReview();
     setOpening(false);
-    await openReview();
+    openReview();
   };
 
   return (
