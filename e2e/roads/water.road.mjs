@@ -77,7 +77,8 @@ describe('scheduled water order', { concurrency: true }, () => {
 
       await priced.placeOrder();
       await road.snackBar(s('add_order_success')).waitFor();
-      await new PagesShellPage(road).home();
+      const shell = new PagesShellPage(road);
+      await shell.home();
       await road.screenshot(`water_8_placed_${lang}`);
       const orders = waterState(road.service.state).orders;
       assert.equal(orders.length, 1);
@@ -85,6 +86,10 @@ describe('scheduled water order', { concurrency: true }, () => {
       assert.equal(orders[0]?.clientTotal, orders[0]?.amounts.total);
       assert.deepEqual([orders[0]?.usageCount, orders[0]?.couponId, orders[0]?.timeFrom], [2, 1, '16:00']);
       assert.equal(road.requests().filter((r) => r.method === 'POST' && r.path === 'user/orders').length, 1);
+      // The orders tab lists the new order first.
+      const list = await shell.openOrders();
+      await list.card(/** @type {number} */ (orders[0]?.id)).waitFor();
+      assert.equal((await list.cardIds())[0], orders[0]?.id);
       assert.deepEqual(road.errors(), []);
     });
   }
