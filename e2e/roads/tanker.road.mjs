@@ -32,7 +32,9 @@ async function reviewTanker(road) {
   const products = await home.openTanker();
   assert.equal(await products.meter(0), `3 ${t('cubic_metres')}`);
   await products.larger(0);
-  assert.equal(await products.meter(1), `5 ${t('cubic_metres')}`);
+  // The chosen line shows the chosen size; the other line none.
+  assert.equal(await products.meter(0), `5 ${t('cubic_metres')}`);
+  assert.equal(await products.meter(1), `0 ${t('cubic_metres')}`);
   await road.screenshot(`tanker_1_products_${road.lang}`);
   const review = await products.confirm();
   const coupons = await review.openCoupons();

@@ -66,7 +66,8 @@ function AdditionalServices({ state }: { state: MakeGasOrderStates }) {
           <label key={service.id} style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 48, cursor: 'pointer' }}>
             <input
               type="checkbox"
-              checked={order.additionalServiceChecked}
+              // Each box shows its own service; ticking another one replaces the choice.
+              checked={order.additionalServiceChecked && order.selectedAdditionalService?.id === service.id}
               onChange={(event) => order.changeValueAdditionalService(event.target.checked, service, context)}
               style={{ width: 20, height: 20, accentColor: AppColors.primary }}
             />

@@ -79,6 +79,20 @@ describe('the urgent gas order review', () => {
     expect((await service.requests()).some((r) => r.path === 'user/get-delivery-or-shop-by-location/2/location')).toBe(false);
   }, 15_000);
 
+  it("each extra's box shows its own choice; ticking another one replaces it", async () => {
+    const { holders, order } = await setupCart({ token: 'dev-token-omar', replacements: 0 });
+    await order.getAdditionalService();
+    renderInApp(<GasNearestAgencyOrderDetails />, { holders, withNavigator: true });
+    await onTop('gas_review');
+    const inputs = () => [...document.querySelectorAll<HTMLInputElement>('[data-top] [data-services] input[type="checkbox"]')];
+    await waitFor(() => expect(inputs().length).toBeGreaterThan(1));
+    fireEvent.click(inputs()[0]!);
+    await waitFor(() => expect(inputs().map((b) => b.checked).slice(0, 2)).toEqual([true, false]));
+    fireEvent.click(inputs()[1]!);
+    await waitFor(() => expect(inputs().map((b) => b.checked).slice(0, 2)).toEqual([false, true]));
+    expect(order.selectedAdditionalService?.id).toBe(order.additionalServices[1]!.id);
+  });
+
   it('extras that failed to load stay an error with a retry once the order is priced, and the retry lists them', async () => {
     await service.queue({ path: 'user/categories/2/additional-services', status: 500, body: { error: 'Server Error' } });
     const { holders, order } = await setupCart({ token: 'dev-token-omar', replacements: 0 });

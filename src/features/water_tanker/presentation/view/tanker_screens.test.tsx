@@ -41,18 +41,22 @@ const row = (label: string) => document.querySelector(`[data-top] [data-order-ro
 
 describe('the tanker screens', () => {
   it.each([
-    ['en', 'Drinking water tanker', 'Add one: Large water tanker', '18 m³', '62.5 JOD', 'Add one: Drinking water tanker', '10 m³'],
-    ['ar', 'صهريج مياه شرب', 'إضافة واحدة: صهريج مياه كبير', '18 م³', '62.5 JOD', 'إضافة واحدة: صهريج مياه شرب', '10 م³'],
-  ] as const)('%s: every card shows the one chosen size, whichever card moved it', async (lang, title, plusLarge, eighteen, price, plusSmall, ten) => {
+    ['en', 'Drinking water tanker', 'Add one: Large water tanker', 'Add one: Drinking water tanker', 'm³'],
+    ['ar', 'صهريج مياه شرب', 'إضافة واحدة: صهريج مياه كبير', 'إضافة واحدة: صهريج مياه شرب', 'م³'],
+  ] as const)('%s: the chosen line shows its size, another line none and the price it starts at', async (lang, title, plusLarge, plusSmall, unit) => {
     const { tanker, holders, context } = await setupTanker(lang);
     void tanker.getSubCategoriesDataForWaterTankerForNearestAgency(context);
     renderInApp(<SelectWaterTankerOrderFromNearestAgencyView />, { lang, holders, withNavigator: true });
     await screen.findByText(title);
+    const prices = () => [...document.querySelectorAll('[data-top] [data-tanker-price]')].map((p) => p.textContent);
     fireEvent.click(screen.getByRole('button', { name: plusLarge }));
-    await waitFor(() => expect(meters()).toEqual([eighteen, eighteen]));
-    expect(document.querySelector('[data-tanker-price]')?.textContent).toBe(price);
+    await waitFor(() => expect(meters()).toEqual([`0 ${unit}`, `12 ${unit}`]));
+    expect(prices()).toEqual(['15.0 JOD', '45.0 JOD']);
+    fireEvent.click(screen.getByRole('button', { name: plusLarge }));
+    await waitFor(() => expect(meters()).toEqual([`0 ${unit}`, `18 ${unit}`]));
+    expect(prices()).toEqual(['15.0 JOD', '62.5 JOD']);
     fireEvent.click(screen.getByRole('button', { name: plusSmall }));
-    await waitFor(() => expect(meters()).toEqual([ten, ten]));
+    await waitFor(() => expect(meters()).toEqual([`3 ${unit}`, `0 ${unit}`]));
   });
 
   it('a failed load shows why, and its retry loads again', async () => {
@@ -86,5 +90,23 @@ describe('the tanker screens', () => {
     expect(row(commissionLabel)).toBe(commission);
     expect(document.querySelector('[data-top] [data-total] [data-order-value]')?.textContent).toBe(total);
     expect(document.querySelectorAll('[data-top] [data-service]')).toHaveLength(2);
+  });
+
+  it('the review shows one card for the chosen line, and each extra\'s box its own choice', async () => {
+    const { tanker, holders, context } = await setupTanker('en');
+    await tanker.getSubCategoriesDataForWaterTankerForNearestAgency(context);
+    tanker.increaseQuantityNew(1, context);
+    await tanker.getAdditionalService(context);
+    renderInApp(<WaterTankerNearestAgencyOrderDetails />, { holders, withNavigator: true });
+    await waitFor(() => expect(document.querySelectorAll('[data-top] [data-tanker-summary]')).toHaveLength(1));
+    expect(document.querySelector('[data-top] [data-tanker-summary="1"] [data-summary-meter]')?.textContent).toBe('12 m³');
+    const boxes = () => [...document.querySelectorAll<HTMLInputElement>('[data-top] [data-service] input')].map((b) => b.checked);
+    const [first, second] = document.querySelectorAll<HTMLInputElement>('[data-top] [data-service] input');
+    fireEvent.click(first!);
+    await waitFor(() => expect(boxes()).toEqual([true, false]));
+    fireEvent.click(second!);
+    await waitFor(() => expect(boxes()).toEqual([false, true]));
+    fireEvent.click(second!);
+    await waitFor(() => expect(boxes()).toEqual([false, false]));
   });
 });

@@ -69,7 +69,8 @@ function AdditionalServices() {
         <label key={service.id} data-service={service.id} style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 48, cursor: 'pointer' }}>
           <input
             type="checkbox"
-            checked={tanker.additionalServiceChecked}
+            // Each box shows its own service; ticking another one replaces the choice.
+            checked={tanker.additionalServiceChecked && tanker.selectedAdditionalService?.id === service.id}
             onChange={(event) => tanker.changeValueAdditionalService(event.target.checked, service, context)}
             style={{ width: 20, height: 20, flexShrink: 0, accentColor: AppColors.primary }}
           />
@@ -139,9 +140,8 @@ export function WaterTankerNearestAgencyOrderDetails() {
         <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: h(10), padding: `${h(12)}px ${w(16)}px` }}>
           <AddressDetailsWidget />
           <CustomDivider />
-          {tanker.subCategories.map((line, index) => (
-            <WaterTankerOrderDetailsItem key={line.id} index={index} />
-          ))}
+          {/* One tanker is ordered: the chosen line's size, not a card for every line. */}
+          <WaterTankerOrderDetailsItem index={tanker.chosenLine} />
           <CustomDivider />
           <button
             type="button"

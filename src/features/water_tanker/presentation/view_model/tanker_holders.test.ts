@@ -111,24 +111,25 @@ describe('the tanker lines holder', () => {
     expect((tanker.state as GetSubCategoriesDataForWaterTankerForNearestAgencyErrorState).message).toBe('Internal Server error, Please try later');
   });
 
-  it('one step for every line: each tap takes its own line\'s size, and the order names that line', async () => {
+  it('the step belongs to the chosen line: plus on another line chooses its first size, minus there moves nothing', async () => {
     const { tanker, context } = setupFlow();
     await tanker.getSubCategoriesDataForWaterTankerForNearestAgency(context);
     const states = recordStates(tanker);
     const at = () => [tanker.currentStep, tanker.chosenLine, tanker.meter, tanker.price];
+    tanker.increaseQuantityNew(0, context);
+    expect(at()).toEqual([1, 0, 5, '22.000']);
+    tanker.increaseQuantityNew(1, context); // the large line: its first size, whatever the step was
+    expect(at()).toEqual([0, 1, 12, '45.000']);
     tanker.increaseQuantityNew(1, context);
-    expect(at()).toEqual([1, 1, 18, '62.500']);
     tanker.increaseQuantityNew(1, context); // the large line's last size: nothing moves
     expect(at()).toEqual([1, 1, 18, '62.500']);
-    tanker.increaseQuantityNew(0, context);
-    expect(at()).toEqual([2, 0, 10, '40.000']);
-    tanker.decreaseQuantityNew(1, context); // step 2 lies beyond the large line's two sizes
+    tanker.decreaseQuantityNew(0, context); // not the chosen line: nothing moves
     expect(at()).toEqual([1, 1, 18, '62.500']);
-    tanker.decreaseQuantityNew(0, context);
-    tanker.decreaseQuantityNew(0, context); // at 0: nothing moves
-    expect(at()).toEqual([0, 0, 3, '15.000']);
+    tanker.decreaseQuantityNew(1, context);
+    tanker.decreaseQuantityNew(1, context); // at 0: nothing moves
+    expect(at()).toEqual([0, 1, 12, '45.000']);
     expect(kinds(states).filter((k) => k !== calcTotalSuccessfully)).toEqual([
-      IncreaseAmountOfNew, IncreaseAmountOfNew, IncreaseAmountOfNew, DecreaseAmountOfNew, DecreaseAmountOfNew, DecreaseAmountOfNew,
+      IncreaseAmountOfNew, IncreaseAmountOfNew, IncreaseAmountOfNew, IncreaseAmountOfNew, DecreaseAmountOfNew, DecreaseAmountOfNew, DecreaseAmountOfNew,
     ]);
   });
 
@@ -177,6 +178,7 @@ describe('placing the tanker order', () => {
   async function readyFlow() {
     const flow = setupFlow();
     await flow.tanker.getSubCategoriesDataForWaterTankerForNearestAgency(flow.context);
+    flow.tanker.increaseQuantityNew(1, flow.context);
     flow.tanker.increaseQuantityNew(1, flow.context);
     flow.tanker.selectCouponSwitched(tank10(), flow.context);
     await flow.tanker.getAdditionalService(flow.context);

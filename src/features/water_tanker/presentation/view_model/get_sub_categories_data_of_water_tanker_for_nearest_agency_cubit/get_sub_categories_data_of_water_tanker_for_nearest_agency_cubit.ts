@@ -111,20 +111,26 @@ export class GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit extends Cubi
     this.calcTotal(context, size.meter, size.price);
   }
 
-  /** Plus on the card of line `index`: the next size of that line, if it has one. */
+  /**
+   * Plus on the card of line `index`: the next size of that line, if it has one. On another line
+   * than the chosen one it chooses that line's first size: the step belongs to the chosen line.
+   */
   increaseQuantityNew(index: number, context: ScreenContext): void {
     const sizes = this.subCategories[index]?.waterPrices ?? [];
-    if (this.currentStep < sizes.length - 1) {
+    if (index !== this.chosenLine && sizes.length > 0) {
+      this.currentStep = 0;
+      this.#takeStep(context, index, sizes[0] as WaterPrice);
+    } else if (this.currentStep < sizes.length - 1) {
       this.currentStep += 1;
       this.#takeStep(context, index, sizes[this.currentStep] as WaterPrice);
     }
     this.emit(new IncreaseAmountOfNew());
   }
 
-  /** Minus on the card of line `index`: the size before, never reading past the end of that line's list. */
+  /** Minus on the card of the chosen line: the size before; on another line nothing moves. */
   decreaseQuantityNew(index: number, context: ScreenContext): void {
     const sizes = this.subCategories[index]?.waterPrices ?? [];
-    if (this.currentStep > 0 && sizes.length > 0) {
+    if (index === this.chosenLine && this.currentStep > 0 && sizes.length > 0) {
       this.currentStep = Math.min(this.currentStep - 1, sizes.length - 1);
       this.#takeStep(context, index, sizes[this.currentStep] as WaterPrice);
     }
