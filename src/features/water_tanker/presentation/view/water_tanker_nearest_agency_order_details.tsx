@@ -37,6 +37,7 @@ async function placeOrder(context: ScreenContext): Promise<void> {
   const order = MakeWaterTankerCubit.get(context);
   const step = await order.placeOrder(context);
   if (step === 'empty') showSnackBar(AppColors.red, context, s.please_select_your_order);
+  if (step === 'check-failed') showSnackBar(AppColors.red, context, order.verifyCheckError ?? s.Something_went_wrong_try_it_later);
   if (step === 'unverified') {
     showSnackBar('#323232', context, s.You_must_verify_your_phone_number, {
       action: { label: s.viewProfile, onPressed: () => void openAccount(context) },

@@ -31,7 +31,7 @@ import {
 class OrderNotReady extends Error {}
 
 /** What Place order came to before the search. */
-export type TankerPlaceOrderStep = 'busy' | 'empty' | 'unverified' | 'searching';
+export type TankerPlaceOrderStep = 'busy' | 'empty' | 'unverified' | 'check-failed' | 'searching';
 
 /**
  * Places the tanker order: checks the number, searches the tanker drivers near the address, sends
@@ -42,6 +42,8 @@ export type TankerPlaceOrderStep = 'busy' | 'empty' | 'unverified' | 'searching'
 export class MakeWaterTankerCubit extends Cubit<MakeWaterTankerState> {
   nearestDrivers: DeliveryBoyAreaLocation[] = [];
   userMobileVerified = false;
+  /** Why the last check of the number failed; null once it answered. */
+  verifyCheckError: string | null = null;
   readonly #guard = new UrgentOrderGuard();
   readonly #searchLimitMs: number;
 
@@ -67,14 +69,16 @@ export class MakeWaterTankerCubit extends Cubit<MakeWaterTankerState> {
     return this.#guard.waitingScreenOpen;
   }
 
-  /** A failed check leaves the last answer standing. */
+  /** A failed check leaves the last answer standing, and says why it failed. */
   async checkTheUserIsVerify(): Promise<void> {
+    this.verifyCheckError = null;
     this.emit(new checkTheUserIsVerifyLoadingState());
     try {
       this.userMobileVerified = await fetchUserMobileVerified();
       this.emit(new checkTheUserIsVerifySuccessfullyState());
     } catch (error) {
       printLine(`checkTheUserIsVerify: ${failureMessage(error)}`);
+      this.verifyCheckError = replyFailureMessage(error);
       this.emit(new checkTheUserIsVerifyErrorState());
     }
   }
@@ -88,7 +92,8 @@ export class MakeWaterTankerCubit extends Cubit<MakeWaterTankerState> {
     this.#guard.busy = true;
     await this.checkTheUserIsVerify();
     const tanker = GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit.get(context);
-    const stop = tanker.meter === 0 ? 'empty' : !this.userMobileVerified ? 'unverified' : null;
+    // A check that got no answer says nothing about the number: neither "verify it" nor a search.
+    const stop = tanker.meter === 0 ? 'empty' : this.verifyCheckError !== null ? 'check-failed' : !this.userMobileVerified ? 'unverified' : null;
     if (stop) {
       this.#guard.busy = false;
       this.emit(new TankerPlaceOrderStoppedState(stop));

@@ -42,11 +42,11 @@ export class MakeWaterTankerErrorState extends MakeWaterTankerState {
     super();
   }
 }
-/** Place order stopped before the search: no size chosen, or a number not verified. */
+/** Place order stopped before the search: no size chosen, a number not verified, or its check failed. */
 export class TankerPlaceOrderStoppedState extends MakeWaterTankerState {
   declare protected readonly kind: 'TankerPlaceOrderStopped';
 
-  constructor(readonly reason: 'empty' | 'unverified') {
+  constructor(readonly reason: 'empty' | 'unverified' | 'check-failed') {
     super();
   }
 }
