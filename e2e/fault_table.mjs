@@ -32,6 +32,8 @@ import { PagesShellPage } from './pages/pages_shell_page.mjs';
 import { HomePage } from './pages/home_page.mjs';
 import { AccountInfoPage, CodePage, PasswordResetPage, PhoneNumberPage } from './pages/otp_pages.mjs';
 import { GasReviewPage } from './pages/gas_pages.mjs';
+import { TankerReviewPage } from './pages/tanker_pages.mjs';
+import { WaterConfirmPage, WaterShopsPage } from './pages/water_pages.mjs';
 import { createState } from '../dev/service/seed.mjs';
 import { createHomeState } from '../dev/service/seed_home.mjs';
 import { SEEDED_CUSTOMER } from './road.mjs';
@@ -230,6 +232,90 @@ async function codeEntry(road, rowKey, screen, code) {
     call: () => entry.getByRole('button', { name: road.t('submit'), exact: true }).click(),
     kept: () => stillHolds([[field, code]]),
   };
+}
+
+/** A delivery day wholly to come that the seeded water shop serves (every day but Friday), as the shop names it. */
+function comingWaterDay() {
+  const names = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
+  const day = new Date();
+  day.setDate(day.getDate() + 2);
+  if (day.getDay() === 5) day.setDate(day.getDate() + 1);
+  return names[day.getDay()] ?? assert.fail('no day');
+}
+
+/**
+ * Signed in with an address, the seeded water shop's page with one new bottle and two refills on
+ * a coming day's evening: the page, and its subtotal as the confirmation will show it.
+ * @param {Road} road
+ */
+async function waterShopWithCart(road) {
+  const shops = await (await homeWithAddress(road)).openWater();
+  const shop = await shops.open(7);
+  const amounts = await shop.openAmounts(11);
+  await amounts.add('new', 1);
+  await amounts.add('replace', 2);
+  await amounts.confirm();
+  await shop.chooseTime(comingWaterDay(), '16:00 - 20:00');
+  return shop;
+}
+
+/**
+ * The water confirmation with the cart of `waterShopWithCart`, and its subtotal.
+ * @param {Road} road
+ */
+async function waterConfirm(road) {
+  const confirm = await (await waterShopWithCart(road)).confirm();
+  const subtotal = confirm.row(road.t('Subtotal'));
+  await subtotal.filter({ hasText: road.t('jd') }).waitFor();
+  return { confirm, subtotal: (await subtotal.textContent()) ?? '' };
+}
+
+/**
+ * Signed in through the sign-in screen as referred by `referrer` (the sign-in reply stores it),
+ * then the home address chosen: the home.
+ * @param {Road} road
+ * @param {{ referrerAccountType: string, referrerAccountId: number }} referrer
+ */
+async function referredHome(road, referrer) {
+  Object.assign(road.service.state.users[0] ?? assert.fail('no customer'), referrer);
+  const signIn = await signInScreen(road);
+  await signIn.phone.fill(OMAR_PHONE);
+  const home = await (await signIn.signIn(SEEDED_CUSTOMER.password)).home();
+  await road.snackBarsGone();
+  const sheet = await home.openAddressSheet();
+  await sheet.address(`Home (${road.t('home')})`).click();
+  await home.showsAddress('Home (Amman,Abdoun)');
+  return home;
+}
+
+/**
+ * Signed in with an address, the tanker's 5 m³ size on its review, and its total.
+ * @param {Road} road
+ */
+async function tankerReview(road) {
+  const products = await (await homeWithAddress(road)).openTanker();
+  await products.larger(0);
+  const review = await products.confirm();
+  await review.total().filter({ hasText: road.t('jd') }).waitFor();
+  return { review, total: (await review.total().textContent()) ?? '' };
+}
+
+/**
+ * The tanker review is back with its size and total.
+ * @param {TankerReviewPage} review
+ * @param {string} total
+ */
+async function tankerKept(review, total) {
+  await review.shown();
+  assert.equal(await review.total().textContent(), total);
+}
+
+/**
+ * Signed in, the orders tab shown.
+ * @param {Road} road
+ */
+async function ordersTab(road) {
+  return (await tabShell(road)).openOrders();
 }
 
 /** @type {Row[]} */
@@ -656,10 +742,249 @@ export const ROWS = [
       };
     },
   })),
+
+  {
+    name: 'water: the shops near the address',
+    path: 'user/get-delivery-or-shop-by-location/1/location',
+    signedIn: true,
+    async reach(road) {
+      const home = await homeWithAddress(road);
+      return { call: () => home.tapCategory(1), again: () => retryOnTop(road) };
+    },
+  },
+  ...[
+    ['water: a shop\'s details', 'user/shops/7/subcategory'],
+    ['water: the coupon books the shop takes', 'user/coupon-book/accepted-by-admin/7'],
+  ].map(([name, path]) => ({
+    name,
+    path,
+    signedIn: true,
+    /** @param {Road} road */
+    async reach(road) {
+      const shops = await (await homeWithAddress(road)).openWater();
+      return {
+        call: () => shops.root.locator('[data-shop-id="7"]').click(),
+        // The list stays, to be tapped again.
+        kept: async () => void (await new WaterShopsPage(road).shown()),
+      };
+    },
+  })),
+  {
+    name: 'water: the extras',
+    path: 'user/categories/1/additional-services',
+    signedIn: true,
+    // The confirmation opens all the same and says one thing beside its retry.
+    message: oneText('Something_went_wrong_try_it_later'),
+    async reach(road) {
+      const shop = await waterShopWithCart(road);
+      return {
+        call: () => shop.button('confirm').click(),
+        again: () => retryOnTop(road),
+        kept: async () => {
+          const confirm = await new WaterConfirmPage(road).shown();
+          await confirm.row(road.t('Subtotal')).filter({ hasText: `5.50  ${road.t('jd')}` }).waitFor();
+        },
+      };
+    },
+  },
+  {
+    name: 'water: the shop\'s coupon codes',
+    path: 'user/coupons/shops/7',
+    signedIn: true,
+    async reach(road) {
+      const { confirm } = await waterConfirm(road);
+      return { call: () => confirm.discount('Apply_coupon_code').click(), again: () => retryOnTop(road) };
+    },
+  },
+  {
+    name: 'water: the subscriptions to draw on',
+    path: 'user/tovan_subscription_code/MySubscriptions/get',
+    signedIn: true,
+    async reach(road) {
+      const { confirm } = await waterConfirm(road);
+      return {
+        call: () => confirm.root.getByRole('button', { name: new RegExp(`^${road.t('Subscription')}`) }).click(),
+        again: () => retryOnTop(road),
+      };
+    },
+  },
+  {
+    name: 'water: the order sent',
+    path: 'user/orders',
+    method: 'POST',
+    signedIn: true,
+    async reach(road) {
+      const { confirm, subtotal } = await waterConfirm(road);
+      return {
+        call: () => confirm.placeOrder(),
+        kept: async () => {
+          await confirm.shown();
+          assert.equal(await confirm.row(road.t('Subtotal')).textContent(), subtotal);
+        },
+      };
+    },
+  },
+  {
+    name: 'water: the referring shop serves the address',
+    path: 'user/shops/7/subcategory',
+    async reach(road) {
+      const home = await referredHome(road, { referrerAccountType: 'shop', referrerAccountId: 7 });
+      return { call: () => home.tapCategory(1) };
+    },
+  },
+  {
+    name: 'tanker: the lines',
+    path: 'user/categories/3/subcategories',
+    signedIn: true,
+    async reach(road) {
+      const home = await homeWithAddress(road);
+      return { call: () => home.tapCategory(3), again: () => retryOnTop(road) };
+    },
+  },
+  {
+    name: 'tanker: the extras',
+    path: 'user/categories/3/additional-services',
+    signedIn: true,
+    async reach(road) {
+      const products = await (await homeWithAddress(road)).openTanker();
+      await products.larger(0);
+      return {
+        call: () => products.button('confirm').click(),
+        again: () => retryOnTop(road),
+        // The review opens all the same, with the size.
+        kept: async () => {
+          const review = await new TankerReviewPage(road).shown();
+          await review.row(road.t('totalCost')).filter({ hasText: `22.0  ${road.t('jd')}` }).waitFor();
+        },
+      };
+    },
+  },
+  {
+    name: 'tanker: the coupons',
+    path: 'user/coupons/3/deliveryboys',
+    signedIn: true,
+    async reach(road) {
+      const { review } = await tankerReview(road);
+      return { call: () => review.root.locator('[data-coupon-row]').click(), again: () => retryOnTop(road) };
+    },
+  },
+  ...['user/user_verified', 'user/get-delivery-or-shop-by-location/3/location', 'user/orders/driver'].map((path) => ({
+    name: `tanker: ${path === 'user/user_verified' ? 'is the number verified' : path.endsWith('location') ? 'the nearby drivers' : 'the order sent'}`,
+    path,
+    signedIn: true,
+    // Any 2xx is a placed order.
+    ...(path === 'user/orders/driver' ? READS_NO_BODY : {}),
+    /** @param {Road} road */
+    async reach(road) {
+      const { review, total } = await tankerReview(road);
+      return { call: () => review.tapPlaceOrder(), kept: () => tankerKept(review, total) };
+    },
+  })),
+  {
+    name: 'scheduled gas: the referring agency',
+    path: 'user/get-delivery-or-shop-by-location/2/location',
+    async reach(road) {
+      const home = await referredHome(road, { referrerAccountType: 'driver', referrerAccountId: 7 });
+      return { call: () => home.tapCategory(2), again: () => retryOnTop(road) };
+    },
+  },
+  {
+    name: 'scheduled gas: the order sent',
+    path: 'user/orders',
+    method: 'POST',
+    ...READS_NO_BODY,
+    async reach(road) {
+      const home = await referredHome(road, { referrerAccountType: 'driver', referrerAccountId: 7 });
+      const products = await home.openScheduledGas();
+      await products.addNew(23);
+      await products.pickDay(new Date(Date.now() + 24 * 3600 * 1000));
+      await products.chooseSlot('12:00 - 14:00');
+      const review = await products.confirm();
+      const rows = ['totalCost', 'date', 'time'].map((key) => review.row(road.t(key)));
+      const shown = await Promise.all(rows.map((row) => row.textContent()));
+      return {
+        call: () => review.placeOrder(),
+        kept: async () => {
+          await review.shown();
+          assert.deepEqual(await Promise.all(rows.map((row) => row.textContent())), shown);
+        },
+      };
+    },
+  },
+  {
+    name: 'orders: the list',
+    path: 'user/get-order-today-and-filter-by-date',
+    signedIn: true,
+    async reach(road) {
+      await tabShell(road);
+      return { call: () => road.page.getByRole('tab', { name: road.t('orders') }).click(), again: () => retryOnTop(road) };
+    },
+  },
+  {
+    name: 'orders: the filter',
+    path: 'user/get-order-today-and-filter-by-date',
+    signedIn: true,
+    async reach(road) {
+      const list = await ordersTab(road);
+      return {
+        call: async () => {
+          const sheet = await list.openFilter();
+          await sheet.chooseStatus(6);
+          await sheet.button('Filter').click();
+        },
+        again: () => retryOnTop(road),
+      };
+    },
+  },
+  ...[
+    ['a water order', 303],
+    ['a gas order', 302],
+  ].map(([what, id]) => ({
+    name: `orders: ${what}'s details`,
+    path: `user/order/${id}`,
+    signedIn: true,
+    /** @param {Road} road */
+    async reach(road) {
+      const list = await ordersTab(road);
+      return { call: () => list.card(Number(id)).click(), again: () => retryOnTop(road) };
+    },
+  })),
+  {
+    name: 'orders: the cancellation',
+    path: 'user/order/303/cancel',
+    signedIn: true,
+    ...READS_NO_BODY,
+    async reach(road) {
+      const cancel = await (await (await ordersTab(road)).openOrder(303)).cancel();
+      const reason = 'Ordered twice by mistake';
+      await cancel.typeReason(reason);
+      return { call: () => cancel.confirm(), kept: async () => assert.equal(await cancel.reason(), reason) };
+    },
+  },
+  ...['user/rating-shop', 'user/rating-driver'].map((path) => ({
+    name: `orders: the ${path.slice('user/rating-'.length)}'s rating`,
+    path,
+    signedIn: true,
+    ...READS_NO_BODY,
+    /** @param {Road} road */
+    async reach(road) {
+      const dialog = await (await (await ordersTab(road)).openOrder(301)).rate();
+      await dialog.choose('shop', 3);
+      await dialog.choose('driver', 5);
+      return {
+        call: () => dialog.submit(),
+        kept: async () => {
+          for (const [bar, stars] of /** @type {const} */ ([['shop', 3], ['driver', 5]])) {
+            assert.equal(await dialog.root.locator(`[data-star-bar="${bar}"] [data-star="${stars}"]`).getAttribute('aria-checked'), 'true');
+          }
+        },
+      };
+    },
+  })),
 ];
 
 // A few rows once more in Arabic, right to left.
-for (const name of ['sign-in', 'gas: the order sent']) {
+for (const name of ['sign-in', 'gas: the order sent', 'water: the order sent', 'orders: the cancellation']) {
   const row = ROWS.find((r) => r.name === name) ?? assert.fail(`no row "${name}"`);
   ROWS.push({ ...row, name: `${name} (ar)`, lang: 'ar' });
 }

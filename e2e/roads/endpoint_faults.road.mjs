@@ -8,6 +8,8 @@ import { describe, test } from 'node:test';
 import { FAULT_KINDS, PAST_TIME_LIMIT_MS, ROWS } from '../fault_table.mjs';
 import { Road } from '../road.mjs';
 
+/** FAULT_ROWS=text runs only the rows whose name contains the text (or one of the texts between bars) (while working on a screen). */
+const ONLY = process.env['FAULT_ROWS'];
 /** Each fault is held back this long, so the screen shows it is loading between two faults. */
 const HOLD_MS = 400;
 /** A few rows also save a screenshot of each kind (which checks the screen's qualities). */
@@ -140,7 +142,7 @@ async function provoke(road, row, step, kind, progress) {
 // so the entry must also survive a second failure. "No answer" comes last: it moves the clock.
 // A few rows at a time: the other road files run beside this one.
 describe('endpoint faults', { concurrency: 6 }, () => {
-  for (const row of ROWS) {
+  for (const row of ROWS.filter((r) => !ONLY || ONLY.split('|').some((part) => r.name.includes(part)))) {
     test(`${row.name} (${row.method ?? ''}${row.method ? ' ' : ''}${row.path})`, { timeout: 60_000 }, async (t) => {
       const road = await Road.start(t, { lang: row.lang ?? 'en', signedIn: row.signedIn ?? false, ...(row.customer ? { customer: row.customer } : {}) });
       // The app's timers, its time limit among them, run on this clock; it runs at the usual pace

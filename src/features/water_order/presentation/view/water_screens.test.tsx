@@ -322,4 +322,13 @@ describe('the referring shop', () => {
     expect(await loadShop(ctx, '7', place, false)).toEqual({ kind: 'failed', message: 'Internal Server error, Please try later' });
     expect(order.shopDetails.areasLocation).toBeUndefined();
   });
+
+  it.each([true, false])('a failed coupon books load stops the opening with its reason (books first: %s)', async (booksFirst) => {
+    const { ctx } = await setupShop();
+    await service.queue({ path: 'user/coupon-book/accepted-by-admin/7', status: 500, body: {} });
+    expect(await loadShop(ctx, '7', { latitude: 31.9497, longitude: 35.8834 }, booksFirst)).toEqual({
+      kind: 'failed',
+      message: 'Internal Server error, Please try later',
+    });
+  });
 });

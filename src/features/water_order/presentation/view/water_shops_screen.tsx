@@ -17,6 +17,7 @@ import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import type { WaterShops } from '@/features/water_order/data/models/water_shops';
 import { CouponBookByShopCubit } from '@/features/water_order/presentation/view_model/coupon_book_by_shop_cubit/coupon_book_by_shop_cubit';
+import { GetCouponBookByShopErrorState } from '@/features/water_order/presentation/view_model/coupon_book_by_shop_cubit/coupon_book_by_shop_states';
 import { WaterOrderCubit } from '@/features/water_order/presentation/view_model/water_order_cubit/water_order_cubit';
 import {
   GetAllShopsErrorState,
@@ -36,7 +37,8 @@ export function openWaterShops(context: ScreenContext, place: OrderPlace): void 
 
 /**
  * Loads a shop's details and coupon books for the place. A failed details request is reported as
- * such, so no earlier shop can pass for this one; otherwise the shop's area says if it serves the place.
+ * such, so no earlier shop can pass for this one; so is a failed books request, which would hide the
+ * customer's papers; otherwise the shop's area says if it serves the place.
  */
 export async function loadShop(context: ScreenContext, shopId: string, place: OrderPlace, booksFirst: boolean): Promise<ShopCoverage> {
   const cubit = WaterOrderCubit.get(context);
@@ -46,6 +48,8 @@ export async function loadShop(context: ScreenContext, shopId: string, place: Or
   const state = cubit.state;
   if (state instanceof GetShopDetailsErrorState) return { kind: 'failed', message: state.message };
   if (!booksFirst) await books.getAllCouponsBook(shopId);
+  const booksState = books.state;
+  if (booksState instanceof GetCouponBookByShopErrorState) return { kind: 'failed', message: booksState.message };
   return cubit.shopDetails.areasLocation ? { kind: 'covered' } : { kind: 'notCovered' };
 }
 

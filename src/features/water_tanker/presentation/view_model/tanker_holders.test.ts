@@ -252,6 +252,22 @@ describe('placing the tanker order', () => {
     expect(tanker.meter).toBe(18);
   });
 
+  it.each([
+    ['a server error', { status: 500, body: {} }, 'Internal Server error, Please try later'],
+    ['a reply of the wrong shape', { status: 200, body: { data: 'nonsense' } }, 'Something went wrong try it later'],
+  ])('a number check that ends in %s stops with its message, not "verify": no search, the size kept', async (_name, reply, message) => {
+    const { tanker, order, context } = await readyFlow();
+    service.queue({ path: 'user/user_verified', ...reply });
+    expect(await order.placeOrder(context)).toBe('check-failed');
+    expect(order.state).toEqual(new TankerPlaceOrderStoppedState('check-failed'));
+    expect(order.verifyCheckError).toBe(message);
+    expect(service.requests().some((r) => r.path === DRIVERS)).toBe(false);
+    expect(tanker.meter).toBe(18);
+    // The next tap checks again.
+    expect(await order.placeOrder(context)).toBe('searching');
+    await settled(order);
+  });
+
   it('an unverified number stops before the search; a check that does not read keeps the last answer', async () => {
     const { order, context } = await readyFlow();
     await CacheHelper.saveData('token', 'dev-token-lina');
@@ -265,17 +281,5 @@ describe('placing the tanker order', () => {
     await order.checkTheUserIsVerify();
     expect([order.state instanceof checkTheUserIsVerifyErrorState, order.userMobileVerified]).toEqual([true, true]);
     expect(service.requests().some((r) => r.path === DRIVERS)).toBe(false);
-  });
-
-  it('a number check that fails stops with its message: no search, the choices kept, and the next tap checks again', async () => {
-    const { tanker, order, context } = await readyFlow();
-    service.queue({ path: 'user/user_verified', status: 500, body: {} });
-    expect(await order.placeOrder(context)).toBe('check-failed');
-    expect(order.state).toEqual(new TankerPlaceOrderStoppedState('check-failed'));
-    expect(order.verifyCheckError).toBe('Internal Server error, Please try later');
-    expect(service.requests().some((r) => r.path === DRIVERS)).toBe(false);
-    expect(tanker.figures.total).toBeGreaterThan(0);
-    expect(await order.placeOrder(context)).toBe('searching');
-    await vi.waitFor(() => expect(order.busy).toBe(false), { timeout: 5000 });
   });
 });

@@ -44,6 +44,8 @@ function RatingDialog({ dialog, screen, targets }: { dialog: ScreenContext; scre
   const [shop, setShop] = useState(1);
   const [driver, setDriver] = useState(1);
   const [sending, setSending] = useState(false);
+  // The ratings already taken: a second Submit sends only the rest.
+  const taken = useRef(new Set<string>());
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -55,7 +57,7 @@ function RatingDialog({ dialog, screen, targets }: { dialog: ScreenContext; scre
 
   const submit = async () => {
     setSending(true);
-    const failed = await UserOrderCubit.get(dialog).rateOrder({ driverId: targets.driverId, driver, shopId: targets.shopId, shop });
+    const failed = await UserOrderCubit.get(dialog).rateOrder({ driverId: targets.driverId, driver, shopId: targets.shopId, shop }, taken.current);
     if (failed !== null) {
       if (!open.current) return;
       setSending(false);

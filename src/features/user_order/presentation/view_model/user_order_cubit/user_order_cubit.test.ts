@@ -188,4 +188,14 @@ describe('rating', () => {
     expect(kinds(states)).toContain(RatingShopErrorState);
     expect(kinds(states)).not.toContain(GetAllOrdersLoadingState);
   });
+
+  it('a second try after a failed shop rating sends only the shop again, and then succeeds', async () => {
+    const cubit = new UserOrderCubit();
+    const taken = new Set<string>();
+    const ratings = { driverId: '501', driver: 5, shopId: '7', shop: 3 };
+    service.queue({ path: 'user/rating-shop', status: 500, body: {} });
+    expect(await cubit.rateOrder(ratings, taken)).toBe('Internal Server error, Please try later');
+    expect(await cubit.rateOrder(ratings, taken)).toBeNull();
+    expect([requestsTo('user/rating-driver').length, requestsTo('user/rating-shop').length]).toEqual([1, 2]);
+  });
 });

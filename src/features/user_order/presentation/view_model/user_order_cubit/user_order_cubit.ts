@@ -211,15 +211,23 @@ export class UserOrderCubit extends Cubit<UserOrderStates> {
   /**
    * Rates the driver and, for a water order, the shop, with the values the bars show; both go out
    * together. Resolves with null when every rating was taken (the list is then reloaded once), else
-   * with the first failure's text. A second call while one runs does nothing.
+   * with the first failure's text. A second call while one runs does nothing. `taken` (the dialog's
+   * own) collects the ratings the service took ("driver:501"), so a second try after a partial
+   * failure sends only the rest: the service refuses a rating given twice.
    */
-  async rateOrder(ratings: { driverId?: string; driver: number; shopId?: string; shop?: number }): Promise<string | null> {
+  async rateOrder(
+    ratings: { driverId?: string; driver: number; shopId?: string; shop?: number },
+    taken: Set<string> = new Set(),
+  ): Promise<string | null> {
     if (this.#rating) return S.current.Something_went_wrong_try_it_later;
     this.#rating = true;
     try {
       const sent: Array<Promise<string | null>> = [];
-      if (ratings.driverId !== undefined) sent.push(this.#rate('driver', ratings.driverId, ratings.driver));
-      if (ratings.shopId !== undefined && ratings.shop !== undefined) sent.push(this.#rate('shop', ratings.shopId, ratings.shop));
+      const rate = (who: 'driver' | 'shop', id: string, rating: number) => {
+        if (!taken.has(`${who}:${id}`)) sent.push(this.#rate(who, id, rating, taken));
+      };
+      if (ratings.driverId !== undefined) rate('driver', ratings.driverId, ratings.driver);
+      if (ratings.shopId !== undefined && ratings.shop !== undefined) rate('shop', ratings.shopId, ratings.shop);
       const outcomes = await Promise.all(sent);
       const failed = outcomes.find((o) => o !== null) ?? null;
       if (failed === null && sent.length > 0) this.getAllOrders();
@@ -229,12 +237,13 @@ export class UserOrderCubit extends Cubit<UserOrderStates> {
     }
   }
 
-  async #rate(who: 'driver' | 'shop', id: string, rating: number): Promise<string | null> {
+  async #rate(who: 'driver' | 'shop', id: string, rating: number, taken: Set<string>): Promise<string | null> {
     this.emit(who === 'driver' ? new RatingDriverLoadingState() : new RatingShopLoadingState());
     try {
       if (!/^\d+$/.test(id)) throw new Error('Not a valid id');
       const data = who === 'driver' ? { review: '', rating, driver_id: id } : { review: ' ', rating, shop_id: id };
       await DioHelper.postData(who === 'driver' ? EndPoints.ratingDriverApi : EndPoints.ratingShopApi, { data });
+      taken.add(`${who}:${id}`);
       this.emit(who === 'driver' ? new RatingDriverSuccessfullyState() : new RatingShopSuccessfullyState());
       return null;
     } catch (error) {

@@ -23,13 +23,13 @@ describe('CouponBookByShopCubit.getAllCouponsBook', () => {
   });
 
   it.each([
-    ['a 500', { status: 500, body: {} }],
-    ['a reply without "stateNum"', { status: 200, body: makeReply({ MyCouponBooks: [] }) }],
-  ])('ends in the error state on %s, with no books', async (_name, reply) => {
+    ['a 500', { status: 500, body: {} }, 'Internal Server error, Please try later'],
+    ['a reply without "stateNum"', { status: 200, body: makeReply({ MyCouponBooks: [] }) }, 'Something went wrong try it later'],
+  ])('ends in the error state on %s, with no books and the reason', async (_name, reply, message) => {
     service.queue({ path: 'user/coupon-book/accepted-by-admin/7', ...reply });
     const cubit = new CouponBookByShopCubit();
     await cubit.getAllCouponsBook('7');
-    expect(cubit.state).toBeInstanceOf(GetCouponBookByShopErrorState);
+    expect(cubit.state).toEqual(new GetCouponBookByShopErrorState(message));
     expect(cubit.couponBooks).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { DioHelper } from '@/core/api_services';
 import { Paths } from '@/core/end_points';
-import { failureMessage } from '@/core/failure';
+import { failureMessage, replyFailureMessage } from '@/core/failure';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
@@ -26,7 +26,7 @@ export class CouponBookByShopCubit extends Cubit<CouponBookByShopStates> {
     return context.read(CouponBookByShopCubit);
   }
 
-  /** Completes once the reply is handled; a reply that does not read ends in the error state too. */
+  /** Completes once the reply is handled; a reply that does not read ends in the error state too, with the customer's text. */
   async getAllCouponsBook(shopId: string): Promise<void> {
     this.couponBooks = [];
     this.emit(new GetCouponBookByShopLoadingState());
@@ -36,7 +36,7 @@ export class CouponBookByShopCubit extends Cubit<CouponBookByShopStates> {
       this.emit(new GetCouponBookByShopSuccessfullyState());
     } catch (error) {
       printLine(`getAllCouponsBook: ${failureMessage(error)}`);
-      this.emit(new GetCouponBookByShopErrorState());
+      this.emit(new GetCouponBookByShopErrorState(replyFailureMessage(error)));
     }
   }
 }

@@ -13,4 +13,8 @@ export class GetCouponBookByShopSuccessfullyState extends CouponBookByShopStates
 }
 export class GetCouponBookByShopErrorState extends CouponBookByShopStates {
   declare protected readonly kind: 'Error';
+
+  constructor(readonly message: string) {
+    super();
+  }
 }
