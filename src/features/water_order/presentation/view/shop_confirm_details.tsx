@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { navigate, navigateAndRemoveUntil, navigatePop, showSnackBar, type Screen } from '@/core/functions';
+import { lazyScreen, navigate, navigatePop, showSnackBar, type Screen } from '@/core/functions';
 import { milsPlain, milsText } from '@/core/functions/money';
 import { isArabic } from '@/core/languages_manager';
 import {
@@ -17,6 +17,7 @@ import { S } from '@/generated/l10n';
 import { BlocBuilder, BlocListener, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
+import { openPages } from '@/features/home/presentation/view/open_pages';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { AddItemOrPlaceOrder, OrderChoiceRow, OrderDetailsWidget, priceText } from '@/features/gas_order/presentation/view/widgets/shared';
 import { MySubscriptionsCubit } from '@/features/subscription/presentation/view_model/my_subscriptions_cubit/my_subscriptions_cubit';
@@ -45,26 +46,32 @@ const UNVERIFIED = ['You must verify your phone number', 'يجب عليك الت
 /** Whether the service refused the order for an unverified phone number. */
 export const asksForVerification = (message: string): boolean => UNVERIFIED.some((text) => message.includes(text));
 
+const LazyAccountInfo = lazyScreen(() => import('@/features/profile/presentation/view/account_info').then((m) => m.AccountInfo));
+const LazyCouponBookDataWidget = lazyScreen(() => import('./coupon_book_data_widget').then((m) => m.CouponBookDataWidget));
+const LazyAllCouponCodeShop = lazyScreen(() => import('./all_coupon_code_shop').then((m) => m.AllCouponCodeShop));
+const LazyMySubscriptionsView = lazyScreen(() =>
+  import('@/features/subscription/presentation/my_subscriptions/my_subscriptions_view').then((m) => m.MySubscriptionsView),
+);
+
 /** This screen again, for the code screens to come back to after a verification. */
 function confirmScreen(anyReplace: boolean): () => Promise<Screen> {
   return async () => <ShopConfirmDetails anyReplace={anyReplace} anyNew={false} />;
 }
 
-async function openAccount(context: ScreenContext, anyReplace: boolean): Promise<void> {
-  const { AccountInfo } = await import('@/features/profile/presentation/view/account_info');
-  void navigate(context, <AccountInfo returnTo="toOrder" orderScreenFlag={anyReplace} orderScreen={confirmScreen(anyReplace)} />);
+function openAccount(context: ScreenContext, anyReplace: boolean): void {
+  void navigate(context, <LazyAccountInfo returnTo="toOrder" orderScreenFlag={anyReplace} orderScreen={confirmScreen(anyReplace)} />);
 }
 
 function onOrderState(context: ScreenContext, state: WaterOrderStates, anyReplace: boolean): void {
   const s = S.of(context);
   if (state instanceof PostWaterOrderSuccessfullyState) {
     showSnackBar(AppColors.primary, context, s.add_order_success);
-    void import('@/features/home/presentation/view/pages').then(({ Pages }) => navigateAndRemoveUntil(context, <Pages />));
+    openPages(context);
   } else if (state instanceof PostWaterOrderErrorState) {
     const verify = asksForVerification(state.message);
     showSnackBar(AppColors.redAccent, context, state.message, {
       duration: ERROR_MS,
-      action: verify ? { label: s.viewProfile, onPressed: () => void openAccount(context, anyReplace) } : undefined,
+      action: verify ? { label: s.viewProfile, onPressed: () => openAccount(context, anyReplace) } : undefined,
     });
   }
 }
@@ -162,18 +169,15 @@ export function ShopConfirmDetails({ anyReplace, anyNew }: ShopConfirmDetailsPro
     const first = books.couponBooks[0];
     if (!first) return;
     cubit.setSelectedValueCoupon(first);
-    const { CouponBookDataWidget } = await import('./coupon_book_data_widget');
-    const papers = await navigate<number>(context, <CouponBookDataWidget />);
+    const papers = await navigate<number>(context, <LazyCouponBookDataWidget />);
     if (typeof papers === 'number') cubit.setUsage(papers, context);
   };
   const openCoupons = async () => {
-    const { AllCouponCodeShop } = await import('./all_coupon_code_shop');
-    await navigate(context, <AllCouponCodeShop shopId={String(cubit.shopDetails.shopId)} />);
+    await navigate(context, <LazyAllCouponCodeShop shopId={String(cubit.shopDetails.shopId)} />);
   };
   const openSubscriptions = async () => {
     void MySubscriptionsCubit.get(context).getAllMySubscriptionCode();
-    const { MySubscriptionsView } = await import('@/features/subscription/presentation/my_subscriptions/my_subscriptions_view');
-    await navigate(context, <MySubscriptionsView order={cubit} />);
+    await navigate(context, <LazyMySubscriptionsView order={cubit} />);
   };
 
   return (

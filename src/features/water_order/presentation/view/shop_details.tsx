@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { Constants, navigate, navigateAndRemoveUntil, navigatePop, showSnackBar } from '@/core/functions';
+import { Constants, lazyScreen, navigate, navigatePop, showSnackBar } from '@/core/functions';
 import { isArabic } from '@/core/languages_manager';
 import { ShopCardShimmer, SubCategoryListShimmer } from '@/core/shimmer_loading';
 import { ArrowBackIcon, CustomButton, CustomIconButton, TopBar } from '@/core/widgets';
@@ -9,12 +9,15 @@ import { S } from '@/generated/l10n';
 import { BlocBuilder, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
+import { openPages } from '@/features/home/presentation/view/open_pages';
 import { ShopSubCategories } from '@/features/water_order/data/models/shop_sub_categories';
 import { WaterOrderCubit } from '@/features/water_order/presentation/view_model/water_order_cubit/water_order_cubit';
 import { GetShopDetailsLoadingState } from '@/features/water_order/presentation/view_model/water_order_cubit/water_order_states';
 import { oneLine, ShopCard } from './widgets/shop_card';
 import { SelectDateOfWaterOrder } from './widgets/select_date_of_water_order';
 import { SubCategoryItemForChosenWaterOrder } from './widgets/sub_category_item_for_chosen_water_order';
+
+const LazyShopConfirmDetails = lazyScreen(() => import('./shop_confirm_details').then((m) => m.ShopConfirmDetails));
 
 /** What the cart holds: any refills, any new bottles. */
 export function cartKinds(cubit: WaterOrderCubit): { anyReplace: boolean; anyNew: boolean } {
@@ -37,8 +40,7 @@ async function leave(context: ScreenContext): Promise<void> {
     s.Yes,
     async () => {
       cubit.shopDetails = ShopSubCategories.empty();
-      const { Pages } = await import('@/features/home/presentation/view/pages');
-      void navigateAndRemoveUntil(context, <Pages />);
+      openPages(context);
     },
     s.empty_Cart,
   );
@@ -67,8 +69,7 @@ export function ShopDetails() {
     await cubit.getAdditionalService();
     cubit.calcTotal(context);
     setOpening(false);
-    const { ShopConfirmDetails } = await import('./shop_confirm_details');
-    void navigate(context, <ShopConfirmDetails anyReplace={anyReplace} anyNew={anyNew} />);
+    void navigate(context, <LazyShopConfirmDetails anyReplace={anyReplace} anyNew={anyNew} />);
   };
 
   return (

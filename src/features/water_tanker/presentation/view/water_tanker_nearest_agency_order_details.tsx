@@ -1,6 +1,6 @@
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { navigate, navigatePop, showSnackBar, type Screen } from '@/core/functions';
+import { lazyScreen, navigate, navigatePop, showSnackBar, type Screen } from '@/core/functions';
 import { milsPlain, milsText } from '@/core/functions/money';
 import { isArabic } from '@/core/languages_manager';
 import { ArrowBackIcon, ChevronForwardIcon, CustomButton, CustomDivider, CustomIconButton, TopBar } from '@/core/widgets';
@@ -21,15 +21,17 @@ import { MakeWaterTankerCubit } from '@/features/water_tanker/presentation/view_
 import { tankerOutcome } from './tanker_outcome';
 import { WaterTankerOrderDetailsItem } from './widgets/water_tanker_order_details_item';
 
-/** This screen again, for the code screens to come back to after a verification. */
-async function reviewScreen(): Promise<Screen> {
-  const { WaterTankerNearestAgencyOrderDetails } = await import('./water_tanker_nearest_agency_order_details');
-  return <WaterTankerNearestAgencyOrderDetails />;
-}
+const LazyAccountInfo = lazyScreen(() => import('@/features/profile/presentation/view/account_info').then((m) => m.AccountInfo));
+const LazyLookingForNearbyCarForWaterTankerView = lazyScreen(() =>
+  import('./looking_for_nearby_car_for_water_tanker_view').then((m) => m.LookingForNearbyCarForWaterTankerView),
+);
+const LazyAllCouponCodeTank = lazyScreen(() => import('./all_coupon_code_tank').then((m) => m.AllCouponCodeTank));
 
-async function openAccount(context: ScreenContext): Promise<void> {
-  const { AccountInfo } = await import('@/features/profile/presentation/view/account_info');
-  void navigate(context, <AccountInfo returnTo="toOrderTank" orderScreenFlag={false} orderScreen={reviewScreen} />);
+/** This screen again, for the code screens to come back to after a verification. */
+const reviewScreen = (): Promise<Screen> => Promise.resolve(<WaterTankerNearestAgencyOrderDetails />);
+
+function openAccount(context: ScreenContext): void {
+  void navigate(context, <LazyAccountInfo returnTo="toOrderTank" orderScreenFlag={false} orderScreen={reviewScreen} />);
 }
 
 async function placeOrder(context: ScreenContext): Promise<void> {
@@ -40,13 +42,12 @@ async function placeOrder(context: ScreenContext): Promise<void> {
   if (step === 'check-failed') showSnackBar(AppColors.red, context, order.verifyCheckError ?? s.Something_went_wrong_try_it_later);
   if (step === 'unverified') {
     showSnackBar('#323232', context, s.You_must_verify_your_phone_number, {
-      action: { label: s.viewProfile, onPressed: () => void openAccount(context) },
+      action: { label: s.viewProfile, onPressed: () => openAccount(context) },
     });
   }
   if (step === 'searching') {
     const total = GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit.get(context).figures.total;
-    const { LookingForNearbyCarForWaterTankerView } = await import('./looking_for_nearby_car_for_water_tanker_view');
-    void navigate(context, <LookingForNearbyCarForWaterTankerView total={total} />);
+    void navigate(context, <LazyLookingForNearbyCarForWaterTankerView total={total} />);
   }
 }
 
@@ -117,10 +118,7 @@ export function WaterTankerNearestAgencyOrderDetails() {
   useBlocState(tanker);
   useBlocState(order);
 
-  const openCoupons = async () => {
-    const { AllCouponCodeTank } = await import('./all_coupon_code_tank');
-    void navigate(context, <AllCouponCodeTank />);
-  };
+  const openCoupons = () => void navigate(context, <LazyAllCouponCodeTank />);
 
   return (
     <BlocListener
@@ -146,7 +144,7 @@ export function WaterTankerNearestAgencyOrderDetails() {
           <button
             type="button"
             data-coupon-row=""
-            onClick={() => void openCoupons()}
+            onClick={openCoupons}
             style={{ display: 'flex', alignItems: 'center', gap: 6, width: '100%', minHeight: 48, padding: '6px 0', border: 'none', background: 'transparent', cursor: 'pointer', textAlign: 'start' }}
           >
             <span style={{ ...getTextStyle(AppColors.black, 700, sp(15)), display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
