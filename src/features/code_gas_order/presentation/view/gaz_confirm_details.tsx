@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { lazyScreen, navigateAndRemoveUntil, navigatePop, showSnackBar, type Screen } from '@/core/functions';
+import { navigatePop, showSnackBar, type Screen } from '@/core/functions';
 import { milsPlain } from '@/core/functions/money';
 import { ArrowBackIcon, CentredSpinner, CustomDivider, CustomIconButton, TopBar } from '@/core/widgets';
 import { S } from '@/generated/l10n';
@@ -18,11 +18,11 @@ import {
 } from '@/features/code_gas_order/presentation/view_model/code_gas_order_cubit/code_gas_order_states';
 import { CancelItemFromOrderGazDetails } from './widgets/cancel_item_from_order_gaz_details';
 import { ShopCard } from './widgets/shop_card';
+import { openPages } from '@/features/home/presentation/view/open_pages';
 
 /** Keeps "12:00 - 14:00" and "5-3-2031" in reading order inside Arabic text. */
 const leftToRight = (text: string) => `\u2066${text}\u2069`;
 
-const LazyPages = lazyScreen(() => import('@/features/home/presentation/view/pages').then((m) => m.Pages));
 
 /** This screen again, for the code screens to come back to after a verification. */
 async function confirmScreen(): Promise<Screen> {
@@ -52,7 +52,7 @@ export function showOrderOutcome(context: ScreenContext, state: CodeGasOrderStat
   if (state instanceof MakeGasOrderSuccessfullyState) {
     showSnackBar(AppColors.primary, context, s.add_order_success);
     // The order list comes with its own screen; until then the tab shell.
-    void navigateAndRemoveUntil(context, <LazyPages />);
+    openPages(context);
   }
   if (state instanceof MakeGasOrderErrorState) {
     const hasReplacements = cubit.lines.some((line) => line.quantityReplace >= 1);

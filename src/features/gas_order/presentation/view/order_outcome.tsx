@@ -1,5 +1,5 @@
 import { AppColors } from '@/core/app_colors';
-import { lazyScreen, navigateAndRemoveUntil, navigatePop, showSnackBar } from '@/core/functions';
+import { navigatePop, showSnackBar } from '@/core/functions';
 import { orderFlowsOf } from '@/core/order_flows';
 import { S } from '@/generated/l10n';
 import type { ScreenContext } from '@/platform/screen_context';
@@ -11,8 +11,8 @@ import {
   MakeNearestGasOrderSuccessState,
   type MakeGasOrderStates,
 } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_states';
+import { openPages } from '@/features/home/presentation/view/open_pages';
 
-const LazyPages = lazyScreen(() => import('@/features/home/presentation/view/pages').then((m) => m.Pages));
 
 /**
  * What the customer is told when the urgent order's flow ends, and where the app goes: a placed
@@ -44,7 +44,7 @@ export function showOrderOutcome(context: ScreenContext, outcome: OrderOutcome, 
     // The reloaded order list above the tab shell; the tab shell alone where the root hands no list down.
     const { openRefreshedOrderList } = orderFlowsOf(context);
     if (openRefreshedOrderList) openRefreshedOrderList(context);
-    else void navigateAndRemoveUntil(context, <LazyPages />);
+    else openPages(context);
   } else if (fromWaiting) {
     navigatePop(context);
   }

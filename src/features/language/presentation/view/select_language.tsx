@@ -1,6 +1,6 @@
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { lazyScreen, loadingAnimation, navigateAndRemoveUntil } from '@/core/functions';
+import { loadingAnimation } from '@/core/functions';
 import { applyLocale, setLocale } from '@/core/languages_manager';
 import { svgIcon } from '@/core/widgets';
 import { BlocBuilder } from '@/platform/bloc';
@@ -8,11 +8,11 @@ import { showDialog } from '@/platform/overlay';
 import type { ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import { LanguageCubit } from '@/features/language/presentation/view_model/language_cubit/language_cubit';
+import { openPages } from '@/features/home/presentation/view/open_pages';
 
 /** After a choice, the app restarts at the tab shell this long later. */
 export const RESTART_DELAY_MS = 2000;
 
-const LazyPages = lazyScreen(() => import('@/features/home/presentation/view/pages').then((m) => m.Pages));
 
 const CheckCircleOutlineIcon = svgIcon(
   'check_circle_outline',
@@ -28,7 +28,7 @@ export function chooseLanguage(dialog: ScreenContext, code: 'en' | 'ar'): void {
     void (async () => {
       const locale = await setLocale(code);
       await applyLocale(dialog, locale);
-      void navigateAndRemoveUntil(dialog, <LazyPages />);
+      openPages(dialog);
     })();
   }, RESTART_DELAY_MS);
   void cubit.userLanguage(code);

@@ -1,7 +1,8 @@
 import { AppColors } from '@/core/app_colors';
-import { lazyScreen, navigate, navigateAndRemoveUntil, showSnackBar, type Screen } from '@/core/functions';
+import { navigate, showSnackBar, type Screen } from '@/core/functions';
 import { S } from '@/generated/l10n';
 import type { ScreenContext } from '@/platform/screen_context';
+import { openPages } from '@/features/home/presentation/view/open_pages';
 
 export const ReturnTags = {
   toHome: 'toHome',
@@ -13,7 +14,6 @@ export const ReturnTags = {
 
 const SUCCESS_MS = 3000;
 
-const LazyPages = lazyScreen(() => import('@/features/home/presentation/view/pages').then((m) => m.Pages));
 
 const orderTags: readonly string[] = [ReturnTags.toOrder, ReturnTags.toOrderGas, ReturnTags.toOrderTank];
 
@@ -30,6 +30,6 @@ export async function returnAfterVerification(context: ScreenContext, returnTo: 
     return;
   }
   if (returnTo !== ReturnTags.toHome) return;
-  void navigateAndRemoveUntil(context, <LazyPages />);
+  openPages(context);
   showSnackBar(AppColors.green, context, S.of(context).successfully_verified, { duration: SUCCESS_MS });
 }

@@ -1,12 +1,12 @@
 // Where the rest of the app opens the orders: the list (from the drawer), the refreshed list
 // above the tab shell after an urgent order, and one order named by a push message.
-import { lazyScreen, navigate, navigateAndRemoveUntil } from '@/core/functions';
+import { lazyScreen, navigate } from '@/core/functions';
 import type { ScreenContext } from '@/platform/screen_context';
 import { UserOrderCubit } from '@/features/user_order/presentation/view_model/user_order_cubit/user_order_cubit';
+import { openPages } from '@/features/home/presentation/view/open_pages';
 
 const LazyUserOrder = lazyScreen(() => import('./user_order').then((m) => m.UserOrder));
 const LazyOrderDetails = lazyScreen(() => import('./order_details').then((m) => m.OrderDetails));
-const LazyPages = lazyScreen(() => import('@/features/home/presentation/view/pages').then((m) => m.Pages));
 
 /** Reloads the list and opens it, with its back arrow, above the current screen. */
 export function openOrderList(context: ScreenContext): void {
@@ -17,7 +17,7 @@ export function openOrderList(context: ScreenContext): void {
 /** After an order was placed: the tab shell alone, and the reloaded list above it. */
 export function openRefreshedOrderList(context: ScreenContext): void {
   UserOrderCubit.get(context).getAllOrders();
-  void navigateAndRemoveUntil(context, <LazyPages />);
+  openPages(context);
   void navigate(context, <LazyUserOrder showBack />);
 }
 
