@@ -211,6 +211,20 @@ describe('the water order confirmation', () => {
     expect(row('total')).toBe('3.500 JOD');
   });
 
+  it('refills at a price of "0.000" are still in the cart boxes, at 0.00', async () => {
+    await CacheHelper.saveData('token', 'dev-token-omar');
+    await service.queue({ path: DETAILS, status: 200, body: makeReply({ ...shopReply(), sub_categories: [makeShopLine({}, { price_replace: '0.000' })] }) });
+    const { holders, order, ctx } = await setupShop();
+    order.increaseQuantityReplace(0, ctx);
+    order.increaseQuantityReplace(0, ctx);
+    order.onChangeTimes('16:00 - 20:00');
+    renderInApp(<ShopConfirmDetails anyReplace anyNew={false} />, { holders, withNavigator: true });
+    await onTop('water_confirm');
+    expect([...document.querySelectorAll('[data-top] [data-cart-box]')].map((b) => [b.getAttribute('data-cart-box'), b.querySelector('[data-cart-count]')?.textContent, b.querySelector('[data-cart-cost]')?.textContent])).toEqual([
+      ['replace', '2', '0.00'],
+    ]);
+  });
+
   it('the coupon book page caps the papers at the book and takes whole numbers only', () => {
     expect([papersToSpend('3', 5), papersToSpend('8', 5), papersToSpend(' 5 ', 5), papersToSpend('', 5), papersToSpend('2.5', 5), papersToSpend('-1', 5), papersToSpend('٣', 5)]).toEqual([
       3, 5, 5, null, null, null, 3,

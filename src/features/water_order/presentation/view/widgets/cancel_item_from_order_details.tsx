@@ -54,7 +54,8 @@ export function CancelItemFromOrderDetails({ index }: { index: number }) {
   const newPrice = milsOf(line.pivot?.priceNew);
   return (
     <div data-cart-line={String(line.id)} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      {replacePrice !== null && replacePrice !== 0 && line.quantityReplace !== 0 && (
+      {/* Only the number 0 means no refills; refills at "0.000" are still ordered and shown. */}
+      {replacePrice !== null && line.pivot?.priceReplace !== 0 && line.quantityReplace !== 0 && (
         <Box kind="replace" caption={` ${s.replace} `} picture={picture} count={line.quantityReplace} cost={milsText(replacePrice * line.quantityReplace, 2)} />
       )}
       {line.quantityNew !== 0 && newPrice !== null && (
