@@ -784,6 +784,9 @@ export abstract class GeneratedMessages {
   get Replace(): string {
     return lookupMessage("Replace", en.Replace);
   }
+  get replace_tag(): string {
+    return lookupMessage("replace_tag", en.replace_tag);
+  }
   get call_number(): string {
     return lookupMessage("call_number", en.call_number);
   }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { makeOrderDetails, makeOrderListItem, makeOrderStatus, makeReply } from '@dev/service/factories.mjs';
+import { makeOrderCart, makeOrderDetails, makeOrderListItem, makeOrderStatus, makeReply } from '@dev/service/factories.mjs';
 import { CacheHelper } from '@/core/cache_helper';
 import { holderEntry } from '@/platform/bloc';
 import { MemoryPreferences } from '@/platform/preferences';
@@ -18,6 +18,7 @@ class ShownOrders extends UserOrderCubit {
   loads = 0;
   retries = 0;
   cancelReply: string | null = null;
+  asked: string[] = [];
 
   showList(list: ListView, orders: Record<string, unknown>[] = []): void {
     this.list = list;
@@ -36,6 +37,16 @@ class ShownOrders extends UserOrderCubit {
   override getAllOrders(): boolean {
     this.loads += 1;
     return true;
+  }
+
+  override getOrderWaterDetails(id: string) {
+    this.asked.push(`water ${id}`);
+    return Promise.resolve(null);
+  }
+
+  override getOrderGasDetails(id: string) {
+    this.asked.push(`gas ${id}`);
+    return Promise.resolve(null);
   }
 
   override retryDetails() {
@@ -73,15 +84,21 @@ describe.each(['en', 'ar'] as const)('the order screens in %s', (lang) => {
         makeOrderListItem({ id: 305, category_id: 2, status: 3, statu: makeOrderStatus(3) }),
         makeOrderListItem({ id: 301, total: '2.5' }),
         makeOrderListItem({ id: 314, category_id: 3, is_paid: 1, is_rating: true }),
+        makeOrderListItem({ id: 320, category_id: 7, status: 8, statu: makeOrderStatus(8) }),
       ]),
     );
     expect(screen.getByText(s.pending_by_driver)).toBeInTheDocument();
     expect(screen.getByText(`2.500 ${s.jd}`)).toBeInTheDocument();
-    expect(screen.getByText(s.tanker_service, { exact: false })).toBeInTheDocument();
+    expect(screen.getAllByText(s.tanker_service, { exact: false })).toHaveLength(2);
     expect(screen.getAllByText(s.cancel_order)).toHaveLength(1);
     expect(screen.getAllByText(s.ratings)).toHaveLength(1);
+    // Only water, gas and tanker orders have details to open.
+    fireEvent.click(document.querySelector('[data-order="320"]')!);
+    expect(cubit.asked).toEqual([]);
     act(() => cubit.setSelectedValue(new StatusOrder(6, 'تم التسليم')));
     expect([...document.querySelectorAll('[data-order]')].map((c) => c.getAttribute('data-order'))).toEqual(['301', '314']);
+    fireEvent.click(document.querySelector('[data-order="314"]')!);
+    expect(cubit.asked).toEqual(['gas 314']);
   });
 
   it('the details: an error in place of any earlier order, then a water order with its prices', async () => {
@@ -93,7 +110,10 @@ describe.each(['en', 'ar'] as const)('the order screens in %s', (lang) => {
     expect(screen.queryByRole('button', { name: s.cancel_order })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: s.retry }));
     expect(cubit.retries).toBe(1);
-    act(() => cubit.showDetails({ phase: 'ready', id: '301', kind: 'water' }, makeOrderDetails({ total_commesion: 0.1234, coupon_discount: '0.500' })));
+    act(() => cubit.showDetails({ phase: 'ready', id: '301', kind: 'water' }, makeOrderDetails({ total_commesion: 0.1234, coupon_discount: '0.500', carts: [makeOrderCart(), makeOrderCart({ id: 2, type_of_item: 'replace' })] })),
+    );
+    const tags = [...document.querySelectorAll('[data-cart-line] > span:first-child')].map((tag) => tag.textContent?.split(' ')[0]);
+    expect(tags).toEqual(lang === 'en' ? ['New', 'Replace'] : ['جديد', 'تبديل']);
     const value = (name: string) => document.querySelector(`[data-price-row="${name}"] > span:last-child`)?.textContent;
     expect(value('subtotal')).toBe(`7.0 ${s.jd}`);
     expect(value('commission')).toBe(`0.12 ${s.jd}`);

@@ -133,7 +133,7 @@ export function CartCards({ carts, items, usedColumn, height }: { carts: readonl
             <span
               style={{ position: 'absolute', top: 0, insetInlineStart: 30, background: AppColors.white, paddingInline: 6, ...getTextStyle(AppColors.black, 600, sp(12)) }}
             >
-              {cart.type_of_item === 'new' ? s.New : s.Replace} {cart.sub_category?.title?.text(arabic) ?? ''}
+              {cart.type_of_item === 'new' ? s.New : s.replace_tag} {cart.sub_category?.title?.text(arabic) ?? ''}
             </span>
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, height, minHeight: 80, padding: '14px 12px 8px', border: '1px solid #E0E0E0', borderRadius: 10 }}>
               {cart.sub_category?.image_url ? <NetworkImage src={cart.sub_category.image_url} width={60} height={60} fit="cover" borderRadius={8} alt="" /> : <span style={{ width: 60 }} />}
