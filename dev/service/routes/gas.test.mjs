@@ -1,21 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { gasState } from '../seed_gas.mjs';
-import { setupService } from '../testing.mjs';
+import { AUTH, setupService } from '../testing.mjs';
 
 const service = setupService();
-const omar = { Authorization: 'Bearer dev-token-omar' };
-const lina = { Authorization: 'Bearer dev-token-lina' };
+const { omar, lina } = AUTH;
 
-/** @param {Record<string, unknown>} body @param {Record<string, string>} [auth] */
-async function order(body, auth = omar) {
-  const res = await fetch(`${service.apiBase}user/orders/driver?lang=en`, {
-    method: 'POST',
-    headers: { ...auth, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+/** @param {Record<string, unknown>} json @param {Record<string, string>} [auth] */
+const order = (json, auth = omar) => service.call('user/orders/driver?lang=en', { method: 'POST', json, auth });
 
 /** Two new 12.5 kg cylinders to Omar's home address, for drivers 501 and 502. */
 const valid = () => ({

@@ -1,27 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { setupService } from '../testing.mjs';
+import { AUTH, setupService } from '../testing.mjs';
 
 const service = setupService();
-const omar = { Authorization: 'Bearer dev-token-omar' };
-const lina = { Authorization: 'Bearer dev-token-lina' };
-
-/** @param {string} path @param {{ method?: string, auth?: Record<string, string>, form?: Record<string, string>, json?: unknown }} [options] */
-async function call(path, { method = 'GET', auth = omar, form, json } = {}) {
-  /** @type {RequestInit} */
-  const init = { method, headers: { ...auth } };
-  if (form) {
-    const data = new FormData();
-    for (const [k, v] of Object.entries(form)) data.append(k, v);
-    init.body = data;
-  }
-  if (json !== undefined) {
-    init.headers = { ...auth, 'Content-Type': 'application/json' };
-    init.body = JSON.stringify(json);
-  }
-  const res = await fetch(`${service.apiBase}${path}`, init);
-  return { status: res.status, body: await res.json() };
-}
+const { omar, lina } = AUTH;
+const call = service.call;
 
 const list = (form, auth) => call('user/get-order-today-and-filter-by-date', { method: 'POST', form, auth });
 const ids = (reply) => reply.body.data.orders.data.map((/** @type {any} */ o) => o.id);

@@ -1,27 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { tankerState } from '../seed_tanker.mjs';
-import { setupService } from '../testing.mjs';
+import { AUTH, setupService } from '../testing.mjs';
 
 const service = setupService();
-const omar = { Authorization: 'Bearer dev-token-omar' };
-const lina = { Authorization: 'Bearer dev-token-lina' };
+const { omar, lina } = AUTH;
 
 /** @param {string} path @param {Record<string, string>} [auth] */
-async function get(path, auth = omar) {
-  const res = await fetch(`${service.apiBase}${path}`, { headers: auth });
-  return { status: res.status, body: await res.json() };
-}
-
-/** @param {Record<string, unknown>} body @param {Record<string, string>} [auth] */
-async function order(body, auth = omar) {
-  const res = await fetch(`${service.apiBase}user/orders/driver?lang=en`, {
-    method: 'POST',
-    headers: { ...auth, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const get = (path, auth = omar) => service.call(path, { auth });
+/** @param {Record<string, unknown>} json @param {Record<string, string>} [auth] */
+const order = (json, auth = omar) => service.call('user/orders/driver?lang=en', { method: 'POST', json, auth });
 
 /** The 5 m³ size of line 41 with TANK10 and the roof-tank fill, to Omar's home, for drivers 701 and 702. */
 const valid = () => ({
