@@ -7,7 +7,7 @@
 //   showSnackBar(AppColors.errorRed, context, failureMessage(error));
 //   try { await launchPhoneNumber(phone) } catch (e) { showSnackBar(AppColors.errorRed, context, failureMessage(e)) }
 export { lazyScreen, navigate, navigateAndRemoveUntil, navigatePop, type Screen } from './navigation';
-export { showSnackBar, type Color, type ShowSnackBarOptions } from './snack_bar';
+export { showSnackBar, withLoadedCode, type Color, type ShowSnackBarOptions } from './snack_bar';
 export { loadingAnimation, TwoRotatingArc, type TwoRotatingArcProps } from './loading_animation';
 export { Constants, type ConfirmAction } from './constants';
 export {

@@ -1,6 +1,7 @@
 import { SnackBarMessenger, type SnackBarAction, type SnackBarHandle } from '@/platform/overlay';
 import type { InheritedLookup } from '@/platform/screen_context';
-import { argbToCss, readableOn } from '@/core/app_colors';
+import { AppColors, argbToCss, readableOn } from '@/core/app_colors';
+import { S } from '@/generated/l10n';
 
 export interface ShowSnackBarOptions {
   /** Text colour; white or black, whichever reads better on the fill, when absent. */
@@ -33,4 +34,12 @@ export function showSnackBar(
     duration: options.duration,
     action: options.action,
   });
+}
+
+/**
+ * Runs `run` once code loaded on demand has come; a load that fails says so in a red snack bar
+ * instead of leaving the tap without an answer. For what is no screen (`lazyScreen` covers those).
+ */
+export function withLoadedCode<M>(context: InheritedLookup, load: () => Promise<M>, run: (module: M) => void): void {
+  load().then(run, () => showSnackBar(AppColors.red, context, S.of(context).Something_went_wrong_try_it_later));
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { lazyScreen, navigate, navigatePop, showSnackBar } from '@/core/functions';
+import { lazyScreen, navigate, navigatePop, showSnackBar, withLoadedCode } from '@/core/functions';
 import type { OrderPlace } from '@/core/order_flows';
 import { ShopCardShimmer, SubCategoryListShimmer } from '@/core/shimmer_loading';
 import { ArrowBackIcon, CustomButton, CustomIconButton, LoadError, TopBar } from '@/core/widgets';
@@ -61,7 +61,7 @@ export function GazShopDetails() {
       listener={(state) => {
         // The confirmation reports an order's outcome; this screen only when the customer left it meanwhile.
         if (cubit.confirmationOpen || !(state instanceof MakeGasOrderSuccessfullyState || state instanceof MakeGasOrderErrorState)) return;
-        void import('./gaz_confirm_details').then(({ showOrderOutcome }) => showOrderOutcome(context, state));
+        withLoadedCode(context, () => import('./gaz_confirm_details'), ({ showOrderOutcome }) => showOrderOutcome(context, state));
       }}
     >
       <div data-screen="code_gas_products" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { lazyScreen, loadingAnimation, navigate, navigatePop, showSnackBar } from '@/core/functions';
+import { lazyScreen, loadingAnimation, navigate, navigatePop, showSnackBar, withLoadedCode } from '@/core/functions';
 import type { IconData } from '@/core/widgets';
 import { orderFlowsOf } from '@/core/order_flows';
 import { S } from '@/generated/l10n';
@@ -49,10 +49,7 @@ async function openContactUs(context: ScreenContext) {
 
 /** The language sheet is no screen of its own, so a load that fails says so here. */
 function openLanguage(context: ScreenContext): void {
-  import('@/features/language/presentation/view/select_language').then(
-    ({ showSelectLanguage }) => void showSelectLanguage(context),
-    () => showSnackBar(AppColors.red, context, S.of(context).Something_went_wrong_try_it_later),
-  );
+  withLoadedCode(context, () => import('@/features/language/presentation/view/select_language'), ({ showSelectLanguage }) => void showSelectLanguage(context));
 }
 
 function DrawerList({ name, onClose }: { name: string; onClose: () => void }) {

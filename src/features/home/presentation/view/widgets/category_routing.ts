@@ -2,7 +2,7 @@ import { AppColors } from '@/core/app_colors';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { showSnackBar } from '@/core/functions';
 import { parseDecimal } from '@/core/functions/numbers';
-import { orderFlowsOf, type OrderPlace } from '@/core/order_flows';
+import { orderFlowsOf, type OrderPlace, type ShopCoverage } from '@/core/order_flows';
 import { S } from '@/generated/l10n';
 import type { ScreenContext } from '@/platform/screen_context';
 import type { CategoryModel } from '@/features/home/data/models/category_model';
@@ -57,8 +57,9 @@ export function navigateToCategoryService(context: ScreenContext, category: Cate
     return;
   }
   if (category.id === WATER_CATEGORY) {
-    if (by.id !== null && by.type?.toLowerCase() === 'shop' && flows.loadReferringShop) {
-      void openReferringShop(context, by.id, place, save);
+    const loadShop = flows.loadReferringShop;
+    if (by.id !== null && by.type?.toLowerCase() === 'shop' && loadShop) {
+      void openReferringShop(context, loadShop(context, by.id, place), save);
       return;
     }
     save();
@@ -70,9 +71,8 @@ export function navigateToCategoryService(context: ScreenContext, category: Cate
 }
 
 /** The referring shop opens only once its details say it serves the address. */
-async function openReferringShop(context: ScreenContext, shopId: string, place: OrderPlace, save: () => void): Promise<void> {
-  const flows = orderFlowsOf(context);
-  const coverage = await flows.loadReferringShop!(context, shopId, place);
+async function openReferringShop(context: ScreenContext, loading: Promise<ShopCoverage>, save: () => void): Promise<void> {
+  const coverage = await loading;
   if (coverage.kind === 'failed') {
     showSnackBar(AppColors.red, context, coverage.message);
     return;
@@ -82,5 +82,5 @@ async function openReferringShop(context: ScreenContext, shopId: string, place: 
     return;
   }
   save();
-  flows.openShopDetails?.(context);
+  orderFlowsOf(context).openShopDetails?.(context);
 }
