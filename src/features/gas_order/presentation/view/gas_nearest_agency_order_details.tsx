@@ -16,8 +16,8 @@ import { CancelItemFromOrderGazNearestDetails } from './widgets/cancel_item_from
 import { priceText } from './widgets/gas_amount_rows';
 import { LoadError } from './widgets/load_error';
 import { AddressDetailsWidget, OrderChoiceRow, OrderDetailsWidget } from './widgets/shared';
+import { openAccountInfo } from '@/features/profile/presentation/view/open_account_info';
 
-const LazyAccountInfo = lazyScreen(() => import('@/features/profile/presentation/view/account_info').then((m) => m.AccountInfo));
 const LazyLookingForNearbyCarView = lazyScreen(() => import('./looking_for_nearby_car_view').then((m) => m.LookingForNearbyCarView));
 const LazyAllCouponCodeGas = lazyScreen(() => import('./all_coupon_code_gas').then((m) => m.AllCouponCodeGas));
 const LazyMySubscriptionsGas = lazyScreen(() => import('./my_subscriptions_gas').then((m) => m.MySubscriptionsGas));
@@ -27,7 +27,7 @@ const reviewScreen = (): Promise<Screen> => Promise.resolve(<GasNearestAgencyOrd
 
 /** The account screen, to verify the number; the code screens come back to `orderScreen` (this review unless given). */
 export function openAccount(context: ScreenContext, orderScreenFlag: boolean, orderScreen: () => Promise<Screen> = reviewScreen): void {
-  void navigate(context, <LazyAccountInfo returnTo="toOrderGas" orderScreenFlag={orderScreenFlag} orderScreen={orderScreen} />);
+  openAccountInfo(context, { returnTo: 'toOrderGas', orderScreenFlag, orderScreen });
 }
 
 async function placeOrder(context: ScreenContext): Promise<void> {

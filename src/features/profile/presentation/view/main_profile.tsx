@@ -19,6 +19,7 @@ import { DeleteAccountSuccessState } from '@/features/profile/presentation/view_
 import { signOutAfterDeletion } from './sign_out';
 import { ErrorWithRetry } from './widgets/error_with_retry';
 import { AddressIcon, BookIcon, CodeIcon, DiscountIcon, InfoIcon, KeyIcon, PromoIcon, UserIcon } from './widgets/profile_icons';
+import { openAccountInfo } from './open_account_info';
 
 /** The customer's rating with one decimal; 0.0 when the record has none. */
 export function ratingText(rating: unknown): string {
@@ -38,7 +39,6 @@ const LazyChangePassword = lazyScreen(() => import('./change_password').then((m)
 const LazyAddCode = lazyScreen(() => import('./add_code_screens').then((m) => m.AddCode));
 const LazyAddPromoCode = lazyScreen(() => import('./add_code_screens').then((m) => m.AddPromoCode));
 const LazyAboutApp = lazyScreen(() => import('./about_app').then((m) => m.AboutApp));
-const LazyAccountInfo = lazyScreen(() => import('./account_info').then((m) => m.AccountInfo));
 const LazyCouponBooks = lazyScreen(() => import('@/features/coupon/presentation/view/my_coupons_screen').then((m) => m.MyCouponsScreen));
 const LazyCouponCodes = lazyScreen(() => import('@/features/coupon/presentation/view/coupon_code_screen').then((m) => m.CouponCodeScreen));
 
@@ -53,7 +53,7 @@ const rows: readonly Row[] = [
   {
     label: (s) => s.account_info,
     icon: InfoIcon,
-    open: async (context) => void navigate(context, <LazyAccountInfo returnTo={ReturnTags.toHome} />),
+    open: async (context) => openAccountInfo(context, { returnTo: ReturnTags.toHome }),
   },
   { label: (s) => s.saved_address, icon: AddressIcon, open: openSavedAddresses },
   {

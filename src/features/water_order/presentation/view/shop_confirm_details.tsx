@@ -32,6 +32,7 @@ import {
 } from '@/features/water_order/presentation/view_model/water_order_cubit/water_order_states';
 import { CancelItemFromOrderDetails } from './widgets/cancel_item_from_order_details';
 import { ShopCard } from './widgets/shop_card';
+import { openAccountInfo } from '@/features/profile/presentation/view/open_account_info';
 
 export interface ShopConfirmDetailsProps {
   /** Some cart line holds refills. */
@@ -46,7 +47,6 @@ const UNVERIFIED = ['You must verify your phone number', 'يجب عليك الت
 /** Whether the service refused the order for an unverified phone number. */
 export const asksForVerification = (message: string): boolean => UNVERIFIED.some((text) => message.includes(text));
 
-const LazyAccountInfo = lazyScreen(() => import('@/features/profile/presentation/view/account_info').then((m) => m.AccountInfo));
 const LazyCouponBookDataWidget = lazyScreen(() => import('./coupon_book_data_widget').then((m) => m.CouponBookDataWidget));
 const LazyAllCouponCodeShop = lazyScreen(() => import('./all_coupon_code_shop').then((m) => m.AllCouponCodeShop));
 const LazyMySubscriptionsView = lazyScreen(() =>
@@ -59,7 +59,7 @@ function confirmScreen(anyReplace: boolean): () => Promise<Screen> {
 }
 
 function openAccount(context: ScreenContext, anyReplace: boolean): void {
-  void navigate(context, <LazyAccountInfo returnTo="toOrder" orderScreenFlag={anyReplace} orderScreen={confirmScreen(anyReplace)} />);
+  openAccountInfo(context, { returnTo: 'toOrder', orderScreenFlag: anyReplace, orderScreen: confirmScreen(anyReplace) });
 }
 
 function onOrderState(context: ScreenContext, state: WaterOrderStates, anyReplace: boolean): void {

@@ -20,8 +20,8 @@ import {
 import { MakeWaterTankerCubit } from '@/features/water_tanker/presentation/view_model/make_water_tanker_cubit/make_water_tanker_cubit';
 import { tankerOutcome } from './tanker_outcome';
 import { WaterTankerOrderDetailsItem } from './widgets/water_tanker_order_details_item';
+import { openAccountInfo } from '@/features/profile/presentation/view/open_account_info';
 
-const LazyAccountInfo = lazyScreen(() => import('@/features/profile/presentation/view/account_info').then((m) => m.AccountInfo));
 const LazyLookingForNearbyCarForWaterTankerView = lazyScreen(() =>
   import('./looking_for_nearby_car_for_water_tanker_view').then((m) => m.LookingForNearbyCarForWaterTankerView),
 );
@@ -31,7 +31,7 @@ const LazyAllCouponCodeTank = lazyScreen(() => import('./all_coupon_code_tank').
 const reviewScreen = (): Promise<Screen> => Promise.resolve(<WaterTankerNearestAgencyOrderDetails />);
 
 function openAccount(context: ScreenContext): void {
-  void navigate(context, <LazyAccountInfo returnTo="toOrderTank" orderScreenFlag={false} orderScreen={reviewScreen} />);
+  openAccountInfo(context, { returnTo: 'toOrderTank', orderScreenFlag: false, orderScreen: reviewScreen });
 }
 
 async function placeOrder(context: ScreenContext): Promise<void> {
