@@ -25,7 +25,6 @@ export const featureReads = {
 
 // Outside packages that only their platform wrapper may import.
 export const wrappedPackages = {
-  axios: 'src/platform/http/',
   firebase: ['src/platform/push/', 'src/platform/phone_auth/'],
   '@vis.gl/react-google-maps': 'src/platform/maps/google/',
   'qr-scanner': 'src/platform/qr_scanner/',

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { ESLint } from 'eslint';
+import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { featureReads, tovanPlugin } from '../eslint.config.js';
 import { featureReadsCycle } from './import_boundaries.js';
@@ -11,45 +12,67 @@ import { physicalCss, physicalCssInSource } from './physical_css.mjs';
 const root = path.resolve(import.meta.dirname, '..');
 const fixture = (name) => readFileSync(path.join(import.meta.dirname, 'fixtures', name), 'utf8');
 
-// Fixtures are linted as if they sat in src/core, where no file of these names exists.
-const asSource = ['src/core/lint_fixture.ts', 'src/core/lint_fixture.tsx', 'src/core/lint_fixture.test.ts'];
+// Fixtures are linted as if they sat in src/, where no file of these names exists. Their types come
+// from one small program of just these files (a program of the whole project, as `npm run lint` builds,
+// took most of this file's time).
+const asSource = {
+  'src/core/lint_fixture_wrapped.ts': 'wrapped_packages.ts',
+  'src/platform/phone_auth/lint_fixture_wrapped.ts': 'wrapped_packages.ts',
+  'src/core/lint_fixture_dev.ts': 'imports_dev.ts',
+  'src/core/lint_fixture_dev.test.ts': 'imports_dev.ts',
+  'src/core/lint_fixture_store.ts': 'device_store.ts',
+  'src/core/lint_fixture_inline.tsx': 'physical_inline.tsx',
+};
+
+function fixtureProgram() {
+  const configFile = ts.readConfigFile(path.join(root, 'tsconfig.json'), ts.sys.readFile);
+  const { options } = ts.parseJsonConfigFileContent(configFile.config, ts.sys, root);
+  const virtual = new Map(Object.entries(asSource).map(([file, name]) => [path.join(root, file), fixture(name)]));
+  const host = ts.createCompilerHost({ ...options, types: [] });
+  const { getSourceFile, fileExists, readFile } = host;
+  host.fileExists = (file) => virtual.has(file) || fileExists(file);
+  host.readFile = (file) => virtual.get(file) ?? readFile(file);
+  host.getSourceFile = (file, language, ...rest) =>
+    virtual.has(file) ? ts.createSourceFile(file, virtual.get(file), language, true) : getSourceFile(file, language, ...rest);
+  return ts.createProgram([...virtual.keys()], { ...options, types: [] }, host);
+}
+
 const eslint = new ESLint({
   cwd: root,
   overrideConfigFile: path.join(root, 'eslint.config.js'),
   overrideConfig: {
-    files: ['src/core/*.{ts,tsx}'],
-    languageOptions: { parserOptions: { projectService: { allowDefaultProject: asSource, defaultProject: 'tsconfig.json' } } },
+    files: ['src/**/lint_fixture_*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: false, programs: [fixtureProgram()] } },
   },
 });
 
-async function lint(name, filePath, options = {}) {
+async function lint(filePath, options = {}) {
   const linter = options.eslint ?? eslint;
-  const [result] = await linter.lintText(fixture(name), { filePath: path.join(root, filePath) });
+  const [result] = await linter.lintText(fixture(asSource[filePath]), { filePath: path.join(root, filePath) });
   return result.messages.map((m) => `${m.line} ${m.ruleId}: ${m.message}`);
 }
 
-// The first lint builds the TypeScript program, which takes seconds.
 describe('import rules', { timeout: 60_000 }, () => {
-  it('keeps axios, Firebase and the Maps binding inside their platform wrappers (Firebase has two)', async () => {
-    expect(await lint('wrapped_packages.ts', 'src/core/lint_fixture.ts')).toEqual([
-      '1 tovan/import-boundaries: axios is imported only in its wrapper, src/platform/http/',
+  it('keeps the QR scanner, Firebase and the Maps binding inside their platform wrappers (Firebase has two)', async () => {
+    expect(await lint('src/core/lint_fixture_wrapped.ts')).toEqual([
+      '1 tovan/import-boundaries: qr-scanner is imported only in its wrapper, src/platform/qr_scanner/',
       '2 tovan/import-boundaries: @vis.gl/react-google-maps is imported only in its wrapper, src/platform/maps/google/',
       '6 tovan/import-boundaries: firebase is imported only in its wrapper, src/platform/push/ or src/platform/phone_auth/',
     ]);
-    const inPhoneAuth = await lint('wrapped_packages.ts', 'src/platform/phone_auth/lint_fixture.ts');
+    const inPhoneAuth = await lint('src/platform/phone_auth/lint_fixture_wrapped.ts');
     expect(inPhoneAuth.filter((m) => m.includes('firebase'))).toEqual([]);
   });
 
   it('lets only tests reach dev/, through the alias or a relative path', async () => {
-    expect(await lint('imports_dev.ts', 'src/core/lint_fixture.ts')).toEqual([
+    expect(await lint('src/core/lint_fixture_dev.ts')).toEqual([
       '1 tovan/import-boundaries: core may not import dev',
       '2 tovan/import-boundaries: core may not import dev',
     ]);
-    expect(await lint('imports_dev.ts', 'src/core/lint_fixture.test.ts')).toEqual([]);
+    expect(await lint('src/core/lint_fixture_dev.test.ts')).toEqual([]);
   });
 
   it('keeps the device store to the preferences wrapper', async () => {
-    const found = await lint('device_store.ts', 'src/core/lint_fixture.ts');
+    const found = await lint('src/core/lint_fixture_store.ts');
     expect(found.map((m) => m.split(':')[0])).toEqual(['1 no-restricted-globals', '2 no-restricted-properties']);
   });
 });
@@ -80,7 +103,7 @@ describe('featureReads', { timeout: 60_000 }, () => {
         rules: { 'tovan/import-boundaries': ['error', { featureReads: { home: ['auth'], auth: ['home'] } }] },
       },
     });
-    expect(await lint('device_store.ts', 'src/core/lint_fixture.ts', { eslint: linter })).toEqual([
+    expect(await lint('src/core/lint_fixture_store.ts', { eslint: linter })).toEqual([
       '1 tovan/import-boundaries: featureReads runs in a circle: home -> auth -> home',
     ]);
   });
@@ -88,7 +111,7 @@ describe('featureReads', { timeout: 60_000 }, () => {
 
 describe('logical sides', { timeout: 60_000 }, () => {
   it('rejects physical sides in inline styles, unless a disable comment says why', async () => {
-    expect(await lint('physical_inline.tsx', 'src/core/lint_fixture.tsx')).toEqual([
+    expect(await lint('src/core/lint_fixture_inline.tsx')).toEqual([
       '3 tovan/logical-styles: Use insetInlineEnd in place of right: Arabic is laid out right to left',
       '6 tovan/logical-styles: Use marginInlineStart in place of marginLeft: Arabic is laid out right to left',
       "6 tovan/logical-styles: Use textAlign: 'start' in place of 'left': Arabic is laid out right to left",
