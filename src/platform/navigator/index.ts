@@ -20,6 +20,7 @@ export {
 } from './navigator_state';
 export { bindBrowserHistory } from './browser_history';
 export {
+  codeLoading,
   ErrorBoundary,
   errorClassName,
   importWithRetry,

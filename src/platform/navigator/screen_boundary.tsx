@@ -45,13 +45,21 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { error: unknow
   }
 }
 
+let loadsInFlight = 0;
+
+/** Whether some code loaded on demand has not arrived (or failed) yet; screen tests wait on it. */
+export const codeLoading = () => loadsInFlight > 0;
+
 /** Runs `importer`, and once more after `retryDelayMs` when the first try fails. */
 export async function importWithRetry<T>(importer: () => Promise<T>, retryDelayMs: number): Promise<T> {
+  loadsInFlight += 1;
   try {
     return await importer();
   } catch {
     await new Promise((resolve) => setTimeout(resolve, retryDelayMs));
-    return importer();
+    return await importer();
+  } finally {
+    loadsInFlight -= 1;
   }
 }
 
