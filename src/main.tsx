@@ -31,7 +31,7 @@ export async function main(): Promise<void> {
   storeDeviceLanguageOnFirstStart(navigator.language);
   // Only the customer's language is fetched; the root switches to it on its first effect.
   await S.preload(await getLocale()).catch(() => undefined);
-  setBlocObserver(new MyBlocObserver());
+  setBlocObserver(new MyBlocObserver(import.meta.env.DEV));
   // The profile builds on the home, so the tab shell gets its account tab and drawer from here.
   provideShellScreens({
     account: () => import('./features/profile/presentation/view/main_profile').then(({ MainProfile }) => () => <MainProfile />),

@@ -37,4 +37,14 @@ describe('MyBlocObserver', () => {
       'onClose -- ProbeCubit',
     ]);
   });
+
+  it('prints only errors when events are off, as in a production build', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    setBlocObserver(new MyBlocObserver(false));
+    const cubit = new ProbeCubit();
+    cubit.emit(new Loaded('secret-token'));
+    cubit.addError(new TypeError('bad reply'));
+    await cubit.close();
+    expect(log.mock.calls.map((c) => c.join(' '))).toEqual(['onError -- ProbeCubit, TypeError: bad reply']);
+  });
 });
