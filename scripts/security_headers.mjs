@@ -1,7 +1,9 @@
 // @ts-check
 // The built app's security headers: a Content-Security-Policy without inline scripts, limited to
 // the app's own origin, the service's host and, when the build is configured for them, Firebase and
-// Google Maps; plus Referrer-Policy, nosniff and frame-ancestors. The build writes them to
+// Google Maps; plus Referrer-Policy, nosniff, frame-ancestors, a Permissions-Policy that lets the
+// page itself use the camera (QR scanner) and location (map) and nothing else, and, for a build
+// served from a real host, Strict-Transport-Security. The build writes them to
 // dist/_headers for static hosts and into index.html as a <meta> (all but frame-ancestors, which
 // only a header can carry); `vite preview` serves the same file's headers.
 import { createHash } from 'node:crypto';
@@ -34,6 +36,42 @@ const MAPS = {
   worker: ['blob:'],
 };
 
+// The features the page uses itself; every other one is off for it and for anything it embeds.
+const PERMISSIONS = {
+  self: ['camera', 'geolocation'],
+  off: [
+    'accelerometer',
+    'autoplay',
+    'display-capture',
+    'encrypted-media',
+    'fullscreen',
+    'gyroscope',
+    'magnetometer',
+    'microphone',
+    'midi',
+    'payment',
+    'picture-in-picture',
+    'publickey-credentials-get',
+    'screen-wake-lock',
+    'serial',
+    'usb',
+    'xr-spatial-tracking',
+  ],
+};
+
+// As src/config.ts reads the host: plain http for loopback only, https for every other host.
+const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
+
+/**
+ * @param {string} host the VITE_API_HOST setting
+ * @returns {URL}
+ */
+function hostUrl(host) {
+  const bare = host.replace(/\/+$/, '');
+  if (/^https?:\/\//i.test(bare)) return new URL(bare);
+  return new URL(`${LOOPBACK.test(bare) ? 'http' : 'https'}://${bare}`);
+}
+
 /**
  * @param {string} text
  * @returns {string} a CSP hash source of `text`
@@ -62,6 +100,7 @@ export function inlineContent(html) {
  * @property {boolean} firebase
  * @property {string | null} firebaseProjectId
  * @property {boolean} maps
+ * @property {boolean} realHost the build talks to a service that is not on this machine
  */
 
 /**
@@ -75,12 +114,14 @@ export function policySettings(env) {
     return v ? v : null;
   };
   const host = value('VITE_API_HOST');
+  const api = host === null ? null : hostUrl(host);
   const firebaseNames = ['API_KEY', 'APP_ID', 'MESSAGING_SENDER_ID', 'PROJECT_ID', 'STORAGE_BUCKET', 'VAPID_KEY'];
   return {
-    apiOrigin: host === null ? null : new URL(/^https?:\/\//i.test(host) ? host : `https://${host}`).origin,
+    apiOrigin: api === null ? null : api.origin,
     firebase: firebaseNames.every((name) => value(`VITE_FIREBASE_${name}`) !== null),
     firebaseProjectId: value('VITE_FIREBASE_PROJECT_ID'),
     maps: value('VITE_MAPS_API_KEY') !== null,
+    realHost: api !== null && !LOOPBACK.test(api.host),
   };
 }
 
@@ -142,6 +183,10 @@ export function securityHeaders(html, settings) {
     // The origin alone leaves for other hosts (a Maps key limited to our site still works); never a path or query.
     'Referrer-Policy': 'strict-origin-when-cross-origin',
     'X-Content-Type-Options': 'nosniff',
+    'Permissions-Policy': [...PERMISSIONS.self.map((name) => `${name}=(self)`), ...PERMISSIONS.off.map((name) => `${name}=()`)].join(', '),
+    // A build for the real service is served over https; one for this machine (the stand-in, or a
+    // loopback service) is served over plain http, where the header would mean nothing.
+    ...(settings.realHost ? { 'Strict-Transport-Security': 'max-age=31536000; includeSubDomains' } : {}),
   };
 }
 

@@ -41,6 +41,19 @@ describe('contentSecurityPolicy', () => {
     expect(partial.get('connect-src')).toEqual(["'self'"]);
   });
 
+  it.each([
+    ['127.0.0.1:8787', 'http://127.0.0.1:8787'],
+    ['localhost:8787', 'http://localhost:8787'],
+    ['[::1]:8787', 'http://[::1]:8787'],
+    ['http://127.0.0.1:8787/', 'http://127.0.0.1:8787'],
+    ['api.tovan.jo', 'https://api.tovan.jo'],
+    ['https://api.tovan.jo:8443', 'https://api.tovan.jo:8443'],
+  ])('allows the service host %s with the scheme the app calls it on', (host, origin) => {
+    const policy = directives(contentSecurityPolicy(PAGE, policySettings({ VITE_API_HOST: host })));
+    expect(policy.get('connect-src')).toEqual(["'self'", origin]);
+    expect(policy.get('img-src')).toContain(origin);
+  });
+
   it('allows the inline styles of the page by their hashes, and Maps inline styles without them', () => {
     const css = 'body{background:#15CB95}';
     const page = PAGE.replace('</head>', `<style>${css}</style></head>`).replace('<body>', '<body><div style="color:red">');
@@ -75,6 +88,26 @@ describe('the headers and the meta', () => {
     expect(readHeadersFile(file)).toEqual(headers);
     expect(headers['X-Content-Type-Options']).toBe('nosniff');
     expect(readHeadersFile(path.join(path.dirname(file), 'missing'))).toEqual({});
+  });
+
+  it('lets the page alone use the camera and location, and nothing else', () => {
+    const features = new Map(
+      securityHeaders(PAGE, policySettings({}))['Permissions-Policy'].split(', ').map((entry) => /** @type {[string, string]} */ (entry.split('='))),
+    );
+    expect(features.get('camera')).toBe('(self)');
+    expect(features.get('geolocation')).toBe('(self)');
+    expect(features.get('microphone')).toBe('()');
+    expect(features.get('payment')).toBe('()');
+    expect([...features.values()].filter((allowed) => allowed !== '()')).toHaveLength(2);
+  });
+
+  it.each([
+    ['the stand-in', {}, false],
+    ['a service on this machine', { VITE_API_HOST: '127.0.0.1:8787' }, false],
+    ['the real service', { VITE_API_HOST: 'api.tovan.jo' }, true],
+  ])('asks for https on every later visit only for a build for a real host: %s', (_, env, strict) => {
+    const headers = securityHeaders(PAGE, policySettings(env));
+    expect(headers['Strict-Transport-Security']).toBe(strict ? 'max-age=31536000; includeSubDomains' : undefined);
   });
 
   it('the meta carries the policy without frame-ancestors, which a meta cannot', () => {

@@ -101,11 +101,25 @@ describe('header sets', () => {
     expect(last().headers['authorization']).toBeUndefined();
   });
 
-  it('ApiServices sends only Authorization over JSON, "Bearer null" without a token', async () => {
+  it('ApiServices sends only Authorization over JSON, and no Authorization without a token', async () => {
     await new ApiServices().postData({ x: 1 }, 'user/ok');
-    expect(ours(last().headers)).toEqual({ authorization: 'Bearer null', 'content-type': 'application/json' });
+    expect(ours(last().headers)).toEqual({ 'content-type': 'application/json' });
     await new ApiServices().getData('user/ok', { token: 't1' });
     expect(last().headers['authorization']).toBe('Bearer t1');
+    await new ApiServices().deleteData({}, 'user/ok', null);
+    expect(last().headers['authorization']).toBeUndefined();
+  });
+
+  it('asks that no reply be kept in or taken from the HTTP cache', async () => {
+    const sent = vi.spyOn(globalThis, 'fetch');
+    try {
+      await DioHelper.getData('user/ok');
+      await new ApiServices().postData({}, 'user/ok', { token: 't1' });
+      const modes = sent.mock.calls.filter(([url]) => String(url).startsWith(base)).map(([, init]) => init?.cache);
+      expect(modes).toEqual(['no-store', 'no-store']);
+    } finally {
+      sent.mockRestore();
+    }
   });
 });
 

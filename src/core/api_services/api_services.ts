@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import { HttpClient, type HttpClientOptions, type HttpReply, type Query } from '@/platform/http';
-import { belowServerError, followGetRedirects, isSuccess, logRequest, MAX_REDIRECTS, neverFollow } from './http_rules';
+import { bearerHeader, belowServerError, followGetRedirects, isSuccess, logRequest, MAX_REDIRECTS, neverFollow } from './http_rules';
 
 /**
  * The helper whose callers pass the token. Its POST hands back every reply below 500,
@@ -19,7 +19,7 @@ export class ApiServices {
   }
 
   private static headers(token: string | null | undefined): Record<string, string> {
-    return { 'Content-Type': 'application/json', Authorization: `Bearer ${token ?? 'null'}` };
+    return { 'Content-Type': 'application/json', ...bearerHeader(token) };
   }
 
   postData(

@@ -1,7 +1,7 @@
 import { config } from '@/config';
 import { HttpClient, type HttpClientOptions, type HttpReply, type Method, type Query } from '@/platform/http';
 import { CacheHelper } from '@/core/cache_helper';
-import { followGetRedirects, isSuccess, logRequest, MAX_REDIRECTS } from './http_rules';
+import { bearerHeader, followGetRedirects, isSuccess, logRequest, MAX_REDIRECTS } from './http_rules';
 
 export type FormFields = ReadonlyArray<readonly [string, string]> | Record<string, string | number>;
 
@@ -21,14 +21,12 @@ export class DioHelper {
 
   /** The header set of every call, made from the token stored at this moment. */
   static headers(): Record<string, string> {
-    const headers: Record<string, string> = {
+    return {
       'Accept-Language': 'application/json',
       'Access-Control-Request-Headers': 'application/json',
       'Content-Type': 'application/json',
+      ...bearerHeader(CacheHelper.storedToken()),
     };
-    const token = CacheHelper.storedToken();
-    if (token !== null) headers['Authorization'] = `Bearer ${token}`;
-    return headers;
   }
 
   private static send(method: Method, path: string, query: Query | undefined, body: { json?: unknown; form?: FormFields }): Promise<HttpReply> {

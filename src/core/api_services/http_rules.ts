@@ -15,6 +15,11 @@ export const neverFollow = (): RedirectDecision => 'stop';
 
 export const MAX_REDIRECTS = 5;
 
+/** The bearer header of a stored token; none at all without one. */
+export function bearerHeader(token: string | null | undefined): Record<string, string> {
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
 /** Path and query only: tokens, passwords and bodies never reach the log. */
 export function logRequest(method: Method, path: string, query: Query | undefined): void {
   printLine(`${method} ${path}`, query ? JSON.stringify(query) : '');

@@ -89,13 +89,14 @@ async function nodeDispatcher(): Promise<Dispatcher | undefined> {
 }
 
 /**
- * Node's fetch adds an Accept, an Accept-Language and a Sec-Fetch-Mode of its own; this hands its
+ * Node's fetch adds an Accept, an Accept-Language and a Sec-Fetch-Mode of its own (and, for a
+ * request kept out of the cache, a Cache-Control and a Pragma); this hands its
  * requests on without those the caller did not set, so under Node the header set is the caller's.
  */
 function ownHeadersOnly(base: Dispatcher, sent: Record<string, string>): Dispatcher {
   const own = new Set(Object.keys(sent).map((name) => name.toLowerCase()));
   const added = (name: unknown) =>
-    typeof name === 'string' && /^(accept|accept-language|sec-fetch-mode)$/i.test(name) && !own.has(name.toLowerCase());
+    typeof name === 'string' && /^(accept|accept-language|sec-fetch-mode|cache-control|pragma)$/i.test(name) && !own.has(name.toLowerCase());
   return {
     dispatch(options, handler) {
       const { headers } = options;
@@ -178,6 +179,8 @@ export class HttpClient {
         body: method === 'GET' ? undefined : body,
         // A page cannot read a redirect reply, so there the browser follows; under Node the caller's rules decide.
         redirect: this.inBrowser ? 'follow' : 'manual',
+        // Replies are the service's word at that moment: none is kept in or served from the HTTP cache.
+        cache: 'no-store',
         ...(node ? { dispatcher: ownHeadersOnly(node, headers) } : {}),
       });
       const location = reply.headers['location'];

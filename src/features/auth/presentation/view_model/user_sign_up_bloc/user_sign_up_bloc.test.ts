@@ -28,7 +28,7 @@ describe('UserSignUpBloc', () => {
     await bloc.userSignUp('791234567', 'Rania Saleh', 'secret-pass');
     expect(names()).toEqual(['UserSignUpLoadingState', 'UserSignUpSuccessfullyState']);
     const request = registerRequest();
-    expect(request.headers['authorization']).toBe('Bearer null');
+    expect(request.headers['authorization']).toBeUndefined();
     expect(request.query).toEqual({ lang: 'ar' });
     expect(Object.entries(request.body as object)).toEqual([
       ['fcm_token', 'fcm-2'],

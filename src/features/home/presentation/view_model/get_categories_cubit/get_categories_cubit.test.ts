@@ -43,7 +43,7 @@ describe('GetCategoriesCubit loads', () => {
     await nextState(cubit, () => cubit.categories.length > 0 && cubit.banner.data !== undefined);
     const requests = service.requests();
     expect(requests.map((r) => `${r.method} ${r.path}`).sort()).toEqual(['GET user/banners', 'GET user/categories']);
-    expect(requests.find((r) => r.path === 'user/categories')?.headers.authorization).toBe('Bearer null');
+    expect(requests.find((r) => r.path === 'user/categories')?.headers.authorization).toBeUndefined();
     expect(cubit.categories.map((c) => [c.id, c.commesion])).toEqual([
       [1, '5'],
       [2, '3'],

@@ -50,7 +50,7 @@ describe('GetUserAddressesCubit.getUserAddresses', () => {
     await CacheHelper.removeData(PreferenceKeys.token);
     const cubit = await loaded();
     expect(cubit.state).toBeInstanceOf(GetUserAddressesErrorState);
-    expect(service.requests()[0].headers.authorization).toBe('Bearer null');
+    expect(service.requests()[0].headers.authorization).toBeUndefined();
   });
 });
 
