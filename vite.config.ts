@@ -37,6 +37,31 @@ function securityHeadersPlugin(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * Puts the entry's small style sheet into the page itself: a linked one blocks the first paint for a
+ * round trip of its own. The policy plugin, which runs after this one, allows it by its hash. The
+ * link stays, disabled (so never fetched): lazily loaded chunks list the sheet among what they need,
+ * and the loader takes a link already in the page as the sheet loaded.
+ */
+function inlineEntryCssPlugin(): Plugin {
+  return {
+    name: 'tovan-inline-entry-css',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { bundle }) => {
+        if (!bundle) return html;
+        return html.replace(/<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g, (tag, fileName: string) => {
+          const sheet = bundle[fileName];
+          if (!sheet || sheet.type !== 'asset') return tag;
+          const css = String(sheet.source).replace(/<\/style/gi, '<\\/style');
+          return `<style>${css}</style>\n    <link rel="stylesheet" href="/${fileName}" disabled>`;
+        });
+      },
+    },
+  };
+}
+
 const WORKER_FILE = 'push_sw.js';
 const SHELL_LINE = "const SHELL = { version: '', files: [] };";
 
@@ -73,7 +98,7 @@ function appShellPlugin(): Plugin {
 }
 
 export default defineConfig(({ mode, isPreview }) => ({
-  plugins: [react(), securityHeadersPlugin(loadEnv(mode, process.cwd(), 'VITE_')), appShellPlugin()],
+  plugins: [react(), inlineEntryCssPlugin(), securityHeadersPlugin(loadEnv(mode, process.cwd(), 'VITE_')), appShellPlugin()],
   resolve: { alias: aliases },
   server: {
     port: Number(process.env.PORT ?? 5173),

@@ -49,6 +49,14 @@ describe('navigation helpers', () => {
     expect(screen.queryByText('home')).not.toBeInTheDocument();
   });
 
+  it('a page enters with its transition unless told not to (the page that replaces the splash)', () => {
+    const { home } = mountApp();
+    act(() => void navigate(home, <Page name="pushed" />));
+    expect(screen.getByText('pushed').closest('[data-page-transition]')).not.toBeNull();
+    act(() => void navigateAndRemoveUntil(home, <Page name="first" />, { entrance: false }));
+    expect(screen.getByText('first').closest('[data-page-transition]')).toBeNull();
+  });
+
   it('navigatePop on the last page leaves it in place', () => {
     const { nav, home } = mountApp();
     act(() => void navigateAndRemoveUntil(home, <Page name="only" />));

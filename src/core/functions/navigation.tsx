@@ -10,8 +10,16 @@ import { CentredSpinner } from '@/core/widgets/progress_indicator';
  */
 export type Screen = ReactNode | PageBuilder;
 
-function pageOf(screen: Screen): PageBuilder {
-  return (page) => <PageTransition>{typeof screen === 'function' ? screen(page) : screen}</PageTransition>;
+export interface NavigateOptions {
+  /** The page's rise-and-fade entrance; off where it replaces the splash, which it would only delay. */
+  entrance?: boolean;
+}
+
+function pageOf(screen: Screen, { entrance = true }: NavigateOptions = {}): PageBuilder {
+  return (page) => {
+    const content = typeof screen === 'function' ? screen(page) : screen;
+    return entrance ? <PageTransition>{content}</PageTransition> : content;
+  };
 }
 
 /** Pushes a page showing `screen`; resolves with the value that page is popped with. */
@@ -20,8 +28,8 @@ export function navigate<T = unknown>(context: ScreenContext, screen: Screen): P
 }
 
 /** Makes `screen` the only page; the back action then leaves the app. */
-export function navigateAndRemoveUntil<T = unknown>(context: ScreenContext, screen: Screen): Promise<T | undefined> {
-  return context.navigator.pushAndRemoveAll<T>(pageOf(screen));
+export function navigateAndRemoveUntil<T = unknown>(context: ScreenContext, screen: Screen, options?: NavigateOptions): Promise<T | undefined> {
+  return context.navigator.pushAndRemoveAll<T>(pageOf(screen, options));
 }
 
 /** Pops the top page (a dialog or sheet included), with no result. Does nothing on the last page. */

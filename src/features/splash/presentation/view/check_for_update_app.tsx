@@ -75,11 +75,12 @@ const LazyOnBoarding = lazyScreen(() => onBoardingScreen().then((m) => m.OnBoard
 
 /** The app's own routes out of the splash; each screen's code is loaded when it is shown. */
 export const splashRoutes: SplashRoutes = {
+  // The first page takes the splash's place at once: a fade-in would only hold back its paint.
   async toOnBoarding(context) {
-    void navigateAndRemoveUntil(context, <LazyOnBoarding />);
+    void navigateAndRemoveUntil(context, <LazyOnBoarding />, { entrance: false });
   },
   async toPages(context) {
-    openPages(context);
+    openPages(context, { entrance: false });
   },
   prepare(firstVisit) {
     // Side by side with the update check rather than after it; the home tab's code comes with the
