@@ -16,12 +16,24 @@ export async function launchWhatsApp(phone?: string): Promise<void> {
   if (!(await launch(address))) throw new LaunchFailure(`Could not launch ${address}`);
 }
 
-/** The dialler with `phone`: its digits, and a leading "+" when it has one. */
+/**
+ * The dialler with `phone`: its digits, and a leading "+" for an international number. Replies give
+ * Jordanian numbers with the country code but no "+" ("9627…") or as "009627…"; a phone dials those as
+ * a local number that does not connect, so they are dialled as "+9627…".
+ */
 export async function launchPhoneNumber(phone: string): Promise<void> {
-  const plus = phone.trim().startsWith('+') ? '+' : '';
-  const address = `tel:${plus}${digitsOnly(phone)}`;
+  const address = `tel:${dialNumber(phone)}`;
   if (!(await canLaunch(address))) throw new LaunchFailure('Could not launch Phone app');
   await launch(address);
+}
+
+const JORDAN_WITHOUT_PLUS = /^(?:00)?(962\d{8,9})$/;
+
+function dialNumber(phone: string): string {
+  const digits = digitsOnly(phone);
+  if (phone.trim().startsWith('+')) return `+${digits}`;
+  const jordan = JORDAN_WITHOUT_PLUS.exec(digits);
+  return jordan ? `+${jordan[1]}` : digits;
 }
 
 /** The mail app, writing to `address`. */
