@@ -31,6 +31,7 @@ import { makeCouponCode, makeGasDriver, makeGasLine, makeGasService } from './fa
  * @property {'urgent' | 'scheduled'} orderType
  * @property {number} statusId 3: waiting for a driver to accept (urgent); 1: awaiting approval (scheduled)
  * @property {number} addressId
+ * @property {import('./seed_home.mjs').OrderAddress} address the delivery address as it was when placed
  * @property {number[]} driverIds
  * @property {GasOrderLine[]} lines
  * @property {number | null} couponId

@@ -18,6 +18,15 @@ import { makeAddress, makeBanner, makeCategory, makePlanLine, makeSubscriptionCo
  */
 
 /**
+ * The delivery address as an order keeps it: a copy taken when the order is placed, so deleting or
+ * replacing the address later leaves the order's location as it was.
+ * @typedef {Pick<SeedAddress, 'name' | 'type' | 'street' | 'building_number' | 'city' | 'apartment_num'>} OrderAddress
+ */
+
+/** @param {SeedAddress | Pick<SeedAddress, keyof OrderAddress>} address @returns {OrderAddress} */
+export const orderAddress = ({ name, type, street, building_number, city, apartment_num }) => ({ name, type, street, building_number, city, apartment_num });
+
+/**
  * @typedef {object} HomeState
  * @property {Array<Record<string, unknown>>} categories
  * @property {Array<Record<string, unknown>>} banners

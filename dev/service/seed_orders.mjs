@@ -2,7 +2,9 @@
 // Omar's orders of every status, water and gas, as the stand-in keeps them; and what the customer
 // changed on any order (a cancellation, a rating). Placed orders live with the flow that placed
 // them (water, gas); the order routes read them all through `customerOrders`.
+import { makeAddress } from './factories.mjs';
 import { gasState } from './seed_gas.mjs';
+import { orderAddress } from './seed_home.mjs';
 import { perState } from './seed.mjs';
 import { tankerState } from './seed_tanker.mjs';
 import { waterState } from './seed_water.mjs';
@@ -25,6 +27,7 @@ import { waterState } from './seed_water.mjs';
  * @property {number | null} shopId
  * @property {number | null} driverId
  * @property {number} addressId
+ * @property {import('./seed_home.mjs').OrderAddress} address the delivery address as it was when placed
  * @property {OrderLine[]} lines
  * @property {string} orderDate "d-M-yyyy" (or "dd-MM-yyyy")
  * @property {string} timeFrom
@@ -68,6 +71,7 @@ function water(id, status, orderDate, extra = {}) {
     shopId: 7,
     driverId: status >= 4 && status !== 8 && status !== 11 ? 501 : null,
     addressId: 101,
+    address: orderAddress(makeAddress()),
     lines,
     orderDate,
     timeFrom: '08:00:00',
@@ -151,6 +155,7 @@ function fromGasOrder(order) {
     shopId: null,
     driverId: null,
     addressId: order.addressId,
+    address: order.address,
     lines: order.lines.map((l) => ({ subCategoryId: l.subCategoryId, kind: l.kind, quantity: l.quantity, price: l.priceMils / 1000, total: (l.priceMils * l.quantity) / 1000 })),
     orderDate: order.orderDate,
     timeFrom: order.timeFrom,
@@ -179,6 +184,7 @@ function fromTankerOrder(order) {
     shopId: null,
     driverId: null,
     addressId: order.addressId,
+    address: order.address,
     lines: [{ subCategoryId: order.line.subCategoryId, kind: 'new', quantity: 1, price: order.line.priceMils / 1000, total: order.line.priceMils / 1000 }],
     orderDate: order.orderDate,
     timeFrom: order.timeFrom,
@@ -206,6 +212,7 @@ function fromWaterOrder(order) {
     shopId: order.shopId,
     driverId: null,
     addressId: order.addressId,
+    address: order.address,
     lines: order.lines.map((l) => ({ subCategoryId: l.subCategoryId, kind: l.kind, quantity: l.quantity, price: l.unitPrice, total: l.total })),
     orderDate: order.orderDate,
     timeFrom: order.timeFrom,
@@ -230,8 +237,11 @@ export function customerOrders(state) {
     ...gasState(state).orders.map((o) => fromGasOrder(/** @type {any} */ (o))),
     ...waterState(state).orders.map(fromWaterOrder),
     ...tankerState(state).orders.map(fromTankerOrder),
-  ].sort((a, b) => b.id - a.id);
-  return [...placed, ...seeded].map((order) => {
+  ];
+  // Newest first by the time the order was placed: the flows count their ids apart, so an id says
+  // nothing about which came first. The sort is stable, which keeps the seeded ones in their order.
+  const newestFirst = [...placed, ...seeded].sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
+  return newestFirst.map((order) => {
     const change = changes.get(order.id);
     if (!change) return order;
     const driverRated = change.driverRated === true || order.driverId === null;

@@ -14,6 +14,7 @@ import { perState } from './seed.mjs';
  * @property {'urgent'} orderType
  * @property {number} statusId 3: waiting for a driver to accept
  * @property {number} addressId
+ * @property {import('./seed_home.mjs').OrderAddress} address the delivery address as it was when placed
  * @property {number[]} driverIds
  * @property {{ subCategoryId: number, meter: number, priceMils: number }} line the size ordered
  * @property {number | null} couponId

@@ -44,6 +44,7 @@ import { makeAdditionalService, makeCouponBook, makeCouponCode, makeShopLine, ma
  * @property {1} categoryId
  * @property {number} shopId
  * @property {number} addressId
+ * @property {import('./seed_home.mjs').OrderAddress} address the delivery address as it was when placed
  * @property {number} status 1 awaiting approval
  * @property {'scheduled'} orderType
  * @property {string} orderDate "dd-MM-yyyy"

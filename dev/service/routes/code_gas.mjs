@@ -6,7 +6,7 @@
 // the gas order store beside the urgent ones; the stand-in prices them from its own prices.
 import { codeGasState } from '../seed_code_gas.mjs';
 import { SEEDED_GAS_ORDER_FLOOR, gasState } from '../seed_gas.mjs';
-import { homeState } from '../seed_home.mjs';
+import { homeState, orderAddress } from '../seed_home.mjs';
 import { nextId } from '../seed.mjs';
 
 /**
@@ -137,6 +137,7 @@ export function placeScheduledGasOrder(req, ctx) {
     orderType: 'scheduled',
     statusId: 1,
     addressId: address.id,
+    address: orderAddress(address),
     driverIds: [/** @type {number} */ (agency.record.id)],
     lines: ordered,
     couponId: null,

@@ -4,7 +4,7 @@
 // order, which the stand-in records and prices again from ids and quantities (the app's figures
 // are advisory: a difference is logged, the stand-in's figures are kept).
 import { heldSubscriptions } from '../held_subscriptions.mjs';
-import { homeState } from '../seed_home.mjs';
+import { homeState, orderAddress } from '../seed_home.mjs';
 import { nextId } from '../seed.mjs';
 import { SEEDED_GAS_ORDER_FLOOR, gasState } from '../seed_gas.mjs';
 import { isTankerOrder, placeTankerOrder } from './tanker.mjs';
@@ -268,6 +268,7 @@ export const routes = [
         orderType: 'urgent',
         statusId: 3,
         addressId: /** @type {number} */ (body.address_id),
+        address: orderAddress(/** @type {import('../seed_home.mjs').SeedAddress} */ (address)),
         driverIds: /** @type {number[]} */ (driverIds),
         lines,
         couponId: coupon ? /** @type {number} */ (coupon.id) : null,

@@ -97,7 +97,6 @@ function listEntry(order) {
  */
 function detailsOf(state, order) {
   const home = homeState(state);
-  const address = home.addresses.find((a) => a.id === order.addressId);
   const category = home.categories.find((c) => c.id === order.categoryId) ?? makeCategory({ id: order.categoryId });
   const driver = driverOf(state, order.driverId);
   const water = order.categoryId === 1;
@@ -132,9 +131,7 @@ function detailsOf(state, order) {
         sub_category: productOf(state, line.subCategoryId),
       }),
     ),
-    user_address: address
-      ? { name: address.name, type: address.type, street: address.street, building_number: address.building_number, city: address.city, apartment_num: address.apartment_num }
-      : undefined,
+    user_address: order.address,
     shop: water ? shopOf(state, order.shopId) : undefined,
     order_payment: order.paid ? { id: order.id, payment_type: 2, success: 1, payment_id: order.id, created_at: order.createdAt, updated_at: order.createdAt } : undefined,
     order_time: timeOf(order),
@@ -232,16 +229,17 @@ export const routes = [
       if (typeof id !== 'string' || !/^\d+$/.test(id)) return ctx.invalid(`The ${key} field is required.`);
       if (!isRating(body.rating)) return ctx.invalid('The rating must be between 1 and 5.');
       if (typeof body.review !== 'string') return ctx.invalid('The review field must be a text.');
-      // Only a delivered order that is not rated yet can be rated, by its own customer.
-      const rated = customerOrders(ctx.state).filter(
+      // Only a delivered order that is not rated yet can be rated, by its own customer. The request
+      // names the driver or shop, not the order: the rating goes to their newest such order only.
+      const order = customerOrders(ctx.state).find(
         (o) =>
           o.userId === user.id &&
           o.status === DELIVERED &&
           !o.isRating &&
           (who === 'driver' ? o.driverId === Number(id) && !o.driverRated : o.shopId === Number(id) && !o.shopRated),
       );
-      if (rated.length === 0) return ctx.invalid(`There is no delivered order of this ${who} to rate.`);
-      for (const order of rated) changeOrder(ctx.state, order.id, who === 'driver' ? { driverRated: true } : { shopRated: true });
+      if (!order) return ctx.invalid(`There is no delivered order of this ${who} to rate.`);
+      changeOrder(ctx.state, order.id, who === 'driver' ? { driverRated: true } : { shopRated: true });
       return ctx.json(200, { status: true, message: 'Rated successfully', data: null });
     },
   })),

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AUTH, setupService } from '../testing.mjs';
 
 const service = setupService();
@@ -25,6 +25,35 @@ describe('the order list', () => {
     ['a date in another form', { status: 'all', from_date: '2025-03-01', to_date: '10-3-2025' }, omar, 422],
   ])('refuses %s', async (_name, form, auth, status) => {
     expect((await list(form, auth)).status).toBe(status);
+  });
+
+  describe('with orders placed in the flows', () => {
+    afterEach(() => vi.useRealTimers());
+    const placeAt = async (/** @type {string} */ time, /** @type {Record<string, unknown>} */ json) => {
+      vi.setSystemTime(new Date(time));
+      const placed = await call('user/orders/driver?lang=en', { method: 'POST', json: { ...urgentOrder, ...json } });
+      expect(placed.status).toBe(200);
+      return placed.body.data.order.id;
+    };
+    const urgentOrder = { payment_type: 2, order_type: 'urgent', order_date: '5-1-2026', order_time_from: '15:07:42', order_time_to: '15:07:42', address_id: 101, usage_count: 0 };
+    const tanker = { category_id: 3, deliveryIds: [701], carts: [{ sub_categories_id: 41, type_of_item: 'new', quantity: 5, price: 22, total: 22 }], total: 22.88, coupon_id: null };
+    const gas = { category_id: 2, deliveryIds: [501], carts: [{ sub_categories_id: 21, type_of_item: 'new', quantity: 1, price: '35.000', total: 35 }], total: 36.05, coupon_id: null, subscription_code_users: [] };
+
+    it('lists them newest first, whichever flow counted the higher id', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      const tankerId = await placeAt('2026-01-05T10:00:00Z', tanker);
+      const gasId = await placeAt('2026-01-05T10:05:00Z', gas);
+      expect(gasId).toBeLessThan(tankerId);
+      expect(ids(await list({ status: 'all' })).slice(0, 3)).toEqual([gasId, tankerId, 301]);
+    });
+
+    it("keep their own copy of the address after it is deleted from the address book", async () => {
+      const gasId = await placeAt('2026-01-05T10:05:00Z', gas);
+      expect((await call('user/addresses/101', { method: 'DELETE' })).status).toBe(200);
+      for (const id of [301, gasId]) {
+        expect((await call(`user/order/${id}`)).body.data.order.user_address).toEqual({ name: 'Home', type: 0, street: 'Cairo Street', building_number: '17', city: 'Amman,Abdoun', apartment_num: 4 });
+      }
+    });
   });
 });
 
@@ -57,5 +86,16 @@ describe('one order', () => {
     expect((await rate('shop', { review: ' ', rating: 9, shop_id: '7' })).status).toBe(422);
     expect((await rate('driver', { review: '', rating: 4, driver_id: '501' }, lina)).status).toBe(422);
     expect((await rate('driver', { review: '', rating: 4 })).status).toBe(422);
+  });
+
+  it("marks the rated order only, not the same driver's other delivered orders", async () => {
+    const rated = async () => (await list({ status: '6' })).body.data.orders.data.filter((/** @type {any} */ o) => o.is_rating).map((/** @type {any} */ o) => o.id);
+    expect(await rated()).toEqual([313]);
+    const rate = () => call('user/rating-driver', { method: 'POST', json: { review: '', rating: 5, driver_id: '501' } });
+    expect((await rate()).status).toBe(200);
+    // 301 is a water order: it still waits for its shop's rating; the gas and tanker orders of 501 are untouched.
+    expect(await rated()).toEqual([313]);
+    expect((await rate()).status).toBe(200);
+    expect(await rated()).toEqual([302, 313]);
   });
 });

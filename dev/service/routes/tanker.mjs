@@ -5,7 +5,7 @@
 // advisory: a difference is logged, the stand-in's figures are kept).
 import { heldSubscriptions } from '../held_subscriptions.mjs';
 import { nextId } from '../seed.mjs';
-import { homeState } from '../seed_home.mjs';
+import { homeState, orderAddress } from '../seed_home.mjs';
 import { SEEDED_TANKER_ORDER_FLOOR, tankerState } from '../seed_tanker.mjs';
 import { decimal, driverSearchRoute, mils, needsVerifiedNumber, say } from './gas.mjs';
 
@@ -88,6 +88,7 @@ export function placeTankerOrder(req, ctx) {
     orderType: 'urgent',
     statusId: 3,
     addressId: /** @type {number} */ (body.address_id),
+    address: orderAddress(/** @type {import('../seed_home.mjs').SeedAddress} */ (address)),
     driverIds: /** @type {number[]} */ (driverIds),
     line: { subCategoryId: /** @type {number} */ (line.id), meter: /** @type {number} */ (size.meter), priceMils: subtotal },
     couponId: coupon ? /** @type {number} */ (coupon.id) : null,

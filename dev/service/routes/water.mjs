@@ -5,7 +5,7 @@
 // the stand-in prices again from ids and quantities (the app's figures are advisory).
 import { heldSubscriptions } from '../held_subscriptions.mjs';
 import { placeScheduledGasOrder } from './code_gas.mjs';
-import { homeState } from '../seed_home.mjs';
+import { homeState, orderAddress } from '../seed_home.mjs';
 import { nextId } from '../seed.mjs';
 import { SEEDED_ORDER_FLOOR, waterState } from '../seed_water.mjs';
 
@@ -340,6 +340,7 @@ export const routes = [
         categoryId: 1,
         shopId,
         addressId: address.id,
+        address: orderAddress(address),
         status: 1,
         orderType: 'scheduled',
         orderDate: /** @type {string} */ (b.order_date),
