@@ -31,6 +31,7 @@ const ROUTES_DIR = fileURLToPath(new URL('./routes/', import.meta.url));
  * @property {Record<string, string>} query
  * @property {import('node:http').IncomingHttpHeaders} headers
  * @property {unknown} body
+ * @property {string} rawBody the body's text exactly as received
  * @property {Record<string, string> | null} form
  * @property {Array<[string, string]> | null} formEntries
  */
@@ -224,6 +225,7 @@ export async function startService({ port = 0, host = '127.0.0.1', log = false, 
       query: request.query,
       headers: request.headers,
       body: request.body,
+      rawBody: raw.toString('utf8'),
       form: request.form,
       formEntries: request.formEntries,
     });

@@ -212,6 +212,20 @@ describe('queries and forms', () => {
   });
 });
 
+describe('JSON bodies', () => {
+  const order = { total: 46, quantity: 2, price: '3.500', carts: [{ price: 1, total: 2 }], rating: 4, driver_id: '7' };
+  const written = '{"total":46.0,"quantity":2,"price":"3.500","carts":[{"price":1.0,"total":2.0}],"rating":4.0,"driver_id":"7"}';
+
+  it.each([
+    ['DioHelper.postData', () => DioHelper.postData('user/ok', { data: order })],
+    ['ApiServices.postData', () => new ApiServices().postData(order, 'user/ok')],
+    ['ApiServices.deleteData', () => new ApiServices().deleteData(order, 'user/ok', 't')],
+  ])('%s writes whole reals with one decimal zero and the rest as given', async (_, call) => {
+    await call();
+    expect(last().body).toBe(written);
+  });
+});
+
 describe('logging', () => {
   it('prints path and query, never the token or body', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});

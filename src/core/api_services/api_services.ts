@@ -1,6 +1,6 @@
 import { config } from '@/config';
 import { HttpClient, type HttpClientOptions, type HttpReply, type Query } from '@/platform/http';
-import { bearerHeader, belowServerError, followGetRedirects, isSuccess, logRequest, MAX_REDIRECTS, neverFollow } from './http_rules';
+import { bearerHeader, belowServerError, followGetRedirects, isSuccess, logRequest, MAX_REDIRECTS, neverFollow, REAL_FIELDS } from './http_rules';
 
 /**
  * The helper whose callers pass the token. Its POST hands back every reply below 500,
@@ -34,6 +34,7 @@ export class ApiServices {
       query: options.query,
       headers: ApiServices.headers(options.token),
       json: data,
+      reals: REAL_FIELDS,
       acceptStatus: belowServerError,
       redirect: neverFollow,
       maxRedirects: 0,
@@ -61,6 +62,7 @@ export class ApiServices {
       path,
       headers: ApiServices.headers(token),
       json: data,
+      reals: REAL_FIELDS,
       acceptStatus: isSuccess,
       redirect: neverFollow,
       maxRedirects: 0,

@@ -1,7 +1,7 @@
 import { config } from '@/config';
 import { HttpClient, type HttpClientOptions, type HttpReply, type Method, type Query } from '@/platform/http';
 import { CacheHelper } from '@/core/cache_helper';
-import { bearerHeader, followGetRedirects, isSuccess, logRequest, MAX_REDIRECTS } from './http_rules';
+import { bearerHeader, followGetRedirects, isSuccess, logRequest, MAX_REDIRECTS, REAL_FIELDS } from './http_rules';
 
 export type FormFields = ReadonlyArray<readonly [string, string]> | Record<string, string | number>;
 
@@ -39,7 +39,7 @@ export class DioHelper {
       path,
       query,
       headers,
-      ...(body.json !== undefined ? { json: body.json } : {}),
+      ...(body.json !== undefined ? { json: body.json, reals: REAL_FIELDS } : {}),
       ...(body.form !== undefined ? { form: formEntries(body.form) } : {}),
       acceptStatus: isSuccess,
       redirect: followGetRedirects,

@@ -24,3 +24,19 @@ export function bearerHeader(token: string | null | undefined): Record<string, s
 export function logRequest(method: Method, path: string, query: Query | undefined): void {
   printLine(`${method} ${path}`, query ? JSON.stringify(query) : '');
 }
+
+/**
+ * The body keys whose numbers the service reads as reals: the order's money (its total, the
+ * commission and its percentage, the coupon and subscription figures, a cart line's price and
+ * total) and a star rating. A whole value goes out with one decimal zero (46.0); where one of these
+ * keys carries a text, the text goes as it is.
+ */
+export const REAL_FIELDS: ReadonlySet<string> = new Set([
+  'total',
+  'price',
+  'commesion',
+  'total_commesion',
+  'coupon_discount',
+  'total_subscription_codes',
+  'rating',
+]);

@@ -1,3 +1,4 @@
+import { writeJson } from './json_writer';
 import { type HttpReply, TransportException, TransportExceptionKind, toTransportException } from './transport_exception';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -14,6 +15,8 @@ export interface HttpRequest {
   headers: Record<string, string>;
   /** JSON body. */
   json?: unknown;
+  /** Keys of the JSON body whose numbers are reals (see `writeJson`). */
+  reals?: ReadonlySet<string>;
   /** Multipart body, fields in order. */
   form?: ReadonlyArray<readonly [string, string]>;
   acceptStatus: (status: number) => boolean;
@@ -166,7 +169,7 @@ export class HttpClient {
       // fetch writes the multipart type with its boundary.
       for (const name of Object.keys(headers)) if (/^content-type$/i.test(name)) delete headers[name];
     } else if (request.json !== undefined) {
-      body = JSON.stringify(request.json);
+      body = writeJson(request.json, request.reals);
     }
     const node = this.inBrowser ? undefined : await nodeDispatcher();
 

@@ -214,6 +214,9 @@ describe('placing the tanker order', () => {
       total: 64,
       additional_services: [{ id: 51, price: '2.000' }],
     });
+    // Whole reals go out with one decimal zero.
+    expect(sent!.rawBody).toContain('"total":64.0,"address_id":101,');
+    expect(sent!.rawBody).toContain('"coupon_discount":3.0,"coupon_id":21,"total_additional_services":"2.000","total_commesion":2.5,"commesion":4.0,');
     expect(tankerState(service.state).orders).toMatchObject([{ userId: 1, line: { subCategoryId: 42, meter: 18 }, money: { total: 64_000 } }]);
     expect([tanker.meter, tanker.selectedCoupon, tanker.selectedAdditionalService, tanker.additionalServiceChecked]).toEqual([0, null, null, false]);
     // With nothing chosen, Place order stops before any search.

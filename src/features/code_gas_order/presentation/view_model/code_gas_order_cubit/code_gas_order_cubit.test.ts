@@ -154,23 +154,13 @@ describe('placing the order', () => {
     const request = orderRequests()[0]!;
     expect(request.query).toMatchObject({ lang: 'en' });
     expect(request.headers.authorization).toBe('Bearer dev-token-omar');
-    expect(JSON.stringify(request.body)).toBe(
-      JSON.stringify({
-        category_id: 2,
-        payment_type: 2,
-        order_type: 'scheduled',
-        order_date: `${TOMORROW.getDate()}-${TOMORROW.getMonth() + 1}-${TOMORROW.getFullYear()}`,
-        order_time_from: '12:00pm',
-        order_time_to: '14:00pm',
-        total: 74.5,
-        usage_count: 0,
-        address_id: 101,
-        delivery_boy_id: 7,
-        carts: [
-          { sub_categories_id: 21, type_of_payment: 'cash', type_of_service: 'service', type_of_item: 'new', quantity: 2, price: '34.000', total: 68 },
-          { sub_categories_id: 21, type_of_payment: 'cash', type_of_service: 'service', type_of_item: 'replace', quantity: 1, price: '6.500', total: 6.5 },
-        ],
-      }),
+    // Keys in order; a whole real keeps one decimal zero (68.0).
+    expect(request.rawBody).toBe(
+      '{"category_id":2,"payment_type":2,"order_type":"scheduled",' +
+        `"order_date":"${TOMORROW.getDate()}-${TOMORROW.getMonth() + 1}-${TOMORROW.getFullYear()}",` +
+        '"order_time_from":"12:00pm","order_time_to":"14:00pm","total":74.5,"usage_count":0,"address_id":101,"delivery_boy_id":7,' +
+        '"carts":[{"sub_categories_id":21,"type_of_payment":"cash","type_of_service":"service","type_of_item":"new","quantity":2,"price":"34.000","total":68.0},' +
+        '{"sub_categories_id":21,"type_of_payment":"cash","type_of_service":"service","type_of_item":"replace","quantity":1,"price":"6.500","total":6.5}]}',
     );
     expect(gasState(service.state).orders).toMatchObject([{ orderType: 'scheduled', statusId: 1, driverIds: [7], addressId: 101, money: { total: 74_500 } }]);
     expect(cubit.dateField).toBe('');

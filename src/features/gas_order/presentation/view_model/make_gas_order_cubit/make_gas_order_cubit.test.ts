@@ -175,6 +175,12 @@ describe('placing the urgent order', () => {
       subscription_code_users: [{ subscription_code_user_id: '3001', items: [{ sub_category_id: '21', used_quantity: 2, type: 'replace' }] }],
     });
     expect(homeState(service.state).holdings[1]![1]!.used[21]).toBe(3);
+    // Whole reals go out with one decimal zero.
+    expect(orderRequests()[0]!.rawBody).toContain(
+      '"carts":[{"sub_categories_id":21,"type_of_payment":"cash","type_of_service":"service","type_of_item":"new","quantity":1,"price":"35.000","total":35.0},' +
+        '{"sub_categories_id":21,"type_of_payment":"cash","type_of_service":"service","type_of_item":"replace","quantity":2,"price":"7.000","total":14.0}],' +
+        '"coupon_discount":0.0,"coupon_id":null,"total_commesion":1.47,"commesion":3.0,"total_subscription_codes":14.0,',
+    );
   });
 
   it.each([

@@ -174,8 +174,9 @@ describe('rating', () => {
     const states = recordStates(cubit);
     expect(await cubit.rateOrder({ driverId: '501', driver: 5, shopId: '7', shop: 3 })).toBeNull();
     expect(kinds(states).slice(0, 2)).toEqual([RatingDriverLoadingState, RatingShopLoadingState]);
-    expect(requestsTo('user/rating-driver')[0]!.body).toEqual({ review: '', rating: 5, driver_id: '501' });
-    expect(requestsTo('user/rating-shop')[0]!.body).toEqual({ review: ' ', rating: 3, shop_id: '7' });
+    // The stars go out as a real: 5 as 5.0.
+    expect(requestsTo('user/rating-driver')[0]!.rawBody).toBe('{"review":"","rating":5.0,"driver_id":"501"}');
+    expect(requestsTo('user/rating-shop')[0]!.rawBody).toBe('{"review":" ","rating":3.0,"shop_id":"7"}');
     expect(kinds(states).filter((k) => k === GetAllOrdersLoadingState)).toHaveLength(1);
     expect(kinds(states)).toContain(RatingDriverSuccessfullyState);
   });

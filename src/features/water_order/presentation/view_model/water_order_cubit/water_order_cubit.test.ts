@@ -331,6 +331,20 @@ describe('WaterOrderCubit.makeWaterOrderFromChosenAgency', () => {
     expect(homeState(service.state).holdings[1][0].used[11]).toBe(5);
   });
 
+  it('writes its whole reals with one decimal zero', async () => {
+    const { cubit, ctx } = await cart();
+    GetCategoriesCubit.get(ctx).selectedCategory = CategoryModel.fromJson(makeCategory({ commesion: '0' }));
+    cubit.decreaseQuantityNew(0, ctx);
+    await cubit.makeWaterOrderFromChosenAgency(ctx);
+    const post = service.requests().find((r) => r.path === 'user/orders')!;
+    expect(post.rawBody).toBe(
+      `{"total_commesion":"0.00","commesion":0.0,"category_id":1,"payment_type":2,"order_type":"scheduled","order_date":"${format(saturday3pm, 'dd-MM-yyyy')}",` +
+        '"order_time_from":"16:00","order_time_to":"20:00","total":3.0,"address_id":101,"shop_id":7,' +
+        '"carts":[{"sub_categories_id":11,"type_of_payment":"cash","type_of_service":"bottle","type_of_item":"replace","quantity":3,"price":1.0,"total":3.0}],' +
+        '"coupon_discount":"0.00","coupon_id":null,"subscription_code_users":[],"total_subscription_codes":0.0}',
+    );
+  });
+
   it.each([
     ['403: the number is not verified', () => CacheHelper.saveData(PreferenceKeys.token, 'dev-token-lina'), undefined, 'You must verify your phone number'],
     ['400: the server refuses', null, { status: 400, body: { error: 'The Shop is closed now !!' } }, 'The Shop is closed now !!'],
