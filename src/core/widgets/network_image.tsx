@@ -14,6 +14,8 @@ export interface NetworkImageProps {
   fit?: CSSProperties['objectFit'];
   borderRadius?: number;
   alt?: string;
+  /** The screen's largest picture: fetched ahead of the others. */
+  priority?: boolean;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -28,7 +30,7 @@ export function NetworkImage(props: NetworkImageProps) {
   return <NetworkImageBody key={url ?? ''} {...props} src={url} />;
 }
 
-function NetworkImageBody({ src, width, height, fit = 'cover', borderRadius, alt = '' }: Omit<NetworkImageProps, 'src'> & { src: string | null }) {
+function NetworkImageBody({ src, width, height, fit = 'cover', borderRadius, alt = '', priority = false }: Omit<NetworkImageProps, 'src'> & { src: string | null }) {
   const [phase, setPhase] = useState<Phase>(src === null ? 'failed' : 'loading');
   const box: CSSProperties = {
     position: 'relative',
@@ -60,6 +62,7 @@ function NetworkImageBody({ src, width, height, fit = 'cover', borderRadius, alt
       <img
         src={src}
         alt={alt}
+        fetchPriority={priority ? 'high' : undefined}
         onLoad={() => setPhase('loaded')}
         onError={() => setPhase('failed')}
         style={{

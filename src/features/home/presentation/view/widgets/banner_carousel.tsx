@@ -1,6 +1,4 @@
-import Autoplay from 'embla-carousel-autoplay';
-import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { NetworkImage } from '@/core/widgets';
 import { S } from '@/generated/l10n';
@@ -9,10 +7,9 @@ import { useScreenSize } from '@/platform/screen_size';
 import { openSubscriptionDetails } from '@/features/subscription/presentation/view/open_subscription_details';
 import type { Banners } from '@/features/home/data/models/banner_model';
 import { ChevronLeftIcon, ChevronRightIcon } from './home_icons';
+import './banner_carousel.css';
 
 const AUTOPLAY_MS = 2000;
-// Embla's own speed unit; about a 300 ms eased slide.
-const SLIDE_DURATION = 22;
 
 export interface BannerCarouselProps {
   banners: readonly Banners[];
@@ -20,42 +17,65 @@ export interface BannerCarouselProps {
   rtl: boolean;
 }
 
-/** The banners: looping pages that advance every two seconds until the customer touches them. */
+/**
+ * The banners: looping pages that advance every two seconds until the customer touches them. The
+ * pages are the browser's own horizontal scroll with snap points, so a swipe needs no script and
+ * nothing reads layout while the home is built; which page is shown comes from an intersection
+ * observer.
+ */
 export function BannerCarousel({ banners, rtl }: BannerCarouselProps) {
   const context = useScreenContext();
   const s = S.of(context);
   const { h, w } = useScreenSize();
-  const autoplay = useMemo(() => Autoplay({ delay: AUTOPLAY_MS, stopOnInteraction: true }), []);
-  const [viewportRef, embla] = useEmblaCarousel(
-    { loop: true, duration: SLIDE_DURATION, direction: rtl ? 'rtl' : 'ltr' },
-    [autoplay],
-  );
+  const viewport = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
-  const [canPrev, setCanPrev] = useState(false);
-  const [canNext, setCanNext] = useState(false);
+  const [playing, setPlaying] = useState(true);
+  const count = banners.length;
+  // Looping: with two pages or more, both ways are always open.
+  const canPrev = count > 1;
+  const canNext = count > 1;
+
+  const goTo = useCallback(
+    (index: number) => {
+      const box = viewport.current;
+      if (!box || count === 0) return;
+      const page = ((index % count) + count) % count;
+      setCurrent(page);
+      // Scroll positions run negative from the start edge right to left.
+      box.scrollTo?.({ left: (rtl ? -1 : 1) * page * box.clientWidth, behavior: 'smooth' });
+    },
+    [count, rtl],
+  );
+
+  // The page mostly in view is the current one.
+  useEffect(() => {
+    const box = viewport.current;
+    if (!box || count === 0) return undefined;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (entry.isIntersecting) setCurrent(Number((entry.target as HTMLElement).dataset['page']));
+        }
+      },
+      { root: box, threshold: 0.6 },
+    );
+    for (const page of box.querySelectorAll('[data-page]')) observer.observe(page);
+    return () => observer.disconnect();
+  }, [count]);
 
   useEffect(() => {
-    if (!embla) return undefined;
-    const update = () => {
-      setCurrent(embla.selectedScrollSnap());
-      setCanPrev(embla.canScrollPrev());
-      setCanNext(embla.canScrollNext());
-    };
-    update();
-    embla.on('select', update).on('reInit', update);
-    return () => {
-      embla.off('select', update).off('reInit', update);
-    };
-  }, [embla]);
+    if (!playing || count < 2) return undefined;
+    const timer = setTimeout(() => goTo(current + 1), AUTOPLAY_MS);
+    return () => clearTimeout(timer);
+  }, [playing, count, current, goTo]);
 
-  const step = useCallback(
-    (forward: boolean) => {
-      autoplay.stop();
-      if (forward) embla?.scrollNext();
-      else embla?.scrollPrev();
-    },
-    [autoplay, embla],
-  );
+  // Once the customer touches the carousel, it moves only when they move it.
+  const stop = () => setPlaying(false);
+
+  const step = (forward: boolean) => {
+    stop();
+    goTo(forward ? current + 1 : current - 1);
+  };
 
   // Beside the dots at the foot of the picture, where banners keep no text. Arrows and dots are
   // drawn small inside touch targets of 48.
@@ -89,33 +109,40 @@ export function BannerCarousel({ banners, rtl }: BannerCarouselProps) {
       data-banners={banners.length}
       style={{ position: 'relative', height: h(250) }}
     >
-      <div ref={viewportRef} dir={rtl ? 'rtl' : 'ltr'} style={{ overflow: 'hidden', borderRadius: 14 }}>
-        <div style={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
-          {banners.map((banner, index) => (
-            <div
-              key={banner.id ?? `b${index}`}
-              role="group"
-              aria-roledescription={s.slide}
-              aria-label={`${index + 1} / ${banners.length}`}
-              data-banner-id={banner.id ?? ''}
-              style={{ flex: '0 0 100%', minWidth: 0 }}
-            >
-              {banner.subscriptionCodeId === undefined ? (
-                <NetworkImage src={banner.url ?? ''} width="100%" height={h(200)} fit="cover" />
-              ) : (
-                <button
-                  type="button"
-                  aria-label={s.Subscription_Details}
-                  data-subscription-id={banner.subscriptionCodeId}
-                  onClick={() => void openSubscriptionDetails(context, banner.subscriptionCodeId as number)}
-                  style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
-                >
-                  <NetworkImage src={banner.url ?? ''} width="100%" height={h(200)} fit="cover" />
-                </button>
-              )}
-            </div>
-          ))}
-        </div>
+      <div
+        ref={viewport}
+        className="tovan-banner-pages"
+        dir={rtl ? 'rtl' : 'ltr'}
+        onPointerDown={stop}
+        onTouchStart={stop}
+        onWheel={stop}
+        style={{ borderRadius: 14 }}
+      >
+        {banners.map((banner, index) => (
+          <div
+            key={banner.id ?? `b${index}`}
+            role="group"
+            aria-roledescription={s.slide}
+            aria-label={`${index + 1} / ${banners.length}`}
+            data-banner-id={banner.id ?? ''}
+            data-page={index}
+            className="tovan-banner-page"
+          >
+            {banner.subscriptionCodeId === undefined ? (
+              <NetworkImage src={banner.url ?? ''} width="100%" height={h(200)} fit="cover" priority={index === 0} />
+            ) : (
+              <button
+                type="button"
+                aria-label={s.Subscription_Details}
+                data-subscription-id={banner.subscriptionCodeId}
+                onClick={() => void openSubscriptionDetails(context, banner.subscriptionCodeId as number)}
+                style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+              >
+                <NetworkImage src={banner.url ?? ''} width="100%" height={h(200)} fit="cover" priority={index === 0} />
+              </button>
+            )}
+          </div>
+        ))}
       </div>
       {banners.length > 0 ? (
         <div
@@ -142,8 +169,8 @@ export function BannerCarousel({ banners, rtl }: BannerCarouselProps) {
                 aria-selected={index === current}
                 aria-label={`${index + 1}`}
                 onClick={() => {
-                  autoplay.stop();
-                  embla?.scrollTo(index);
+                  stop();
+                  goTo(index);
                 }}
                 style={{ ...target, cursor: 'pointer' }}
               >
