@@ -21,7 +21,7 @@
 //     (`oneText(key)` for a screen that says one text for every failure);
 //   - `wrongShape` (optional): the wrong-shape reply when 200 {"data": "nonsense"} is not one for this
 //     screen; `...READS_NO_BODY` for a screen that reads nothing of a 200 (its wrong shape is then a
-//     refusal's, which the screen must still explain);
+//     refusal's, which the screen must still explain, and a 200 page in the service's place must fail);
 //   - `expects: 'carries-on'` for a call made behind the customer's back whose failure must not stop
 //     them (the update check): then no error is looked for and `kept()` checks they went on.
 // Build on the page models of e2e/pages (add the action there when a screen lacks one) and on the
@@ -34,6 +34,7 @@ import { AccountInfoPage, CodePage, PasswordResetPage, PhoneNumberPage } from '.
 import { GasReviewPage } from './pages/gas_pages.mjs';
 import { TankerReviewPage } from './pages/tanker_pages.mjs';
 import { WaterConfirmPage, WaterShopsPage } from './pages/water_pages.mjs';
+import { makeReply, makeSignIn } from '../dev/service/factories.mjs';
 import { createState } from '../dev/service/seed.mjs';
 import { createHomeState } from '../dev/service/seed_home.mjs';
 import { SEEDED_CUSTOMER } from './road.mjs';
@@ -61,6 +62,7 @@ import { SEEDED_CUSTOMER } from './road.mjs';
  *   200 {"data": "nonsense"} otherwise
  * @property {(kind: FaultKind, road: Road) => string} [message] what the screen says, when not the kind's text
  * @property {'error' | 'carries-on'} [expects]
+ * @property {boolean} [readsNothing] a 200 of any JSON object is a success (a page in its place is not)
  * @property {(road: Road) => Promise<Step>} reach
  */
 
@@ -73,6 +75,7 @@ import { SEEDED_CUSTOMER } from './road.mjs';
  *   sent again by the browser on a fresh connection, and then succeeds)
  * @property {(road: Road) => string} message the text the customer reads for it
  * @property {boolean} [heldBack] the reply never comes: the road runs the page's clock past the time limit
+ * @property {(row: Row) => boolean} [only] the rows it applies to; every row when absent
  */
 
 /** The app's time limit for a reply's headers (src/platform/http), and a little more. */
@@ -88,6 +91,19 @@ export const FAULT_KINDS = [
   {
     name: 'wrong shape',
     reply: (row) => row.wrongShape ?? { status: 200, body: { data: 'nonsense' } },
+    message: (road) => road.t('Something_went_wrong_try_it_later'),
+  },
+  {
+    // What a proxy or a captive portal answers without the service ever seeing the request.
+    name: 'page instead of the reply',
+    only: (row) => row.readsNothing === true,
+    reply: () => ({ status: 200, body: '<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1></body></html>' }),
+    message: (road) => road.t('failure_generic'),
+  },
+  {
+    name: 'sign-in without a token',
+    only: (row) => row.path === 'user/login',
+    reply: () => ({ status: 200, body: makeReply(makeSignIn({ token: undefined })) }),
     message: (road) => road.t('Something_went_wrong_try_it_later'),
   },
   {
@@ -113,9 +129,10 @@ const OFFICE_PLAN = SEEDED_HOME.subscriptionCodes[1];
 /**
  * For a screen that reads nothing of a 200 (any 200 is a success): the wrong shape is that of a
  * refusal, whose "error" is neither a text nor a list of texts, and the screen says the generic text.
- * @type {Pick<Row, 'wrongShape' | 'message'>}
+ * @type {Pick<Row, 'readsNothing' | 'wrongShape' | 'message'>}
  */
 const READS_NO_BODY = {
+  readsNothing: true,
   wrongShape: { status: 422, body: { error: { mobile: 7 } } },
   message: (kind, road) => (kind.name === 'wrong shape' ? road.t('failure_generic') : kind.message(road)),
 };
@@ -634,6 +651,7 @@ export const ROWS = [
     path: 'user/orders/driver',
     signedIn: true,
     ...READS_NO_BODY,
+    readsNothing: false,
     async reach(road) {
       const { review, total } = await gasReview(road);
       return { call: () => review.tapPlaceOrder(), kept: () => cartKept(review, total) };
@@ -873,7 +891,7 @@ export const ROWS = [
     path,
     signedIn: true,
     // Any 2xx is a placed order.
-    ...(path === 'user/orders/driver' ? READS_NO_BODY : {}),
+    ...(path === 'user/orders/driver' ? { ...READS_NO_BODY, readsNothing: false } : {}),
     /** @param {Road} road */
     async reach(road) {
       const { review, total } = await tankerReview(road);
@@ -893,6 +911,7 @@ export const ROWS = [
     path: 'user/orders',
     method: 'POST',
     ...READS_NO_BODY,
+    readsNothing: false,
     async reach(road) {
       const home = await referredHome(road, { referrerAccountType: 'driver', referrerAccountId: 7 });
       const products = await home.openScheduledGas();

@@ -152,7 +152,7 @@ describe('endpoint faults', { concurrency: 6 }, () => {
       // which no road counts, and the holders log class names through the observer.
       const step = await row.reach(road);
       const progress = { first: true, lastMessage: /** @type {string | null} */ (null) };
-      for (const kind of FAULT_KINDS) await t.test(kind.name, () => provoke(road, row, step, kind, progress));
+      for (const kind of FAULT_KINDS.filter((k) => k.only?.(row) ?? true)) await t.test(kind.name, () => provoke(road, row, step, kind, progress));
     });
   }
 });

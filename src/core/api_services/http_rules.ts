@@ -1,4 +1,5 @@
-import type { Method, Query, RedirectDecision } from '@/platform/http';
+import { type HttpReply, type Method, type Query, type RedirectDecision, TransportException, TransportExceptionKind } from '@/platform/http';
+import { isJsonObject, type JsonObject } from '@/core/functions/json_fields';
 import { printLine } from '@/platform/log';
 
 export const isSuccess = (status: number): boolean => status >= 200 && status < 300;
@@ -40,3 +41,13 @@ export const REAL_FIELDS: ReadonlySet<string> = new Set([
   'total_subscription_codes',
   'rating',
 ]);
+
+/**
+ * A success counts only when it is the service's own JSON object: a proxy or a captive portal can
+ * answer 200 with a page, "OK" or nothing without the service ever seeing the request. Anything
+ * else fails as a bad reply, so every caller says its failure text.
+ */
+export function serviceReply<T extends HttpReply>(reply: T): T & HttpReply<JsonObject> {
+  if (!isJsonObject(reply.data)) throw new TransportException(TransportExceptionKind.badResponse, { response: reply });
+  return reply as T & HttpReply<JsonObject>;
+}

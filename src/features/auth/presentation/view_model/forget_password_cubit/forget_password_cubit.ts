@@ -1,4 +1,4 @@
-import { DioHelper } from '@/core/api_services';
+import { DioHelper, serviceReply } from '@/core/api_services';
 import { EndPoints } from '@/core/end_points';
 import { failureMessage } from '@/core/failure';
 import { Cubit } from '@/platform/bloc';
@@ -33,7 +33,7 @@ export class ForgetPasswordCubit extends Cubit<ForgetPasswordStates> {
       const reply = await DioHelper.postData(EndPoints.forgetPasswordApi, {
         data: { mobile: `962${phone}`, newPassword, firebase_id_token: idToken },
       });
-      if (reply.statusCode === 200) this.emit(new ForgetPasswordSuccessfulState());
+      if (serviceReply(reply).statusCode === 200) this.emit(new ForgetPasswordSuccessfulState());
     } catch (error) {
       this.emit(new ForgetPasswordErrorState(failureMessage(error)));
     }

@@ -88,6 +88,9 @@ describe('UserSignInBloc', () => {
     ['a "status" that is a number', makeReply(makeSignIn({ status: 1 })), 'en'],
     ['no "data"', makeReply(undefined), 'ar'],
     ['an object "mobile_verified"', makeReply(makeSignIn({ mobile_verified: {} })), 'ar'],
+    ['no token', makeReply(makeSignIn({ token: undefined })), 'en'],
+    ['a null token', makeReply(makeSignIn({ token: null })), 'ar'],
+    ['an empty token', makeReply(makeSignIn({ token: '' })), 'en'],
   ] as const)('reports a reply with %s in the customer\'s language (%s) and stores nothing of it', async (_, body, lang) => {
     await CacheHelper.saveData('LAGUAGE_CODE', lang);
     S.loadSync({ languageCode: lang, countryCode: '' });

@@ -2,7 +2,7 @@ import { DioHelper } from '@/core/api_services';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { EndPoints } from '@/core/end_points';
 import { replyFailureMessage } from '@/core/failure';
-import { isJsonObject } from '@/core/functions/json_fields';
+import { isJsonObject, ReplyShapeError } from '@/core/functions/json_fields';
 import { savedLanguageCode } from '@/core/languages_manager';
 import { Cubit } from '@/platform/bloc';
 import { messagingTokenOrNull, pushMessaging, type PushMessaging } from '@/platform/push';
@@ -67,6 +67,8 @@ export class UserSignInBloc extends Cubit<UserSignInStates> {
       const data = isJsonObject(body) ? body['data'] : undefined;
       // The whole reply is read before anything is kept, so a reply of the wrong shape stores nothing.
       const model = UserModel.fromJson(data);
+      // Without a token every later call would be refused: that is no sign-in.
+      if (model.token === null || model.token.trim() === '') throw new ReplyShapeError('"token" is missing');
       const record = data as Record<string, unknown>;
       const values: Array<[string, Stored]> = [
         [PreferenceKeys.token, model.token],

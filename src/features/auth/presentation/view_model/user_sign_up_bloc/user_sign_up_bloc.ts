@@ -1,4 +1,4 @@
-import { ApiServices } from '@/core/api_services';
+import { ApiServices, serviceReply } from '@/core/api_services';
 import { EndPoints } from '@/core/end_points';
 import { failureMessage, firstErrorText } from '@/core/failure';
 import { savedLanguageCode } from '@/core/languages_manager';
@@ -35,6 +35,7 @@ export class UserSignUpBloc extends Cubit<UserSignUpStates> {
         { query: { lang: savedLanguageCode() } },
       );
       if (reply.statusCode === 200) {
+        serviceReply(reply);
         this.emit(new UserSignUpSuccessfullyState());
         return;
       }

@@ -1,4 +1,4 @@
-import { DioHelper } from '@/core/api_services';
+import { DioHelper, serviceReply } from '@/core/api_services';
 import { EndPoints } from '@/core/end_points';
 import { failureMessage, replyFailureMessage } from '@/core/failure';
 import { Cubit } from '@/platform/bloc';
@@ -129,7 +129,7 @@ export class OtpCubit extends Cubit<OtpStates> {
   async #sendVerified(path: string, mobile: string): Promise<boolean> {
     try {
       const idToken = await this.auth.currentIdToken();
-      await DioHelper.postData(path, { data: { mobile, mobile_verified: 1, firebase_id_token: idToken } });
+      serviceReply(await DioHelper.postData(path, { data: { mobile, mobile_verified: 1, firebase_id_token: idToken } }));
       return true;
     } catch (error) {
       this.emit(new AuthErrorState(failureMessage(error), false));

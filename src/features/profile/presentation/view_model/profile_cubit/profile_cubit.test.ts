@@ -124,10 +124,12 @@ describe('ProfileCubit.deleteAccount', () => {
     await vi.waitFor(() => expect(names().at(-1)).toBe('GetUserAddressErrorState'));
   });
 
-  // Only a success status means deleted: anything else below 500 keeps the customer signed in.
+  // Only a success status with the service's object means deleted: anything else below 500 keeps the customer signed in.
   it.each([
     [200, { status: true }, null],
-    [204, '', null],
+    // A page, a bare text or nothing: not the service's answer, so not a deletion.
+    [204, '', 'Opps There was an Error, Please try again'],
+    [200, '<html><body>Log in to the Wi-Fi</body></html>', 'Opps There was an Error, Please try again'],
     [400, { error: ACTIVE_ORDERS_ERROR }, ACTIVE_ORDERS_ERROR],
     [200, { error: ACTIVE_ORDERS_ERROR }, ACTIVE_ORDERS_ERROR],
     [401, { error: 'Unauthenticated.' }, 'Unauthenticated.'],

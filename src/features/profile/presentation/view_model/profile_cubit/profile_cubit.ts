@@ -1,5 +1,5 @@
 import { config } from '@/config';
-import { ApiServices, DioHelper, type HttpReply } from '@/core/api_services';
+import { ApiServices, DioHelper, serviceReply, type HttpReply } from '@/core/api_services';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { EndPoints, Paths } from '@/core/end_points';
 import { errorText, failureMessage, firstErrorText, replyFailureMessage, ServerFailure } from '@/core/failure';
@@ -94,7 +94,7 @@ export class ProfileCubit extends Cubit<ProfileStates> {
   async addPromoCode(code: string): Promise<void> {
     this.emit(new AddPromoCodeLoadingState());
     try {
-      await DioHelper.postFormData([['promocode', code]], EndPoints.promoAddCodeApi, { query: lang() });
+      serviceReply(await DioHelper.postFormData([['promocode', code]], EndPoints.promoAddCodeApi, { query: lang() }));
       this.emit(new AddPromoCodeSuccessState());
     } catch (error) {
       if (!(error instanceof TransportException)) printLine(`addPromoCode: ${failureMessage(error)}`);
@@ -130,8 +130,12 @@ export class ProfileCubit extends Cubit<ProfileStates> {
         token: CacheHelper.storedToken(),
       });
       // Every answer ends the wait: a refusal the server does not explain still gets a message.
-      if (isSuccess(reply.statusCode)) this.emit(new ChangePasswordSuccessState());
-      else this.emit(new ChangePasswordErrorState(refusalText(reply)));
+      if (isSuccess(reply.statusCode)) {
+        serviceReply(reply);
+        this.emit(new ChangePasswordSuccessState());
+      } else {
+        this.emit(new ChangePasswordErrorState(refusalText(reply)));
+      }
     } catch (error) {
       this.emit(new ChangePasswordErrorState(failureMessage(error)));
     }
@@ -166,6 +170,7 @@ export class ProfileCubit extends Cubit<ProfileStates> {
       if (firstErrorText(reply.data) === ACTIVE_ORDERS_ERROR) {
         this.emit(new DeleteAccountErrorState(ACTIVE_ORDERS_ERROR));
       } else if (isSuccess(reply.statusCode)) {
+        serviceReply(reply);
         void this.getUserAddresses();
         this.emit(new DeleteAccountSuccessState());
       } else {
@@ -196,7 +201,7 @@ export class ProfileCubit extends Cubit<ProfileStates> {
   async deleteAddress(id: string): Promise<void> {
     this.emit(new DeleteAddressLoadingState());
     try {
-      await new ApiServices().deleteData({}, Paths.deleteAddress(id), CacheHelper.storedToken());
+      serviceReply(await new ApiServices().deleteData({}, Paths.deleteAddress(id), CacheHelper.storedToken()));
       // The stored delivery address goes only when it is the one deleted.
       if (storedLocationId() === Number(id)) await CacheHelper.removeData(PreferenceKeys.location);
       void this.getUserAddresses();
@@ -212,7 +217,7 @@ export class ProfileCubit extends Cubit<ProfileStates> {
     const fcmToken = await messagingTokenOrNull(this.messaging);
     this.emit(new LogOutLoadingState());
     try {
-      await DioHelper.postData(EndPoints.logOutApi, { data: { fcm_token: fcmToken }, query: lang() });
+      serviceReply(await DioHelper.postData(EndPoints.logOutApi, { data: { fcm_token: fcmToken }, query: lang() }));
       await CacheHelper.removeData(PreferenceKeys.token);
       this.emit(new LogOutSuccessState());
     } catch (error) {

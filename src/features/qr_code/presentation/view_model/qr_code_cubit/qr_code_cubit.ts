@@ -1,4 +1,4 @@
-import { DioHelper } from '@/core/api_services';
+import { DioHelper, serviceReply } from '@/core/api_services';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { EndPoints } from '@/core/end_points';
 import { failureMessage } from '@/core/failure';
@@ -99,7 +99,9 @@ export class QrCodeCubit extends Cubit<QrCodeStates> {
   /** Sends a sales employee's id (digits only). */
   async scanQrCodeSale(id: string): Promise<void> {
     if (!DIGITS.test(id)) return;
-    await this.#send(`sale:${id}`, () => DioHelper.postFormData([['sales_id', id]], EndPoints.scanQrCodeSale, { query: methodQuery }));
+    await this.#send(`sale:${id}`, async () =>
+      serviceReply(await DioHelper.postFormData([['sales_id', id]], EndPoints.scanQrCodeSale, { query: methodQuery })),
+    );
   }
 
   async #send(key: string, request: () => Promise<unknown>): Promise<void> {

@@ -1,4 +1,4 @@
-import { DioHelper } from '@/core/api_services';
+import { DioHelper, serviceReply } from '@/core/api_services';
 import { Paths } from '@/core/end_points';
 import { failureMessage, replyFailureMessage } from '@/core/failure';
 import { Cubit } from '@/platform/bloc';
@@ -26,7 +26,7 @@ export class SubscribeToCodeCubit extends Cubit<SubscribeToCodeState> {
   async subscriptionCodeFunction(id: string): Promise<void> {
     this.emit(new subscriptionFunctionLoading());
     try {
-      await DioHelper.postData(Paths.subscribeToCode(id));
+      serviceReply(await DioHelper.postData(Paths.subscribeToCode(id)));
       this.emit(new subscriptionFunctionSuccessfully());
     } catch (error) {
       printLine(`subscriptionCodeFunction: ${failureMessage(error)}`);

@@ -1,4 +1,4 @@
-import { ApiServices, DioHelper } from '@/core/api_services';
+import { ApiServices, DioHelper, serviceReply } from '@/core/api_services';
 import { CacheHelper } from '@/core/cache_helper';
 import { EndPoints, Paths } from '@/core/end_points';
 import { errorText, replyFailureMessage, ServerFailure } from '@/core/failure';
@@ -197,6 +197,7 @@ export class UserOrderCubit extends Cubit<UserOrderStates> {
         this.emit(new CancelOrderErrorState(ServerFailure.fromResponse(reply.statusCode, reply.data).message));
         return false;
       }
+      serviceReply(reply);
       this.#cancelling = false;
       this.emit(new CancelOrderSuccessfullyState());
       this.getAllOrders();
@@ -242,7 +243,7 @@ export class UserOrderCubit extends Cubit<UserOrderStates> {
     try {
       if (!/^\d+$/.test(id)) throw new Error('Not a valid id');
       const data = who === 'driver' ? { review: '', rating, driver_id: id } : { review: ' ', rating, shop_id: id };
-      await DioHelper.postData(who === 'driver' ? EndPoints.ratingDriverApi : EndPoints.ratingShopApi, { data });
+      serviceReply(await DioHelper.postData(who === 'driver' ? EndPoints.ratingDriverApi : EndPoints.ratingShopApi, { data }));
       taken.add(`${who}:${id}`);
       this.emit(who === 'driver' ? new RatingDriverSuccessfullyState() : new RatingShopSuccessfullyState());
       return null;
