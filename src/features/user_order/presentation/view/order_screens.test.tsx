@@ -101,6 +101,19 @@ describe.each(['en', 'ar'] as const)('the order screens in %s', (lang) => {
     expect(cubit.asked).toEqual(['gas 314']);
   });
 
+  it('"no orders" only for a list without orders: a status that hides every card leaves an empty list', async () => {
+    const { cubit, view } = await render(<UserOrder />, lang);
+    const s = view.texts;
+    act(() => cubit.showList({ phase: 'ready' }, [makeOrderListItem({ id: 301 }), makeOrderListItem({ id: 302, status: 6, statu: makeOrderStatus(6) })]));
+    act(() => cubit.setSelectedValue(new StatusOrder(5, 'ملغي')));
+    expect(document.querySelector('[data-order-list]')?.children).toHaveLength(0);
+    expect(screen.queryByText(s.noOrder)).toBeNull();
+    // Under the same status, a list that holds no orders says so.
+    act(() => cubit.showList({ phase: 'ready' }, []));
+    expect(screen.getByText(s.noOrder)).toBeInTheDocument();
+    expect(document.querySelector('[data-order-list]')).toBeNull();
+  });
+
   it('the details: an error in place of any earlier order, then a water order with its prices', async () => {
     const { cubit, view } = await render(<OrderDetails />, lang);
     const s = view.texts;

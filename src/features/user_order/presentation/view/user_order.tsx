@@ -87,9 +87,10 @@ function OrderList() {
   const list = cubit.list;
   // Whoever opens the list starts its load first; until it has started, the placeholder too.
   if (list.phase === 'loading' || list.phase === 'idle') return <UserOrderShimmer />;
-  const shown = cubit.allOrders.orders.filter((order) => shownUnder(cubit.selectedStatus.status, order));
+  const orders = cubit.allOrders.orders;
   const failed = list.phase === 'failed' ? <LoadError message={list.message} onRetry={() => cubit.getAllOrders()} /> : null;
-  if (shown.length === 0) {
+  // "No orders" only when the customer has none: a status that hides every card leaves the list empty.
+  if (orders.length === 0) {
     return (
       failed ?? (
         <p style={{ margin: 0, paddingBlock: 120, textAlign: 'center', ...getTextStyle(AppColors.black, 600, 16) }} data-empty-orders="">
@@ -101,8 +102,8 @@ function OrderList() {
   return (
     <>
       {failed}
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
-        {shown.map((order, index) => (
+      <ul data-order-list="" style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 10 }}>
+        {orders.filter((order) => shownUnder(cubit.selectedStatus.status, order)).map((order, index) => (
           <li key={order.id ?? `at-${index}`}>
             <OrderCard order={order} />
           </li>
