@@ -7,6 +7,12 @@
 // their content, come from the cache first. Service requests are never touched. Under the dev
 // server SHELL stays empty and the worker keeps nothing.
 //
+// A new version: its worker keeps its own files on install and then waits. Pages still running the
+// version before load its code on demand (the next screen of an order) from that version's cache,
+// so it stays, and its worker stays in charge, until no page of the app is left. A page that has
+// just started on the new version and is the app's only window asks the waiting worker to take
+// over at once (nothing any open page needs goes then).
+//
 // Push: Firebase Cloud Messaging delivers its messages here as standard Web Push, the payload
 // being the message as JSON ({notification, data, ...}).
 // - A window of the app is visible: the message goes to the app's windows, which show it and route it.
@@ -21,8 +27,24 @@ const SHELL_PAGE = '/';
 const ICON = '/assets/images/app_icon/app_icon.png';
 
 self.addEventListener('install', (event) => {
-  self.skipWaiting();
   if (SHELL.files.length > 0) event.waitUntil(caches.open(SHELL_CACHE).then((cache) => cache.addAll(SHELL.files)));
+});
+
+/**
+ * A page asks this (waiting) worker to take over: granted only when the page runs this version
+ * (its entry script is one of this version's files) and no other window of the app is open.
+ */
+async function takeOverFor(page, entry) {
+  if (SHELL.files.length > 0 && !SHELL.files.includes(entry)) return;
+  const windows = await appWindows();
+  if (windows.length !== 1 || windows[0].id !== page.id) return;
+  await self.skipWaiting();
+}
+
+self.addEventListener('message', (event) => {
+  const data = event.data;
+  if (!data || data.tovanWorker !== 'take-over' || typeof data.entry !== 'string' || !event.source) return;
+  event.waitUntil(takeOverFor(event.source, new URL(data.entry, self.location.origin).pathname));
 });
 
 self.addEventListener('activate', (event) => {
@@ -30,7 +52,8 @@ self.addEventListener('activate', (event) => {
     caches
       .keys()
       .then((names) => Promise.all(names.filter((name) => name.startsWith('tovan-shell-') && name !== SHELL_CACHE).map((name) => caches.delete(name))))
-      // The page that installed the worker starts with it, so the next start can be offline.
+      // Either no page of the version before is left or the one window runs this version: the
+      // page that installed the first worker, or that asked, goes on with this one.
       .then(() => self.clients.claim()),
   );
 });

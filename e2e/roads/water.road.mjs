@@ -12,44 +12,8 @@ import { homeState } from '../../dev/service/seed_home.mjs';
 import { waterState } from '../../dev/service/seed_water.mjs';
 import { AccountInfoPage, CodePage, PhoneNumberPage } from '../pages/otp_pages.mjs';
 import { PagesShellPage } from '../pages/pages_shell_page.mjs';
+import { fillCart } from '../pages/water_cart.mjs';
 import { Road } from '../road.mjs';
-
-const ARABIC_DAYS = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
-
-/** A delivery day wholly to come that Nabaa Water serves (every day but Friday): two or three days on. */
-function comingDay() {
-  const day = new Date();
-  day.setDate(day.getDate() + 2);
-  if (day.getDay() === 5) day.setDate(day.getDate() + 1);
-  return ARABIC_DAYS[day.getDay()];
-}
-
-/**
- * Signed in, the home address chosen through the sheet the water category opens, then Nabaa
- * Water's products: `news` new 19 L bottles and `refills` refills, on a coming day's evening.
- * @param {Road} road
- * @param {{ news: number, refills: number, shots: boolean }} cart
- */
-async function fillCart(road, { news, refills, shots }) {
-  const { t, lang } = road;
-  await road.openApp();
-  const home = await new PagesShellPage(road).home();
-  const sheet = await home.tapCategoryWithoutAddress(1);
-  await road.snackBar(t('Youmustselectyourlocation')).waitFor();
-  await sheet.address(`Home (${t('home')})`).click();
-  await home.showsAddress('Home (Amman,Abdoun)');
-  const shops = await home.openWater();
-  if (shots) await road.screenshot(`water_1_shops_${lang}`);
-  const shop = await shops.open(7);
-  const amounts = await shop.openAmounts(11);
-  await amounts.add('new', news);
-  await amounts.add('replace', refills);
-  if (shots) await road.screenshot(`water_2_amounts_${lang}`);
-  await amounts.confirm();
-  await shop.chooseTime(comingDay(), '16:00 - 20:00');
-  if (shots) await road.screenshot(`water_3_shop_${lang}`);
-  return shop.confirm();
-}
 
 describe('scheduled water order', { concurrency: true }, () => {
   for (const lang of /** @type {const} */ (['en', 'ar'])) {

@@ -6,6 +6,7 @@ import vm from 'node:vm';
 const source = readFileSync(fileURLToPath(new URL('../../../public/push_sw.js', import.meta.url)), 'utf8');
 
 interface FakeClient {
+  id: string;
   url: string;
   visibilityState: 'visible' | 'hidden';
   focused: boolean;
@@ -13,22 +14,30 @@ interface FakeClient {
   focus: ReturnType<typeof vi.fn>;
 }
 
+let clientIds = 0;
+
 function client(visibilityState: 'visible' | 'hidden', url = 'https://app.tovan.test/'): FakeClient {
-  return { url, visibilityState, focused: visibilityState === 'visible', postMessage: vi.fn(), focus: vi.fn(async () => {}) };
+  return { id: `window-${++clientIds}`, url, visibilityState, focused: visibilityState === 'visible', postMessage: vi.fn(), focus: vi.fn(async () => {}) };
 }
 
-function loadWorker(windows: FakeClient[]) {
+const SHELL_LINE = "const SHELL = { version: '', files: [] };";
+const BUILT = { version: 'v2', files: ['/', '/assets/index-v2.js', '/assets/shop_details-v2.js'] };
+
+function loadWorker(windows: FakeClient[], shell = BUILT) {
   const listeners = new Map<string, (event: unknown) => void>();
   const showNotification = vi.fn(async () => {});
   const openWindow = vi.fn(async () => null);
+  const cache = { addAll: vi.fn(async () => {}) };
   const self = {
     location: new URL('https://app.tovan.test/push_sw.js'),
     addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener),
-    skipWaiting: vi.fn(),
+    skipWaiting: vi.fn(async () => {}),
     clients: { matchAll: vi.fn(async () => windows), openWindow },
     registration: { showNotification },
   };
-  vm.runInNewContext(source, { self, URL });
+  const caches = { open: vi.fn(async () => cache) };
+  expect(source).toContain(SHELL_LINE);
+  vm.runInNewContext(source.replace(SHELL_LINE, `const SHELL = ${JSON.stringify(shell)};`), { self, URL, caches });
   const fire = async (type: string, event: Record<string, unknown>) => {
     let work: Promise<unknown> = Promise.resolve();
     listeners.get(type)!({ ...event, waitUntil: (p: Promise<unknown>) => (work = p) });
@@ -40,7 +49,8 @@ function loadWorker(windows: FakeClient[]) {
     const close = vi.fn();
     return fire('notificationclick', { notification: { data, close } }).then(() => close);
   };
-  return { push, click, showNotification, openWindow };
+  const askTakeOver = (from: FakeClient, entry: unknown) => fire('message', { data: { tovanWorker: 'take-over', entry }, source: from });
+  return { push, click, showNotification, openWindow, fire, askTakeOver, skipWaiting: self.skipWaiting, cache };
 }
 
 const message = { notification: { title: 'Order 57', body: 'Delivered' }, data: { url: 'order-details', order_id: '57' } };
@@ -84,5 +94,27 @@ describe('the push worker', () => {
     await loadWorker([running]).click({ tovanLocal: true });
     expect(running.focus).toHaveBeenCalled();
     expect(running.postMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('a new version of the worker', () => {
+  it('keeps its files on install and waits, so pages of the version before keep theirs', async () => {
+    const worker = loadWorker([client('visible')]);
+    await worker.fire('install', {});
+    expect(worker.cache.addAll).toHaveBeenCalledWith(BUILT.files);
+    expect(worker.skipWaiting).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the only window, started on this version', '/assets/index-v2.js', 1, true],
+    ['the same, its entry given as a full address', 'https://app.tovan.test/assets/index-v2.js', 1, true],
+    ['a window still running the version before', '/assets/index-v1.js', 1, false],
+    ['a window on this version while another window is open', '/assets/index-v2.js', 2, false],
+    ['a message without an entry', undefined, 1, false],
+  ])('takes over when asked by %s', async (_, entry, windows, takesOver) => {
+    const asking = client('visible');
+    const worker = loadWorker([asking, ...Array.from({ length: windows - 1 }, () => client('hidden'))]);
+    await worker.askTakeOver(asking, entry);
+    expect(worker.skipWaiting).toHaveBeenCalledTimes(takesOver ? 1 : 0);
   });
 });

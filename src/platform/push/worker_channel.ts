@@ -20,11 +20,29 @@ export function browserWorkers(): ServiceWorkerContainer | null {
 export async function registerAppWorker(container: ServiceWorkerContainer | null): Promise<ServiceWorkerRegistration | null> {
   if (!container) return null;
   try {
-    return await container.register(WORKER_URL, { scope: WORKER_SCOPE });
+    const registration = await container.register(WORKER_URL, { scope: WORKER_SCOPE });
+    // Start-up is the safe point: no order is open yet.
+    askToTakeOver(registration, entryScript());
+    return registration;
   } catch (error) {
     printLine('App worker not registered:', error instanceof Error ? error.message : String(error));
     return null;
   }
+}
+
+/** The page's entry script; its name changes with every version of the app. */
+function entryScript(): string | null {
+  if (typeof document === 'undefined') return null;
+  return document.querySelector('script[type="module"][src]')?.getAttribute('src') ?? null;
+}
+
+/**
+ * A new version's worker waits while pages of the version before may still need its files. A page
+ * that has just started asks it to take over; the worker does so only when the page runs its
+ * version and is the app's only window.
+ */
+export function askToTakeOver(registration: ServiceWorkerRegistration, entry: string | null): void {
+  if (entry !== null) registration.waiting?.postMessage({ tovanWorker: 'take-over', entry });
 }
 
 export interface WorkerDelivery {
