@@ -27,6 +27,8 @@ async function openDialog(saved: string) {
   render(<Tovan home={() => <Opener />} />);
   await act(async () => {});
   await userEvent.click(screen.getByRole('button', { name: 'open' }));
+  // Focus moves into a dialog the frame after it shows; keys reach it from then on.
+  await waitFor(() => expect(document.activeElement?.getAttribute('role')).toBe('dialog'));
   return document.querySelector('[data-dialog="select_language"]') as HTMLElement;
 }
 

@@ -8,7 +8,8 @@ import { setupHolderService } from '@/test/service';
 import { ApiServices } from './api_services';
 import { DioHelper } from './dio_helper';
 
-const LIMIT = 250;
+// Long enough that a busy machine's pauses stay well inside the margins below.
+const LIMIT = 1000;
 const service = setupHolderService();
 
 // Headers after `/slow/<ms before headers>/<ms before the body's end>`.

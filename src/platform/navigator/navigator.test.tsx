@@ -50,14 +50,20 @@ describe('Navigator', () => {
     expect(screen.getByText('home 1').closest('[data-page]')).not.toHaveAttribute('inert');
   });
 
-  it('leaves the page under a non-opaque route visible but inert', () => {
+  it('leaves the page under a non-opaque route visible, and inert from the frame after the push', async () => {
     const { nav } = mount(() => <p>home</p>);
     act(() => void nav.push(() => <p>sheet</p>));
     act(() => void nav.push(() => <p>dialog</p>, { opaque: false }));
     expect(screen.getByText('home')).not.toBeVisible();
     expect(screen.getByText('sheet')).toBeVisible();
-    expect(screen.getByText('sheet').closest('[data-page]')).toHaveAttribute('inert');
+    // The tap's own frame shows the dialog; the restyle of the page below waits for the next.
+    expect(screen.getByText('sheet').closest('[data-page]')).not.toHaveAttribute('inert');
+    await waitFor(() => expect(screen.getByText('sheet').closest('[data-page]')).toHaveAttribute('inert'));
     expect(screen.getByText('dialog')).toBeVisible();
+    act(() => {
+      nav.pop();
+    });
+    expect(screen.getByText('sheet').closest('[data-page]')).not.toHaveAttribute('inert');
   });
 
   it('gives each page its own context: navigator, holders above, mounted until popped', async () => {

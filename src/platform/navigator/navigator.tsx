@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { ScreenContext } from '@/platform/screen_context/screen_context';
 import { ScreenScope, useMaybeScreenContext, useOwnedScreenContext } from '@/platform/screen_context/screen_context_react';
+import { afterNextFrame } from './after_next_frame';
 import { bindBrowserHistory } from './browser_history';
 import { NavigatorState, type NavigatorKey, type PageBuilder, type PageRoute } from './navigator_state';
 import { ErrorBoundary, type ErrorView } from './screen_boundary';
@@ -92,8 +93,12 @@ function PageHost({ route, navigator, parent, errorView, visible, top }: PageHos
     // visibility (not display) keeps a covered page's layout and scroll position.
     visibility: visible ? 'visible' : 'hidden',
   };
+  // Making the page under a sheet or dialog inert restyles the whole page: it comes a frame after
+  // the sheet, so the tap that opened it is answered first. A hidden page is inert at once.
+  const underModal = useAfterNextFrame(!top && visible);
+  const inert = !top && (!visible || underModal);
   return (
-    <div data-page={route.id} data-top={top ? '' : undefined} style={style} inert={!top} aria-hidden={!top}>
+    <div data-page={route.id} data-top={top ? '' : undefined} style={style} inert={inert} aria-hidden={!top}>
       <TopPage.Provider value={top}>
         <ScreenScope context={context}>
           <ErrorBoundary view={errorView}>
@@ -112,3 +117,17 @@ const PageBody = memo(function PageBody({ builder, context }: { builder: PageBui
   useMaybeScreenContext();
   return builder(context);
 });
+
+/** `flag`, but turning true only once the frame after it did has been painted; false at once. */
+function useAfterNextFrame(flag: boolean): boolean {
+  const [settled, setSettled] = useState(flag);
+  useEffect(() => {
+    if (!flag) return undefined;
+    const cancel = afterNextFrame(() => setSettled(true));
+    return () => {
+      cancel();
+      setSettled(false);
+    };
+  }, [flag]);
+  return flag && settled;
+}

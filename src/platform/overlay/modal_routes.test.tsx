@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Navigator } from '@/platform/navigator/navigator';
 import { NavigatorKey, type NavigatorState } from '@/platform/navigator/navigator_state';
 import type { ScreenContext } from '@/platform/screen_context/screen_context';
@@ -43,7 +43,7 @@ describe('showDialog', () => {
       ));
     });
     expect(nav.pages).toHaveLength(2);
-    expect(screen.getByRole('dialog')).toHaveFocus();
+    await waitFor(() => expect(screen.getByRole('dialog')).toHaveFocus());
     expect(screen.getByText('home')).toBeVisible();
     fireEvent.click(screen.getByText('yes'));
     await expect(result).resolves.toBe('yes');

@@ -1,6 +1,7 @@
 // Dialogs and bottom sheets are pages of the navigator pushed as non-opaque routes, so a pop (in
 // code or by the browser's back button) closes them like any page, and the page below stays visible.
-import { useId, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { afterNextFrame } from '@/platform/navigator/after_next_frame';
 import type { PageBuilder } from '@/platform/navigator/navigator_state';
 import type { ScreenContext } from '@/platform/screen_context/screen_context';
 import { Motion } from './overlay_styles';
@@ -107,11 +108,13 @@ function ModalLayer({ context, dismissible, barrierColor, kind, label, children 
     element.setAttribute('aria-labelledby', heading.id);
   });
 
-  // Focus moves into the modal while it is open and back to where it was once it closes.
-  useLayoutEffect(() => {
+  // Focus moves into the modal while it is open and back to where it was once it closes. Moving it
+  // waits for the frame that shows the modal, so the tap that opened it is answered first.
+  useEffect(() => {
     const before = document.activeElement;
-    box.current?.focus({ preventScroll: true });
+    const cancel = afterNextFrame(() => box.current?.focus({ preventScroll: true }));
     return () => {
+      cancel();
       // After the commit, when the page below is no longer inert.
       queueMicrotask(() => {
         if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
