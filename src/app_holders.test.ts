@@ -20,6 +20,9 @@ import { ProfileCubit } from './features/profile/presentation/view_model/profile
 import { QrCodeCubit } from './features/qr_code/presentation/view_model/qr_code_cubit/qr_code_cubit';
 import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from './features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
 import { MakeGasOrderCubit } from './features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_cubit';
+import { SelectAmountOfGasOrderCubit, SelectAmountOfGasOrderInitialState } from './features/gas_order/presentation/view_model/select_amount_of_gas_order_cubit/select_amount_of_gas_order_cubit';
+import { GetGasSelectedAgencyDetailsCubit, GetGasSelectedAgencyDetailsInitialState } from './features/gas_order/presentation/view_model/get_gas_selected_agency_details_cubit/get_gas_selected_agency_details_cubit';
+import { GetAllShopsDrivers, GetAllShopsDriversInitialState } from './features/profile/presentation/view_model/get_all_shops_drivers/get_all_shops_drivers';
 import { GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit } from './features/water_tanker/presentation/view_model/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit';
 import { MakeWaterTankerCubit } from './features/water_tanker/presentation/view_model/make_water_tanker_cubit/make_water_tanker_cubit';
 import { CodeGasOrderCubit } from './features/code_gas_order/presentation/view_model/code_gas_order_cubit/code_gas_order_cubit';
@@ -45,8 +48,11 @@ const kinds: HolderKind[] = [
   ProfileCubit,
   LanguageCubit,
   QrCodeCubit,
+  GetAllShopsDrivers,
   GetSubCategoriesDataOfGasForNearestAgencyCubit,
   MakeGasOrderCubit,
+  SelectAmountOfGasOrderCubit,
+  GetGasSelectedAgencyDetailsCubit,
   GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit,
   MakeWaterTankerCubit,
   CodeGasOrderCubit,
@@ -63,6 +69,14 @@ describe('the app-wide holder list', () => {
     expect(holders.isCreated(GetUserLocationCubit)).toBe(false);
     const first = holders.get(GetUserLocationCubit);
     expect(holders.get(GetUserLocationCubit)).toBe(first);
+  });
+
+  it.each([
+    [GetGasSelectedAgencyDetailsCubit, GetGasSelectedAgencyDetailsInitialState],
+    [SelectAmountOfGasOrderCubit, SelectAmountOfGasOrderInitialState],
+    [GetAllShopsDrivers, GetAllShopsDriversInitialState],
+  ] as [HolderKind, abstract new () => unknown][])('the idle %o is looked up like the others and stays in its one state', (kind, initial) => {
+    expect(new AppHolders(appHolderEntries).get(kind).state).toBeInstanceOf(initial);
   });
 
   it('the app-wide plan holder loads the plans when made', () => {

@@ -14,6 +14,7 @@ import { readAdditionalServices, type AdditionalService } from '@/core/models/ad
 import type { DeliveryBoyAreaLocation } from '@/features/gas_order/data/models/delivery_boy_area_location';
 import { SEARCH_LIMIT_MS } from '@/features/gas_order/data/urgent_order_flow';
 import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
+import { SelectAmountOfGasOrderCubit } from '@/features/gas_order/presentation/view_model/select_amount_of_gas_order_cubit/select_amount_of_gas_order_cubit';
 import { UrgentOrderCubit, type UrgentPlaceOrderStep } from '@/features/gas_order/presentation/view_model/urgent_order_cubit';
 import {
   CalcTotalState,
@@ -177,6 +178,8 @@ export class MakeGasOrderCubit extends UrgentOrderCubit<MakeGasOrderStates> {
         now: new Date(),
       });
       await DioHelper.postData(EndPoints.makeGasOrderFromNearestApi, { data: body, query: { lang: savedLanguageCode() } });
+      // The flow's idle cart holder is looked up once the order is answered; it keeps nothing.
+      context.maybeRead(SelectAmountOfGasOrderCubit);
     } catch (error) {
       printLine(`makeGasOrderFromNearest: ${failureMessage(error)}`);
       this.guard.busy = false;
