@@ -62,6 +62,53 @@ function inlineEntryCssPlugin(): Plugin {
   };
 }
 
+// The screens a signed-in start shows first: the tab shell and its home tab.
+const SIGNED_IN_SCREENS = [/\/src\/features\/home\/presentation\/view\/pages\.tsx$/, /\/src\/features\/home\/presentation\/view\/home_view\.tsx$/];
+
+/**
+ * For a signed-in start (a token stored), the page asks for the tab shell's and home's code while
+ * the entry is still arriving, instead of in a second wave once the entry has run. The policy allows
+ * no inline script, so a small script of its own, loaded async ahead of the entry, adds the module
+ * preloads when the token is there.
+ */
+function signedInPreloadPlugin(): Plugin {
+  let script: string | undefined;
+  return {
+    name: 'tovan-signed-in-preload',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_, bundle) {
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
+        const closure = (start: string[]) => {
+          const found = new Set<string>();
+          const add = (fileName: string) => {
+            if (found.has(fileName)) return;
+            found.add(fileName);
+            const chunk = bundle[fileName];
+            if (chunk?.type === 'chunk') for (const next of chunk.imports) add(next);
+          };
+          for (const fileName of start) add(fileName);
+          return found;
+        };
+        const inEntry = closure(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+        const screens = chunks.filter((chunk) => SIGNED_IN_SCREENS.some((screen) => screen.test(chunk.facadeModuleId ?? '')));
+        const files = [...closure(screens.map((chunk) => chunk.fileName))].filter((file) => !inEntry.has(file)).sort();
+        if (files.length === 0) return;
+        const source =
+          `try{if(localStorage.getItem('tovan.token')!==null)for(const f of ${JSON.stringify(files.map((file) => `/${file}`))}){` +
+          `const l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=f;document.head.appendChild(l)}}catch{}\n`;
+        script = `assets/signed_in_preload-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
+        this.emitFile({ type: 'asset', fileName: script, source });
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => (script ? html.replace(/<script type="module"/, (tag) => `<script async src="/${script}"></script>\n    ${tag}`) : html),
+    },
+  };
+}
+
 const WORKER_FILE = 'push_sw.js';
 const SHELL_LINE = "const SHELL = { version: '', files: [] };";
 
@@ -98,7 +145,7 @@ function appShellPlugin(): Plugin {
 }
 
 export default defineConfig(({ mode, isPreview }) => ({
-  plugins: [react(), inlineEntryCssPlugin(), securityHeadersPlugin(loadEnv(mode, process.cwd(), 'VITE_')), appShellPlugin()],
+  plugins: [react(), inlineEntryCssPlugin(), signedInPreloadPlugin(), securityHeadersPlugin(loadEnv(mode, process.cwd(), 'VITE_')), appShellPlugin()],
   resolve: { alias: aliases },
   server: {
     port: Number(process.env.PORT ?? 5173),

@@ -22,6 +22,13 @@ describe('home and address', { concurrency: true }, () => {
     const { t: text } = road;
     await road.openApp();
     let home = await new PagesShellPage(road).home();
+    // A signed-in start asks for the tab shell's and home's code beside the entry, from a script
+    // that runs ahead of it.
+    const preloads = await road.page.evaluate(async () => {
+      const script = document.querySelector('script[src*="signed_in_preload"]')?.getAttribute('src');
+      return script ? (await fetch(script)).text() : '';
+    });
+    for (const screen of ['pages', 'home_view']) assert.match(preloads, new RegExp(`"/assets/${screen}-[^"/]+\\.js"`));
     assert.equal(await home.banners.count(), seeded.banners.length);
     for (const title of categories('en')) await home.text(title).waitFor();
     await home.text(plans('en')[0]).waitFor();
