@@ -1,37 +1,12 @@
 // @ts-check
 // `npm start`: installs dependencies when needed, then runs the stand-in service and Vite's dev server.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { ensureDependencies } from './deps.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const LOCK = path.join(ROOT, 'package-lock.json');
 const MODULES = path.join(ROOT, 'node_modules');
-// npm rewrites this file on every install, so its time tells when node_modules was last brought up to date.
-const INSTALLED_MARK = path.join(MODULES, '.package-lock.json');
-
-/** @returns {boolean} */
-function needsInstall() {
-  if (!existsSync(MODULES) || !existsSync(path.join(MODULES, 'vite', 'bin', 'vite.js'))) return true;
-  if (!existsSync(LOCK)) return false;
-  const installedAt = existsSync(INSTALLED_MARK) ? statSync(INSTALLED_MARK).mtimeMs : statSync(MODULES).mtimeMs;
-  return statSync(LOCK).mtimeMs > installedAt;
-}
-
-function install() {
-  const args = existsSync(LOCK) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund'];
-  console.log(`start: running npm ${args[0]} ...`);
-  const npm = process.env.npm_execpath;
-  // Under `npm start` npm tells us its own entry; call it through node so no shell is needed.
-  const result = npm
-    ? spawnSync(process.execPath, [npm, ...args], { cwd: ROOT, stdio: 'inherit' })
-    : spawnSync(process.platform === 'win32' ? 'npm.cmd' : 'npm', args, { cwd: ROOT, stdio: 'inherit' });
-  if (result.status !== 0) {
-    console.error(`start: npm ${args[0]} failed.`);
-    process.exit(result.status ?? 1);
-  }
-}
 
 /** @returns {number} */
 function servicePortSetting() {
@@ -46,7 +21,7 @@ function servicePortSetting() {
 }
 
 async function main() {
-  if (needsInstall()) install();
+  ensureDependencies(ROOT, 'start');
 
   // Imported after the install so a fresh clone works; the stand-in itself needs no packages.
   const { startService } = await import(pathToFileURL(path.join(ROOT, 'dev', 'service', 'server.mjs')).href);

@@ -4,7 +4,7 @@
 // Lighthouse's mobile run and cold loads under a slow phone's conditions, side by side, with the
 // budgets met or missed. A benchmark, not a test: it always exits 0 once it has measured.
 //
-//   npm run bench [-- --lighthouse-runs 3 --lab-runs 5 --json out.json --no-build --work DIR]
+//   npm run bench [-- --lighthouse-runs 3 --lab-runs 5 --json out.json --no-build --work DIR --port-base N]
 //   npm run bench -- --compare before.json after.json
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -55,6 +55,18 @@ function count(text) {
   return n;
 }
 
+/**
+ * The bench's four ports from `--port-base N`: the stand-in N, the app's preview N+1, the floor's
+ * N+2 and Lighthouse's chromium N+3. Without it, any free ones.
+ * @param {string | undefined} text
+ */
+function portsFrom(text) {
+  if (text === undefined) return { service: 0, app: 0, floor: 0, devtools: 0 };
+  const base = Number(text);
+  if (!Number.isInteger(base) || base < 1024 || base > 65535 - 3) throw new Error(`--port-base takes a port from 1024 to 65532, got ${text}`);
+  return { service: base, app: base + 1, floor: base + 2, devtools: base + 3 };
+}
+
 const { values, positionals } = parseArgs({
   options: {
     'lighthouse-runs': { type: 'string', default: '3' },
@@ -62,6 +74,7 @@ const { values, positionals } = parseArgs({
     json: { type: 'string' },
     compare: { type: 'boolean', default: false },
     'no-build': { type: 'boolean', default: false },
+    'port-base': { type: 'string' },
     // One scratch folder per checkout, so two checkouts can be measured side by side.
     work: { type: 'string', default: path.join(os.tmpdir(), `tovan-bench-${createHash('sha256').update(ROOT).digest('hex').slice(0, 8)}`) },
   },
@@ -85,12 +98,13 @@ function commitOf() {
 async function measure() {
   const lighthouseRuns = count(values['lighthouse-runs']);
   const labRuns = count(values['lab-runs']);
+  const ports = portsFrom(values['port-base']);
   const chromiumPath = findChromium();
   const started = Date.now();
 
   progress(`building the app and the floor in ${values.work} ...`);
-  const builds = await buildBoth(values.work, { skip: values['no-build'] });
-  const service = await startService({ port: 0 });
+  const builds = await buildBoth(values.work, { skip: values['no-build'], ports });
+  const service = await startService({ port: ports.service });
   // The app's preview proxies the API to this port (read when its config loads).
   process.env.TOVAN_SERVICE_PORT = String(service.port);
   /** @type {Array<{ close(): Promise<void> | void }>} */
@@ -135,7 +149,7 @@ async function measure() {
     };
 
     if (lighthouseRuns > 0) {
-      const lh = await startLighthouseBrowser(chromiumPath);
+      const lh = await startLighthouseBrowser(chromiumPath, ports.devtools);
       try {
         await interleave(
           'lighthouse',

@@ -5,6 +5,7 @@ import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { HEADERS_FILE, readHeadersFile } from '../security_headers.mjs';
 
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const APP_CONFIG = path.join(ROOT, 'vite.config.ts');
@@ -37,12 +38,22 @@ createRoot(document.getElementById('root')).render(
  */
 
 /**
- * The app's own Vite config file, with its build written to `outDir`.
+ * The app's own Vite config file, with its build written to `outDir`. Vite's cache (and the command
+ * lock its CLI keeps there) and the preview's headers are the bench's own too, so a dev server or a
+ * preview of the checkout's dist/ can run beside it.
  * @param {string} outDir
+ * @param {string} cacheDir
  * @returns {import('vite').InlineConfig}
  */
-function appConfig(outDir) {
-  return { configFile: APP_CONFIG, root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } };
+function appConfig(outDir, cacheDir) {
+  return {
+    configFile: APP_CONFIG,
+    root: ROOT,
+    cacheDir,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+    preview: { headers: readHeadersFile(path.join(outDir, HEADERS_FILE)) },
+  };
 }
 
 /**
@@ -50,9 +61,10 @@ function appConfig(outDir) {
  * nothing of the app's code; React resolved from the project's node_modules.
  * @param {string} floorDir
  * @param {string} outDir
+ * @param {string} cacheDir
  * @returns {Promise<import('vite').InlineConfig>}
  */
-async function floorConfig(floorDir, outDir) {
+async function floorConfig(floorDir, outDir, cacheDir) {
   const { loadConfigFromFile } = await import('vite');
   const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, APP_CONFIG, ROOT, 'silent');
   const appBuild = loaded?.config.build ?? {};
@@ -61,6 +73,7 @@ async function floorConfig(floorDir, outDir) {
   return {
     configFile: false,
     root: floorDir,
+    cacheDir,
     logLevel: 'warn',
     plugins: [react()],
     resolve: { alias: { react: path.join(modules, 'react'), 'react-dom': path.join(modules, 'react-dom') } },
@@ -69,27 +82,34 @@ async function floorConfig(floorDir, outDir) {
 }
 
 /**
- * Builds both into `workDir` (app/ and floor/), unless `skip` and a build is already there.
+ * Builds both into `workDir` (app/ and floor/), unless `skip` and a build is already there. Each is
+ * served on its port of `ports` (0: any free one).
  * @param {string} workDir
- * @param {{ skip?: boolean }} [options]
+ * @param {{ skip?: boolean, ports?: { app: number, floor: number } }} [options]
  * @returns {Promise<Built[]>}
  */
-export async function buildBoth(workDir, { skip = false } = {}) {
+export async function buildBoth(workDir, { skip = false, ports = { app: 0, floor: 0 } } = {}) {
   const { build, preview } = await import('vite');
   const floorDir = path.join(workDir, 'floor_src');
   const outs = { app: path.join(workDir, 'app'), floor: path.join(workDir, 'floor') };
+  const cache = (/** @type {string} */ name) => path.join(workDir, 'vite_cache', name);
   await mkdir(floorDir, { recursive: true });
   await writeFile(path.join(floorDir, 'index.html'), FLOOR_HTML);
   await writeFile(path.join(floorDir, 'main.jsx'), FLOOR_MAIN);
-  const floor = await floorConfig(floorDir, outs.floor);
-  if (!skip || !(await exists(path.join(outs.app, 'index.html')))) await build(appConfig(outs.app));
+  const floor = await floorConfig(floorDir, outs.floor, cache('floor'));
+  if (!skip || !(await exists(path.join(outs.app, 'index.html')))) await build(appConfig(outs.app, cache('app')));
   if (!skip || !(await exists(path.join(outs.floor, 'index.html')))) await build(floor);
-  /** @param {import('vite').InlineConfig} config */
-  const serve = (config) => () =>
-    preview({ ...config, preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false } });
+  /**
+   * @param {() => import('vite').InlineConfig} config read when served, after the build wrote its headers
+   * @param {number} port
+   */
+  const serve = (config, port) => () => {
+    const inline = config();
+    return preview({ ...inline, preview: { ...inline.preview, host: '127.0.0.1', port, strictPort: port !== 0, open: false } });
+  };
   return [
-    { name: 'app', outDir: outs.app, serve: serve(appConfig(outs.app)) },
-    { name: 'floor', outDir: outs.floor, serve: serve(floor) },
+    { name: 'app', outDir: outs.app, serve: serve(() => appConfig(outs.app, cache('app')), ports.app) },
+    { name: 'floor', outDir: outs.floor, serve: serve(() => floor, ports.floor) },
   ];
 }
 

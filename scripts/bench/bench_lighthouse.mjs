@@ -22,12 +22,13 @@ import { removeDir } from './bench_build.mjs';
 /**
  * Starts chromium with a DevTools port for Lighthouse and a CDP connection for the resets.
  * @param {string} chromiumPath
+ * @param {number} [devtoolsPort] 0: any free one
  */
-export async function startLighthouseBrowser(chromiumPath) {
+export async function startLighthouseBrowser(chromiumPath, devtoolsPort = 0) {
   const profile = await mkdtemp(path.join(os.tmpdir(), 'tovan-bench-lh-'));
   const args = [
     '--headless=new',
-    '--remote-debugging-port=0',
+    `--remote-debugging-port=${devtoolsPort}`,
     `--user-data-dir=${profile}`,
     '--disable-gpu',
     '--no-first-run',
