@@ -1,14 +1,16 @@
 // @ts-check
 // Every endpoint the built screens call, and how to make a screen call it, for the road that
 // answers each one badly (e2e/roads/endpoint_faults.road.mjs): a 500, a reply of the wrong shape,
-// a dropped connection, and no answer until the app's time limit, one after the other on one page.
+// a dropped connection, no answer until the app's time limit, and for a call made with the token a
+// 401 (the session has ended on the service), one after the other on one page.
 // Each time the screen must say so in a snack bar or an alert with the expected text (never a blank
 // screen, a spinner left turning or a success), and what the customer entered must still be there.
 //
 // A new endpoint (or a new screen that calls one already here) joins with one row in ROWS:
 //   - `name`, and `path` (plus `method` when the path has more than one verb): the stand-in path
 //     the fault is queued for, as in `road.queueReply`, without the query;
-//   - `signedIn` (and `customer` for another seeded customer), `lang` for a row in Arabic;
+//   - `signedIn` (and `customer` for another seeded customer), `lang` for a row in Arabic; `noToken`
+//     for a call of a signed-in screen that goes without the token;
 //   - `reach(road)`: from a fresh road, the screen just before the call, with the customer's entry
 //     made (the cart, the form); it returns the step:
 //       `call()`  the tap (or the opening) that sends the request; it only taps and waits for nothing
@@ -57,6 +59,7 @@ import { SEEDED_CUSTOMER } from './road.mjs';
  * @property {string} [method] when the path answers more than one verb
  * @property {'en' | 'ar'} [lang] the app's language; English when absent
  * @property {boolean} [signedIn]
+ * @property {boolean} [noToken] signed in, but the call goes without the token (so no 401 of it ends the session)
  * @property {{ token: string }} [customer] the seeded customer signed in, when not the first
  * @property {{ status: number, body: unknown }} [wrongShape] a reply of the wrong shape for this screen;
  *   200 {"data": "nonsense"} otherwise
@@ -76,6 +79,8 @@ import { SEEDED_CUSTOMER } from './road.mjs';
  * @property {(road: Road) => string} message the text the customer reads for it
  * @property {boolean} [heldBack] the reply never comes: the road runs the page's clock past the time limit
  * @property {(row: Row) => boolean} [only] the rows it applies to; every row when absent
+ * @property {boolean} [endsSession] a refusal of the stored token: whatever the row says otherwise, the
+ *   session ends and sign-in opens alone, saying why (so it comes last)
  */
 
 /** The app's time limit for a reply's headers (src/platform/http), and a little more. */
@@ -117,6 +122,13 @@ export const FAULT_KINDS = [
     reply: () => ({ status: 200, delay: 120_000 }),
     message: (road) => road.t('failure_connection_timeout'),
     heldBack: true,
+  },
+  {
+    name: '401',
+    reply: () => ({ status: 401, body: { error: 'Unauthenticated.' } }),
+    only: (row) => row.signedIn === true && !row.noToken,
+    message: (road) => road.t('session_ended'),
+    endsSession: true,
   },
 ];
 
@@ -378,6 +390,8 @@ export const ROWS = [
     name: `home ${what}`,
     path: `user/${what}`,
     signedIn: true,
+    // The categories are asked for without the customer's token.
+    noToken: what === 'categories',
     // The home says one thing for every failure, beside its retry.
     message: oneText('Something_went_wrong_try_it_later'),
     /** @param {Road} road */

@@ -16,7 +16,7 @@ const VITE = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
 const ROAD_TIMEOUT_MS = 60_000;
 // A road file's tests run side by side, each within its own limit (every road sets it); a file
 // with many of them (the endpoint faults) needs longer as a whole than one test does.
-const ROAD_FILE_TIMEOUT_MS = 300_000;
+const ROAD_FILE_TIMEOUT_MS = 600_000;
 const PREVIEW_START_TIMEOUT_MS = 30_000;
 
 /** @type {Array<() => Promise<void> | void>} */

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode }
 import { appHolderEntries } from './app_holders';
 import { orderFlowsToken } from './core/order_flows';
 import { orderFlows } from './order_flows';
+import { SessionEndWatch } from './session_end';
 import { appRootToken, getLocale } from './core/languages_manager';
 import { ScreenErrorView } from './core/widgets/custom_error_widget';
 import { localizationsToken, S, supportedLocales, type AppLocale } from './generated/l10n';
@@ -98,6 +99,7 @@ export function Tovan({ home, holders = appHolderEntries }: TovanProps) {
             <InheritedProvider token={orderFlowsToken} value={orderFlows}>
               <div dir={shown.languageCode === 'ar' ? 'rtl' : 'ltr'} lang={shown.languageCode} style={{ height: '100%' }}>
                 <OverlayHost>
+                  <SessionEndWatch />
                   <Navigator navigatorKey={navigatorKey} home={homePage} errorView={ScreenErrorView} />
                 </OverlayHost>
               </div>

@@ -1,5 +1,6 @@
 // @ts-check
 // Seeded data of the stand-in. `createState()` gives a fresh copy; handlers may change it freely.
+import { randomBytes } from 'node:crypto';
 import { makeAppUpdate } from './factories.mjs';
 
 /**
@@ -66,6 +67,15 @@ export function nextId(state, kind, floor = 0) {
   const id = Math.max(state.lastIds[kind] ?? 0, floor) + 1;
   state.lastIds[kind] = id;
   return id;
+}
+
+/**
+ * Gives `user` a new bearer token, as a sign-out does: the old one is refused from then on, and
+ * the next sign-in hands out the new one.
+ * @param {SeedUser} user
+ */
+export function revokeToken(user) {
+  user.token = `dev-token-${user.id}-${randomBytes(8).toString('hex')}`;
 }
 
 /**

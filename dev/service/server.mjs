@@ -7,7 +7,7 @@ import { readdir } from 'node:fs/promises';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { BodyError, parseBody, readRaw } from './body.mjs';
 import { Router, normalisePath } from './router.mjs';
-import { createState } from './seed.mjs';
+import { createState, revokeToken } from './seed.mjs';
 import { standInPicture } from './stand_in_pictures.mjs';
 
 export const API_PREFIX = '/public/api/v1/';
@@ -44,6 +44,8 @@ const ROUTES_DIR = fileURLToPath(new URL('./routes/', import.meta.url));
  * @property {() => void} reset fresh seeded state; clears queued replies and recorded requests
  * @property {(reply: QueuedReply) => void} queue the next request to `reply.path` gets this reply
  * @property {() => RecordedRequest[]} requests API requests received since the last reset, oldest first
+ * @property {(token: string) => boolean} revoke ends the session of `token` as a sign-out on another
+ *   device would (false when no customer holds it)
  * @property {import('./seed.mjs').ServiceState} state the live in-memory data
  * @property {() => Promise<void>} close
  */
@@ -132,6 +134,13 @@ export async function startService({ port = 0, host = '127.0.0.1', log = false, 
     queued.set(entry.path, list);
   };
 
+  /** @param {string} token */
+  const revoke = (token) => {
+    const user = state.users.find((u) => u.token === token);
+    if (user) revokeToken(user);
+    return user !== undefined;
+  };
+
   /**
    * @param {string} method
    * @param {string} routePath
@@ -161,6 +170,11 @@ export async function startService({ port = 0, host = '127.0.0.1', log = false, 
       const { body } = parseBody('application/json', await readRaw(req));
       queue(/** @type {QueuedReply} */ (body));
       return send(res, jsonReply(200, { ok: true }));
+    }
+    if (req.method === 'POST' && name === 'revoke') {
+      const { body } = parseBody('application/json', await readRaw(req));
+      const token = /** @type {{ token?: unknown }} */ (body)?.token;
+      return send(res, jsonReply(200, { revoked: typeof token === 'string' && revoke(token) }));
     }
     if (req.method === 'GET' && name === 'requests') return send(res, jsonReply(200, recorded));
     return send(res, jsonReply(404, { error: 'Not found' }));
@@ -292,6 +306,7 @@ export async function startService({ port = 0, host = '127.0.0.1', log = false, 
     port: address.port,
     reset,
     queue,
+    revoke,
     requests: () => recorded.slice(),
     get state() {
       return state;

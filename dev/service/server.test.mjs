@@ -152,6 +152,24 @@ describe('reset', () => {
   });
 });
 
+describe('revoke', () => {
+  it.each([
+    ['a function', async (/** @type {string} */ token) => service.revoke(token)],
+    ['the control endpoint', async (/** @type {string} */ token) => (await (await control('revoke', { token })).json()).revoked],
+  ])('through %s ends the session of a token; its next sign-in hands out another', async (_name, revoke) => {
+    const omar = { headers: { Authorization: 'Bearer dev-token-omar' } };
+    expect(await revoke('dev-token-omar')).toBe(true);
+    expect((await call('user/probe/me', omar)).status).toBe(401);
+    expect(await revoke('dev-token-omar')).toBe(false);
+    const signIn = await call('user/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mobile: '962790000001', password: service.state.users[0]?.password }),
+    });
+    expect(signIn.body.data.token).toMatch(/^dev-token-1-/);
+  });
+});
+
 describe('request bodies', () => {
   it('reads the fields of a multipart form in order, as a browser sends them', async () => {
     const form = new FormData();

@@ -13,6 +13,7 @@ import { startService } from './server.mjs';
  * @property {(reply: import('./server.mjs').QueuedReply) => void} queue
  * @property {() => import('./server.mjs').RecordedRequest[]} requests
  * @property {() => void} reset
+ * @property {(token: string) => boolean} revoke
  * @property {import('./seed.mjs').ServiceState} state
  */
 
@@ -59,6 +60,7 @@ export function setupService(options = {}) {
     queue: (reply) => current().queue(reply),
     requests: () => current().requests(),
     reset: () => current().reset(),
+    revoke: (token) => current().revoke(token),
     get state() {
       return current().state;
     },

@@ -27,6 +27,15 @@ export class PagesShellPage extends Screen {
     return new HomePage(this.road).shown();
   }
 
+  /**
+   * Taps the tab named by message `key` and stays: for a tab whose opening leads elsewhere (a
+   * session that ended on the service opens sign-in).
+   * @param {string} key
+   */
+  async tapTab(key) {
+    await this.#openTab(key);
+  }
+
   /** @param {string} key the tab's message */
   async #openTab(key) {
     await this.page.getByRole('tab', { name: this.t(key) }).click();

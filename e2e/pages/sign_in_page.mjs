@@ -18,6 +18,11 @@ export class SignInPage extends Screen {
     return this.field('password');
   }
 
+  /** The "Remember me" box, which keeps the number for the next sign-in. */
+  get remember() {
+    return this.root.getByRole('checkbox', { name: this.t('remember_me'), exact: true });
+  }
+
   /** The "Sign Up" link under the form. */
   async toSignUp() {
     await this.button('sign_up').click();

@@ -1,11 +1,13 @@
 // @ts-check
 // Every endpoint of e2e/fault_table.mjs answered badly in every way of FAULT_KINDS: the screen says
 // so (a snack bar, an alert or the row's own error; no spinner left turning), what the customer
-// entered survives, and nothing but the provoked failure reaches the console. "No answer" runs
+// entered survives, and nothing but the provoked failure reaches the console. A 401 to a call made
+// with the token comes last: the session ends and sign-in opens. "No answer" runs
 // the page's clock past the app's time limit instead of waiting for it.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { FAULT_KINDS, PAST_TIME_LIMIT_MS, ROWS } from '../fault_table.mjs';
+import { SignInPage } from '../pages/sign_in_page.mjs';
 import { Road } from '../road.mjs';
 
 /** FAULT_ROWS=text runs only the rows whose name contains the text (or one of the texts between bars) (while working on a screen). */
@@ -105,8 +107,10 @@ async function provoke(road, row, step, kind, progress) {
   const before = callsOf(road, row);
   const aborted = kind.abort ? await abortNext(road, row) : null;
   if (kind.reply) road.queueReply({ path: row.path, ...(row.method ? { method: row.method } : {}), delay: HOLD_MS, ...kind.reply(row) });
-  const shown = step.error?.(road) ?? road.page.locator('[data-snack-bar-layer], [data-top] [role="alert"]');
-  const message = row.message?.(kind, road) ?? kind.message(road);
+  const snackOrAlert = road.page.locator('[data-snack-bar-layer], [data-top] [role="alert"]');
+  // An ended session says so in its own words whatever the screen was, and leaves it.
+  const shown = (kind.endsSession ? null : step.error?.(road)) ?? snackOrAlert;
+  const message = (kind.endsSession ? null : row.message?.(kind, road)) ?? kind.message(road);
   let stale = progress.lastMessage === message ? shown.getByText(message, { exact: true }) : null;
   if (stale && !step.error) {
     // A snack bar of the same text would only give way to the next one.
@@ -125,7 +129,7 @@ async function provoke(road, row, step, kind, progress) {
     await road.page.clock.fastForward(PAST_TIME_LIMIT_MS);
   }
 
-  if ((row.expects ?? 'error') === 'error') {
+  if (kind.endsSession || (row.expects ?? 'error') === 'error') {
     await shown
       .getByText(message, { exact: true })
       .first()
@@ -133,8 +137,13 @@ async function provoke(road, row, step, kind, progress) {
       .catch(async () => assert.fail(`no "${message}"; shown: ${JSON.stringify(await shownTexts(road))}`));
     progress.lastMessage = message;
   }
+  if (kind.endsSession) {
+    await new SignInPage(road).shown();
+    assert.equal(await road.page.locator('[data-page]').count(), 1, 'sign-in is the only page');
+    assert.equal(await road.preference('token'), null);
+  }
   await noSpinner(road);
-  await step.kept?.();
+  if (!kind.endsSession) await step.kept?.();
   if (PICTURED.has(row.name)) await road.screenshot(`endpoint_faults_${row.name}_${kind.name}_${road.lang}`);
 }
 
@@ -143,7 +152,7 @@ async function provoke(road, row, step, kind, progress) {
 // A few rows at a time: the other road files run beside this one.
 describe('endpoint faults', { concurrency: 6 }, () => {
   for (const row of ROWS.filter((r) => !ONLY || ONLY.split('|').some((part) => r.name.includes(part)))) {
-    test(`${row.name} (${row.method ?? ''}${row.method ? ' ' : ''}${row.path})`, { timeout: 60_000 }, async (t) => {
+    test(`${row.name} (${row.method ?? ''}${row.method ? ' ' : ''}${row.path})`, { timeout: 90_000 }, async (t) => {
       const road = await Road.start(t, { lang: row.lang ?? 'en', signedIn: row.signedIn ?? false, ...(row.customer ? { customer: row.customer } : {}) });
       // The app's timers, its time limit among them, run on this clock; it runs at the usual pace
       // until "no answer" moves it on.

@@ -322,6 +322,9 @@ export abstract class GeneratedMessages {
   get logout(): string {
     return lookupMessage("logout", en.logout);
   }
+  get session_ended(): string {
+    return lookupMessage("session_ended", en.session_ended);
+  }
   get lookingForANearbyCar(): string {
     return lookupMessage("lookingForANearbyCar", en.lookingForANearbyCar);
   }

@@ -62,6 +62,7 @@ export function setupServiceProcess() {
       return `${origin}/public/api/v1/`;
     },
     queue: (reply: QueuedReply) => control('queue', reply),
+    revoke: (token: string) => control('revoke', { token }),
     requests: () => control('requests') as Promise<RecordedRequest[]>,
   };
 }

@@ -2,8 +2,8 @@
 // The account requests of the profile screens: password change, account deletion, logout, the
 // customer's language, promotion and referral codes (typed or scanned), sales employees' codes,
 // and deleting a saved address.
-import { randomBytes } from 'node:crypto';
 import { makeAck, makeReferrer } from '../factories.mjs';
+import { revokeToken } from '../seed.mjs';
 import { homeState } from '../seed_home.mjs';
 import { profileState } from '../seed_profile.mjs';
 
@@ -86,8 +86,7 @@ export const routes = [
     handler: (req, ctx) => {
       const user = ctx.user();
       if (!user) return ctx.unauthorized('Unauthenticated.');
-      // The token is revoked: the next sign-in hands out a new one.
-      user.token = `dev-token-${user.id}-${randomBytes(8).toString('hex')}`;
+      revokeToken(user);
       delete homeState(ctx.state).fcmTokens[user.id];
       return ctx.json(200, makeAck(say(req.query.lang, 'Logged out successfully', 'تم تسجيل الخروج بنجاح')));
     },

@@ -1,6 +1,7 @@
 import { config } from '@/config';
 import { HttpClient, type HttpClientOptions, type HttpReply, type Query } from '@/platform/http';
 import { bearerHeader, belowServerError, followGetRedirects, isSuccess, logRequest, MAX_REDIRECTS, neverFollow, REAL_FIELDS } from './http_rules';
+import { watchSession } from './session_end';
 
 /**
  * The helper whose callers pass the token. Its POST hands back every reply below 500,
@@ -28,7 +29,7 @@ export class ApiServices {
     options: { query?: Query; token?: string | null } = {},
   ): Promise<HttpReply> {
     logRequest('POST', path, options.query);
-    return ApiServices.shared().send({
+    return watchSession(options.token, ApiServices.shared().send({
       method: 'POST',
       path,
       query: options.query,
@@ -38,12 +39,12 @@ export class ApiServices {
       acceptStatus: belowServerError,
       redirect: neverFollow,
       maxRedirects: 0,
-    });
+    }));
   }
 
   async getData(path: string, options: { query?: Query; token?: string | null } = {}): Promise<unknown> {
     logRequest('GET', path, options.query);
-    const reply = await ApiServices.shared().send({
+    const reply = await watchSession(options.token, ApiServices.shared().send({
       method: 'GET',
       path,
       query: options.query,
@@ -51,13 +52,13 @@ export class ApiServices {
       acceptStatus: isSuccess,
       redirect: followGetRedirects,
       maxRedirects: MAX_REDIRECTS,
-    });
+    }));
     return reply.data;
   }
 
   deleteData(data: Record<string, unknown>, path: string, token: string | null | undefined): Promise<HttpReply> {
     logRequest('DELETE', path, undefined);
-    return ApiServices.shared().send({
+    return watchSession(token, ApiServices.shared().send({
       method: 'DELETE',
       path,
       headers: ApiServices.headers(token),
@@ -66,6 +67,6 @@ export class ApiServices {
       acceptStatus: isSuccess,
       redirect: neverFollow,
       maxRedirects: 0,
-    });
+    }));
   }
 }

@@ -2,6 +2,7 @@ import { config } from '@/config';
 import { HttpClient, type HttpClientOptions, type HttpReply, type Method, type Query } from '@/platform/http';
 import { CacheHelper } from '@/core/cache_helper';
 import { bearerHeader, followGetRedirects, isSuccess, logRequest, MAX_REDIRECTS, REAL_FIELDS } from './http_rules';
+import { watchSession } from './session_end';
 
 export type FormFields = ReadonlyArray<readonly [string, string]> | Record<string, string | number>;
 
@@ -34,7 +35,7 @@ export class DioHelper {
     if (!client) throw new Error('DioHelper.init has not run');
     const headers = DioHelper.headers();
     logRequest(method, path, query);
-    return client.send({
+    return watchSession(CacheHelper.storedToken(), client.send({
       method,
       path,
       query,
@@ -44,7 +45,7 @@ export class DioHelper {
       acceptStatus: isSuccess,
       redirect: followGetRedirects,
       maxRedirects: MAX_REDIRECTS,
-    });
+    }));
   }
 
   static getData(path: string, options: { query?: Query } = {}): Promise<HttpReply> {

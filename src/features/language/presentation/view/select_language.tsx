@@ -1,5 +1,6 @@
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
+import { CacheHelper } from '@/core/cache_helper';
 import { loadingAnimation } from '@/core/functions';
 import { applyLocale, setLocale } from '@/core/languages_manager';
 import { svgIcon } from '@/core/widgets';
@@ -28,7 +29,8 @@ export function chooseLanguage(dialog: ScreenContext, code: 'en' | 'ar'): void {
     void (async () => {
       const locale = await setLocale(code);
       await applyLocale(dialog, locale);
-      openPages(dialog);
+      // A session the service ended meanwhile has already opened sign-in.
+      if (CacheHelper.storedToken() !== null) openPages(dialog);
     })();
   }, RESTART_DELAY_MS);
   void cubit.userLanguage(code);

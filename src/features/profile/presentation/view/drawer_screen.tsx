@@ -1,23 +1,16 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { lazyScreen, loadingAnimation, navigate, navigatePop, showSnackBar, withLoadedCode } from '@/core/functions';
+import { lazyScreen, navigate, withLoadedCode } from '@/core/functions';
 import type { IconData } from '@/core/widgets';
 import { orderFlowsOf } from '@/core/order_flows';
 import { S } from '@/generated/l10n';
-import { BlocListener } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import { ProfileCubit } from '@/features/profile/presentation/view_model/profile_cubit/profile_cubit';
-import {
-  LogOutErrorState,
-  LogOutLoadingState,
-  LogOutSuccessState,
-  type ProfileStates,
-} from '@/features/profile/presentation/view_model/profile_cubit/profile_states';
 import { openSavedAddresses, UserInfoBuilder, UserInfoProvider } from './main_profile';
-import { finishLogOut } from './sign_out';
-import { AddressIcon, LanguageIcon, LogoutIcon, OrdersIcon, ShareIcon, SupportIcon, UserIcon } from './widgets/profile_icons';
+import { LogOutRow } from './log_out_row';
+import { AddressIcon, LanguageIcon, OrdersIcon, ShareIcon, SupportIcon, UserIcon } from './widgets/profile_icons';
 
 function DrawerRow({ icon: Icon, label, onTap, entry }: { icon: IconData; label: string; onTap?: () => void; entry: string }) {
   const { h } = useScreenSize();
@@ -106,39 +99,14 @@ function DrawerList({ name, onClose }: { name: string; onClose: () => void }) {
   );
 }
 
-function LogOutRow() {
-  const context = useScreenContext();
-  const s = S.of(context);
-  const listener = (state: ProfileStates) => {
-    if (state instanceof LogOutLoadingState) void loadingAnimation(context);
-    if (state instanceof LogOutSuccessState) void finishLogOut(context);
-    if (state instanceof LogOutErrorState) {
-      navigatePop(context);
-      showSnackBar(AppColors.redAccent, context, state.message);
-    }
-  };
-  return (
-    <BlocListener kind={ProfileCubit} listener={listener}>
-      <button
-        type="button"
-        className="tovan-text-button"
-        data-entry="logout"
-        onClick={() => void ProfileCubit.get(context).logOut()}
-        style={{ display: 'flex', alignItems: 'center', gap: 10, minHeight: 56, padding: '4px 16px', borderRadius: 0, flexShrink: 0 }}
-      >
-        <LogoutIcon size={24} color={AppColors.onPrimary} />
-        <span style={getTextStyle(AppColors.onPrimary, 400, 12)}>{s.logout}</span>
-      </button>
-    </BlocListener>
-  );
-}
-
 /** The home's side drawer: the customer's name, shortcuts into the account, and logout. */
 export function DrawerScreen({ onClose }: { onClose: () => void }) {
   return (
     <div data-screen="drawer" style={{ height: '100%' }}>
       <UserInfoProvider>
-        <UserInfoBuilder spinnerColor={AppColors.onPrimary}>{(name) => <DrawerList name={name} onClose={onClose} />}</UserInfoBuilder>
+        <UserInfoBuilder spinnerColor={AppColors.onPrimary} errorFooter={<LogOutRow color={AppColors.primary} />}>
+          {(name) => <DrawerList name={name} onClose={onClose} />}
+        </UserInfoBuilder>
       </UserInfoProvider>
     </div>
   );

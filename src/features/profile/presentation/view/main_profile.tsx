@@ -16,6 +16,7 @@ import {
 } from '@/features/profile/presentation/view_model/get_user_info_bloc/get_user_info_states';
 import { ProfileCubit } from '@/features/profile/presentation/view_model/profile_cubit/profile_cubit';
 import { DeleteAccountSuccessState } from '@/features/profile/presentation/view_model/profile_cubit/profile_states';
+import { LogOutRow } from './log_out_row';
 import { signOutAfterDeletion } from './sign_out';
 import { ErrorWithRetry } from './widgets/error_with_retry';
 import { AddressIcon, BookIcon, CodeIcon, DiscountIcon, InfoIcon, KeyIcon, PromoIcon, UserIcon } from './widgets/profile_icons';
@@ -139,7 +140,16 @@ function ProfileBody({ name, rating, showBack }: { name: string; rating: unknown
 }
 
 /** What an info holder shows: a spinner, the error with a retry, or the content. */
-export function UserInfoBuilder({ spinnerColor, children }: { spinnerColor: string; children: (name: string, rating: unknown) => ReactNode }) {
+export function UserInfoBuilder({
+  spinnerColor,
+  errorFooter,
+  children,
+}: {
+  spinnerColor: string;
+  /** Shown under the error's retry (the logout row). */
+  errorFooter?: ReactNode;
+  children: (name: string, rating: unknown) => ReactNode;
+}) {
   const context = useScreenContext();
   const info = useHolder(GetUserInfoBloc);
   return (
@@ -148,7 +158,11 @@ export function UserInfoBuilder({ spinnerColor, children }: { spinnerColor: stri
       builder={(state) => {
         if (state instanceof GetUserInfoLoadingState) return <CentredSpinner color={spinnerColor} />;
         if (state instanceof GetUserInfoErrorState) {
-          return <ErrorWithRetry message={state.message} title={S.of(context).account_info} onRetry={() => void info.getUserInfo()} />;
+          return (
+            <ErrorWithRetry message={state.message} title={S.of(context).account_info} onRetry={() => void info.getUserInfo()}>
+              {errorFooter}
+            </ErrorWithRetry>
+          );
         }
         if (state instanceof GetUserInfoSuccessState) return children(state.model.data.user.name, state.model.data.user.rating);
         return null;
@@ -183,7 +197,7 @@ export function MainProfile({ showBack = false }: { showBack?: boolean }) {
       }}
     >
       <UserInfoProvider>
-        <UserInfoBuilder spinnerColor={AppColors.primary}>
+        <UserInfoBuilder spinnerColor={AppColors.primary} errorFooter={<LogOutRow color={AppColors.primary} />}>
           {(name, rating) => <ProfileBody name={name} rating={rating} showBack={showBack} />}
         </UserInfoBuilder>
       </UserInfoProvider>

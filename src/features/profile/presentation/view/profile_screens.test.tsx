@@ -156,6 +156,20 @@ describe('DrawerScreen logout', () => {
   });
 });
 
+describe('the way out when the account does not load', () => {
+  it.each([
+    ['the drawer', () => <DrawerScreen onClose={() => {}} />],
+    ['the account tab', () => <MainProfile />],
+  ])('%s keeps its Logout row under the error, and it logs out', async (_name, ui) => {
+    await service.queue({ path: 'user/info', status: 500, body: { error: 'Server Error' } });
+    renderInApp(ui(), { holders: app().holders, withNavigator: true });
+    expect(await screen.findByText('Internal Server error, Please try later')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Logout' }));
+    await waitFor(() => expect(document.querySelector('[data-screen="sign_in"]')).not.toBeNull(), { timeout: 6000 });
+    expect(screen.getAllByText('LogOut successfully')).toHaveLength(1);
+  });
+});
+
 describe('SavedAddress', () => {
   async function showSaved(lang: 'en' | 'ar' = 'en') {
     const world = app();

@@ -1,5 +1,6 @@
-// The two ways out of an account: a deleted account keeps only the language, a logout also the
-// remembered phone number (for the sign-in screen's prefill). Both end on the sign-in screen alone.
+// The ways out of an account: a deleted account keeps only the language; a logout, and a session
+// the service ended, also the remembered phone number (for the sign-in screen's prefill). All end
+// on the sign-in screen alone.
 import { AppColors } from '@/core/app_colors';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { lazyScreen, navigateAndRemoveUntil, showSnackBar } from '@/core/functions';
@@ -15,7 +16,8 @@ function storedText(key: string): string {
   return value === undefined ? '' : String(value);
 }
 
-const LazySignInView = lazyScreen(() => import('@/features/auth/presentation/view/sign_in_view').then((m) => m.SignInView));
+const signInCode = () => import('@/features/auth/presentation/view/sign_in_view');
+const LazySignInView = lazyScreen(() => signInCode().then((m) => m.SignInView));
 
 async function openSignIn(context: ScreenContext): Promise<void> {
   await navigateAndRemoveUntil(context, <LazySignInView />);
@@ -38,12 +40,28 @@ export function signOutAfterDeletion(context: ScreenContext, state: ProfileState
   void clearAllBut([PreferenceKeys.languageCode]).then(() => openSignIn(context));
 }
 
+/** What a logout clears: everything but the remembered number and the language. */
+async function clearSignedIn(context: ScreenContext): Promise<void> {
+  GetUserAddressesCubit.get(context).selectedAddress = null;
+  await clearAllBut([PreferenceKeys.phoneRemember, PreferenceKeys.languageCode]);
+}
+
 /** After the service accepted the logout (the token is already gone). */
 export async function finishLogOut(context: ScreenContext): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, LOGOUT_WAIT_MS));
   const texts = S.of(context);
-  GetUserAddressesCubit.get(context).selectedAddress = null;
-  await clearAllBut([PreferenceKeys.phoneRemember, PreferenceKeys.languageCode]);
+  await clearSignedIn(context);
   void openSignIn(context);
   showSnackBar(AppColors.primary, context, texts.logOut);
+}
+
+/** After the service refused the stored token: signed out as by a logout, told why. */
+export async function endSession(context: ScreenContext): Promise<void> {
+  const texts = S.of(context);
+  await clearSignedIn(context);
+  // The reason shows over the sign-in screen itself, not over its loading; a load that fails
+  // leaves the screen's own error page to say so.
+  await signInCode().catch(() => undefined);
+  void openSignIn(context);
+  showSnackBar(AppColors.redAccent, context, texts.session_ended);
 }

@@ -1,9 +1,10 @@
+import type { ReactNode } from 'react';
 import { CustomButton, CustomErrorWidget } from '@/core/widgets';
 import { S } from '@/generated/l10n';
 import { useScreenContext } from '@/platform/screen_context';
 
-/** A failed load in place of the content: its message, and a button that asks again. */
-export function ErrorWithRetry({ message, title, onRetry }: { message: string; title?: string; onRetry: () => void }) {
+/** A failed load in place of the content: its message, a button that asks again, and `children` under it. */
+export function ErrorWithRetry({ message, title, onRetry, children }: { message: string; title?: string; onRetry: () => void; children?: ReactNode }) {
   const s = S.of(useScreenContext());
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
@@ -13,6 +14,7 @@ export function ErrorWithRetry({ message, title, onRetry }: { message: string; t
       <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>
         <CustomButton height={50} width={180} text={s.retry} onPressed={onRetry} />
       </div>
+      {children}
     </div>
   );
 }
