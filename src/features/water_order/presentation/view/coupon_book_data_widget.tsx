@@ -53,7 +53,7 @@ export function CouponBookDataWidget() {
             value={chosen?.id ?? ''}
             onChange={(event) => {
               const book = books.couponBooks.find((b) => String(b.id) === event.target.value);
-              if (book) order.setSelectedValueCoupon(book);
+              if (book) order.setSelectedValueCoupon(book, context);
             }}
             style={{ minHeight: 48, paddingInline: 10, borderRadius: 10, border: '1px solid #BDBDBD', background: AppColors.white, ...getTextStyle(AppColors.black, 400, sp(14)) }}
           >

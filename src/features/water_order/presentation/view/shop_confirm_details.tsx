@@ -168,7 +168,7 @@ export function ShopConfirmDetails({ anyReplace, anyNew }: ShopConfirmDetailsPro
   const openCouponBook = async () => {
     const first = books.couponBooks[0];
     if (!first) return;
-    cubit.setSelectedValueCoupon(first);
+    cubit.setSelectedValueCoupon(first, context);
     const papers = await navigate<number>(context, <LazyCouponBookDataWidget />);
     if (typeof papers === 'number') cubit.setUsage(papers, context);
   };

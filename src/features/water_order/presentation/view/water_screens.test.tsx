@@ -178,7 +178,7 @@ describe('the water order confirmation', () => {
     ['ar', 'المجموع الفرعي', '6.50  JOD', 'العمولة', '0.325 JOD', 'المجموع', '4.375 JOD'],
   ] as const)('%s: the cart boxes, the discount rows and the total', async (lang, subtotal, subtotalValue, commission, commissionValue, total, totalValue) => {
     const { holders, order, books, ctx } = await confirmable({ lang });
-    order.setSelectedValueCoupon(books.couponBooks[0]!);
+    order.setSelectedValueCoupon(books.couponBooks[0]!, ctx);
     order.setUsage(2, ctx);
     order.coupon = CouponCode.fromJson(makeCouponCode());
     order.calcTotal(ctx);
@@ -231,6 +231,47 @@ describe('the water order confirmation', () => {
     ]);
   });
 
+  // Nabaa Water accepts two of Omar's books: wallet 31 (book 41, 12 papers) and wallet 32 (book 42,
+  // 4 papers). The cart of 1 new and 3 refills costs 6.500 plus 0.325 commission; a paper takes a
+  // 1.000 refill. Each visit taps the coupon book row, may pick a book, then applies papers or goes back.
+  type Visit = { book?: 41 | 42; papers?: string };
+  it.each<[string, Visit[], { wallet?: number; papers?: number; total: number }]>([
+    ['the second book, 2 papers', [{ book: 42, papers: '2' }], { wallet: 32, papers: 2, total: 4.825 }],
+    ['the second book spent, then the row again and back: no book is left', [{ book: 42, papers: '2' }, {}], { total: 6.825 }],
+    ['the second book spent, then the row again and 1 paper of the first', [{ book: 42, papers: '2' }, { papers: '1' }], { wallet: 31, papers: 1, total: 5.825 }],
+    ['the first book spent, then the second picked and back', [{ papers: '3' }, { book: 42 }], { total: 6.825 }],
+    ['the first book spent, then the row again and back: it keeps its papers', [{ papers: '3' }, {}], { wallet: 31, papers: 3, total: 3.825 }],
+  ])('coupon book: %s; the order names the book shown with its papers and discount', async (_name, visits, expected) => {
+    const { holders, order } = await confirmable();
+    renderInApp(<ShopConfirmDetails anyReplace anyNew />, { holders, withNavigator: true });
+    await onTop('water_confirm');
+    for (const visit of visits) {
+      fireEvent.click(inTop().getByRole('button', { name: /^Apply Coupons Book/ }));
+      await onTop('water_coupon_book');
+      if (visit.book) fireEvent.change(inTop().getByLabelText('select your coupon'), { target: { value: String(visit.book) } });
+      if (visit.papers === undefined) {
+        press('Back');
+      } else {
+        fireEvent.change(inTop().getByLabelText('input papers'), { target: { value: visit.papers } });
+        press('APPLY');
+      }
+      await onTop('water_confirm');
+    }
+    expect(row('Discount coupon book')).toBe(expected.papers ? `(${expected.papers} paper) ${expected.papers}.00` : undefined);
+    expect(order.total).toBe(expected.total);
+    press('Place order');
+    await onTop('pages');
+    const [sent] = await posted('user/orders');
+    const body = sent?.body as Record<string, unknown>;
+    expect([body['wallet_id'], body['usage_count'], body['payment_type'], body['total']]).toEqual([
+      expected.wallet,
+      expected.papers,
+      expected.wallet ? 1 : 2,
+      expected.total,
+    ]);
+    expect((body['carts'] as Array<Record<string, unknown>>).map((c) => c['type_of_payment'])).toEqual(['cash', expected.wallet ? 'wallet' : 'cash']);
+  });
+
   it('one tap of Place order sends one order, however often it is tapped, and ends on the tab shell', async () => {
     const { holders, order } = await confirmable();
     const view = renderInApp(<ShopConfirmDetails anyReplace anyNew />, { holders, withNavigator: true });
@@ -246,7 +287,7 @@ describe('the water order confirmation', () => {
   });
 
   it('a refusal keeps the cart and says why; an unverified number gets the link, and after the code the same order is back', async () => {
-    const { holders, order, addresses } = await confirmable({ token: 'dev-token-lina' });
+    const { holders, order, addresses, ctx } = await confirmable({ token: 'dev-token-lina' });
     // Lina's own home, at Omar's door.
     const { id: _omars, ...fields } = makeAddress();
     const saved = await fetch(`${service.apiBase}user/addresses`, {
@@ -255,7 +296,7 @@ describe('the water order confirmation', () => {
       body: JSON.stringify(fields),
     }).then((r) => r.json() as Promise<{ data: { Address: unknown } }>);
     addresses.selectedAddress = AddressModel.fromJson(saved.data.Address);
-    order.setSelectedValueCoupon(CouponBookItem.fromJson(makeCouponBook()));
+    order.setSelectedValueCoupon(CouponBookItem.fromJson(makeCouponBook()), ctx);
     const view = renderInApp(<ShopConfirmDetails anyReplace anyNew />, { holders, withNavigator: true });
     await onTop('water_confirm');
     press('Place order');

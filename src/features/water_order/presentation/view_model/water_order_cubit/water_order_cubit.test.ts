@@ -18,6 +18,7 @@ import { addDays, format, setHours, startOfToday } from 'date-fns';
 import { WaterOrderCubit } from './water_order_cubit';
 import {
   CalcTotalState,
+  ChangeValue,
   DecreaseAmountOfNew,
   GetAdditionalServiceErrorState,
   GetAdditionalServiceLoadingState,
@@ -126,7 +127,7 @@ describe('WaterOrderCubit.getShopDetails', () => {
   it("drops the coupon, book, papers and subscription of another shop, keeps the service", async () => {
     const { cubit, ctx } = await cart();
     cubit.coupon = CouponCode.fromJson(makeCouponCode());
-    cubit.setSelectedValueCoupon(CouponBookItem.fromJson(makeCouponBook()));
+    cubit.setSelectedValueCoupon(CouponBookItem.fromJson(makeCouponBook()), ctx);
     cubit.setUsage(2, ctx);
     cubit.selectMySubscriptionSwitched(cubit.mySubscriptions[0]);
     await shopLoad(cubit, '7');
@@ -224,7 +225,7 @@ describe('cart and total', () => {
 
   it('takes a subscription only as the shop lists it, and papers only for what it leaves', async () => {
     const { cubit, ctx } = await cart();
-    cubit.setSelectedValueCoupon(CouponBookItem.fromJson(makeCouponBook()));
+    cubit.setSelectedValueCoupon(CouponBookItem.fromJson(makeCouponBook()), ctx);
     cubit.setUsage(3, ctx);
     // 3 refills, 7 left on the plan: the plan takes them all, no paper is spent.
     cubit.selectMySubscriptionSwitched(MySubscription.fromJson(makeMySubscription()));
@@ -243,7 +244,7 @@ describe('cart and total', () => {
     ['a negative count', makeCouponBook({ usage: 4 }), -1],
   ])('refuses papers with %s, with a message, and keeps the count', async (_name, book, count) => {
     const { cubit, ctx } = await cart();
-    if (book) cubit.setSelectedValueCoupon(CouponBookItem.fromJson(book));
+    if (book) cubit.setSelectedValueCoupon(CouponBookItem.fromJson(book), ctx);
     const states = recordStates(cubit);
     expect(cubit.setUsage(count, ctx)).toBe(false);
     expect(kinds(states)).toEqual([PaperCountRefusedState]);
@@ -251,13 +252,15 @@ describe('cart and total', () => {
     expect(cubit.usage).toBe(0);
   });
 
-  it('accepts papers up to the balance, and starts again from 0 for another book', async () => {
+  it('accepts papers up to the balance, and starts again from 0, totals and all, for another book', async () => {
     const { cubit, ctx } = await cart();
-    cubit.setSelectedValueCoupon(CouponBookItem.fromJson(makeCouponBook({ usage: 4 })));
+    cubit.setSelectedValueCoupon(CouponBookItem.fromJson(makeCouponBook({ usage: 4 })), ctx);
     expect(cubit.setUsage(4, ctx)).toBe(true);
     expect([cubit.usage, cubit.usageCount, cubit.couponBookDiscount]).toEqual([4, 3, 3]);
-    cubit.setSelectedValueCoupon(CouponBookItem.fromJson(makeCouponBook({ id: 42, usage: 9 })));
-    expect(cubit.usage).toBe(0);
+    const states = recordStates(cubit);
+    cubit.setSelectedValueCoupon(CouponBookItem.fromJson(makeCouponBook({ id: 42, usage: 9 })), ctx);
+    expect([cubit.usage, cubit.usageCount, cubit.couponBookDiscount, cubit.total]).toEqual([0, 0, 0, 6.825]);
+    expect(kinds(states)).toEqual([CalcTotalState, ChangeValue]);
   });
 });
 
@@ -290,7 +293,7 @@ describe('WaterOrderCubit.makeWaterOrderFromChosenAgency', () => {
     const { cubit, ctx } = await cart();
     await cubit.getAdditionalService();
     cubit.changeValueAdditionalService(true, cubit.additionalServices[1], ctx);
-    cubit.setSelectedValueCoupon(CouponBookItem.fromJson(makeCouponBook()));
+    cubit.setSelectedValueCoupon(CouponBookItem.fromJson(makeCouponBook()), ctx);
     cubit.setUsage(2, ctx);
     cubit.coupon = CouponCode.fromJson(makeCouponCode());
     cubit.calcTotal(ctx);
@@ -319,7 +322,7 @@ describe('WaterOrderCubit.makeWaterOrderFromChosenAgency', () => {
   it('sends what the order drew from the subscription, and the stand-in takes it from the plan', async () => {
     const { cubit, ctx } = await cart();
     cubit.selectMySubscriptionSwitched(MySubscription.fromJson(makeMySubscription({ items: [makeMySubscriptionItem({ remaining_quantity: 2 })] })));
-    cubit.setSelectedValueCoupon(CouponBookItem.fromJson(makeCouponBook()));
+    cubit.setSelectedValueCoupon(CouponBookItem.fromJson(makeCouponBook()), ctx);
     cubit.setUsage(0, ctx);
     await cubit.makeWaterOrderFromChosenAgency(ctx);
     const post = service.requests().find((r) => r.path === 'user/orders')!;

@@ -304,10 +304,14 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
     return this.totals;
   }
 
-  /** Chooses a coupon book; papers counted for another book start again from 0. */
-  setSelectedValueCoupon(book: CouponBookItem): void {
+  /**
+   * Chooses a coupon book; papers counted for another book start again from 0, and the totals are
+   * worked out again at once, so the order never pairs one book with another's papers.
+   */
+  setSelectedValueCoupon(book: CouponBookItem, context: ScreenContext): void {
     if (this.selectedCouponBook?.id !== book.id) this.#usage = 0;
     this.selectedCouponBook = book;
+    this.calcTotal(context);
     this.emit(new ChangeValue());
   }
 
