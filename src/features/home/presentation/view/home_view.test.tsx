@@ -123,6 +123,22 @@ describe('HomeView after a failed load', () => {
     expect((await calls()).filter((c) => c === `GET user/${what}`)).toHaveLength(2);
   });
 
+  it('failed plans show the error with a retry in their place, which brings them and asks nothing else again', async () => {
+    await service.queue({ path: plansPath, ...down });
+    await showHome();
+    const error = await screen.findByRole('alert');
+    expect(error).toHaveTextContent('Something went wrong try it later');
+    // Below the services, which loaded: the row is the plans', not theirs.
+    expect(screen.getByText('Drinking water').compareDocumentPosition(error) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+
+    fireEvent.click(within(error).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Family water plan')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+    const seen = await calls();
+    expect(seen.filter((c) => c === `GET ${plansPath}`)).toHaveLength(2);
+    expect(seen.filter((c) => c === 'GET user/categories')).toHaveLength(1);
+  });
+
   it('asks again by itself when the home tab is shown again, and not once the categories came', async () => {
     await service.queue({ path: 'user/categories', ...down });
     function Tabs() {

@@ -5,10 +5,11 @@ import { isArabic } from '@/core/languages_manager';
 import { ShimmerHome } from '@/core/shimmer_loading';
 import { BlackLogo, CustomIconButton, LoadError } from '@/core/widgets';
 import { S } from '@/generated/l10n';
-import { BlocBuilder } from '@/platform/bloc';
+import { BlocBuilder, useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
+import { GetSubscriptionErrorState } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_states';
 import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
 import { GetBannerLoadingState, GetCategoriesLoadingState } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_states';
 import { AddressSelectionWidget } from './widgets/address_selection_widget';
@@ -73,9 +74,21 @@ function HomeBody({ cubit }: { cubit: GetCategoriesCubit }) {
   const context = useScreenContext();
   const s = S.of(context);
   const { w, h, sp } = useScreenSize();
+  const plans = useHolder(SubscriptionCubit);
+  const plansFailed = useBlocState(plans) instanceof GetSubscriptionErrorState;
   const banners = cubit.banner.data?.banners;
   const rtl = isArabic();
   const failed = cubit.categoriesFailed || cubit.bannersFailed;
+  // One retry row for whatever failed: above the services, or in the plans' place when only they did.
+  const retryRow = (
+    <LoadError
+      message={s.Something_went_wrong_try_it_later}
+      onRetry={() => {
+        cubit.retryFailed();
+        if (plansFailed) void plans.getAllSubscriptionCode();
+      }}
+    />
+  );
   let bannerArea: ReactNode;
   // After a failure with no banners ever read, an empty carousel would only push the error down.
   if (cubit.bannersFailed && cubit.banner.data === undefined) bannerArea = null;
@@ -100,7 +113,7 @@ function HomeBody({ cubit }: { cubit: GetCategoriesCubit }) {
     >
       <AddressSelectionWidget />
       {bannerArea}
-      {failed ? <LoadError message={s.Something_went_wrong_try_it_later} onRetry={() => cubit.retryFailed()} /> : null}
+      {failed ? retryRow : null}
       {/* The category tiles are the way into ordering: never an empty "Services :" row. */}
       {cubit.categoriesFailed ? null : (
         <>
@@ -114,7 +127,7 @@ function HomeBody({ cubit }: { cubit: GetCategoriesCubit }) {
           </div>
         </>
       )}
-      <SubscriptionStrip />
+      {plansFailed && !failed ? retryRow : <SubscriptionStrip />}
     </main>
   );
 }
