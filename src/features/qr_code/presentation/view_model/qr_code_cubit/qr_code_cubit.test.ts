@@ -112,6 +112,18 @@ describe('QrCodeCubit scanning', () => {
     expect([...service.preferences.entries.keys()]).toEqual(['token']);
   });
 
+  it.each([
+    ['an HTML page', '<html><body>Login to the network</body></html>'],
+    ['a reply without "data"', { status: true }],
+  ])('says so when a referral reply is %s, and stores nothing', async (_name, body) => {
+    service.queue({ path: 'user/add_code', status: 200, body });
+    const { stream, states } = await scanner(false);
+    stream.deliver('id:17,type:shop');
+    await answered(states);
+    expect(states.at(-1)).toEqual(new ScanQrCodeSaleErrorState('Something went wrong try it later'));
+    expect([...service.preferences.entries.keys()]).toEqual(['token']);
+  });
+
   it('a scan while paused reaches nothing', async () => {
     const { stream, states } = await scanner(true);
     await stream.pause();

@@ -1,10 +1,9 @@
 import { DioHelper, serviceReply } from '@/core/api_services';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { EndPoints } from '@/core/end_points';
-import { failureMessage } from '@/core/failure';
+import { failureMessage, replyFailureMessage } from '@/core/failure';
 import { isJsonObject } from '@/core/functions/json_fields';
 import { Cubit } from '@/platform/bloc';
-import { TransportException } from '@/platform/http';
 import { printLine } from '@/platform/log';
 import type { QrScanController } from '@/platform/qr_scanner';
 import type { ScreenContext } from '@/platform/screen_context';
@@ -112,8 +111,9 @@ export class QrCodeCubit extends Cubit<QrCodeStates> {
       await request();
       this.emit(new ScanQrCodeSaleSuccessfullyState());
     } catch (error) {
-      if (error instanceof TransportException) this.emit(new ScanQrCodeSaleErrorState(failureMessage(error)));
-      else printLine(`scan: ${failureMessage(error)}`);
+      printLine(`scan: ${failureMessage(error)}`);
+      // A reply that cannot be read says so too, in the customer's words.
+      this.emit(new ScanQrCodeSaleErrorState(replyFailureMessage(error)));
     } finally {
       this.#inFlight.delete(key);
     }
