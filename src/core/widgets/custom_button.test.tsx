@@ -50,6 +50,20 @@ describe('CustomButton', () => {
     expect(screen.getByRole('button', { name: 'Order' })).toBeDisabled();
   });
 
+  it('while busy takes no tap, says so and shows a spinner beside its label, which stays its name', async () => {
+    const onPressed = vi.fn();
+    const { rerender } = renderInApp(<CustomButton height={50} text="Place order" busy onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: 'Place order' });
+    expect(button).toBeDisabled();
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(button.querySelector('[aria-hidden="true"] [role="progressbar"]')).not.toBeNull();
+    await userEvent.click(button);
+    expect(onPressed).not.toHaveBeenCalled();
+    rerender(<CustomButton height={50} text="Place order" onPressed={onPressed} />);
+    expect(button).not.toHaveAttribute('aria-busy');
+    expect(button.querySelector('[role="progressbar"]')).toBeNull();
+  });
+
   it('renders its Arabic label right to left', () => {
     renderInApp(<CustomButton height={50} text="تسجيل الدخول" onPressed={() => {}} />, { lang: 'ar' });
     expectPageDirection(screen.getByRole('button', { name: 'تسجيل الدخول' }), 'rtl');

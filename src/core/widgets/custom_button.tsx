@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { useScreenSize } from '@/platform/screen_size';
 import { AppColors, readableOn } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
+import { Spinner } from './progress_indicator';
 import './widgets.css';
 
 export interface CustomButtonProps {
@@ -21,6 +22,8 @@ export interface CustomButtonProps {
   /** White with a brand-coloured border and a label in the darker green text shade. */
   isOutlined?: boolean;
   type?: 'button' | 'submit';
+  /** Waiting for what its tap started: takes no tap and shows a spinner beside its label, undimmed. */
+  busy?: boolean;
 }
 
 /** The main button of the app's screens. */
@@ -34,6 +37,7 @@ export function CustomButton({
   backgroundColor = AppColors.primary,
   isOutlined = false,
   type = 'button',
+  busy = false,
 }: CustomButtonProps) {
   const { h, r, sp } = useScreenSize();
   const label = textStyle ?? getTextStyle(isOutlined ? AppColors.primaryText : readableOn(backgroundColor), 600, sp(18));
@@ -52,7 +56,20 @@ export function CustomButton({
     ...label,
   };
   return (
-    <button type={type} className="tovan-button" style={style} disabled={onPressed === undefined} onClick={onPressed}>
+    <button
+      type={type}
+      className="tovan-button"
+      style={busy ? { ...style, gap: 10 } : style}
+      disabled={busy || onPressed === undefined}
+      aria-busy={busy || undefined}
+      onClick={onPressed}
+    >
+      {busy ? (
+        // Hidden from the accessible name: the button keeps its label and says it is busy.
+        <span aria-hidden="true" className="tovan-button__progress">
+          <Spinner color={String(label.color ?? AppColors.white)} size={22} strokeWidth={3} />
+        </span>
+      ) : null}
       {text}
     </button>
   );

@@ -158,7 +158,7 @@ export function GasNearestAgencyOrderDetails() {
               </main>
               <footer style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12, padding: `${h(10)}px ${w(16)}px ${h(16)}px` }}>
                 <CustomButton height={52} width={Infinity} text={s.add_items} isOutlined onPressed={() => navigatePop(context)} />
-                <CustomButton height={52} width={Infinity} text={s.place_order} onPressed={order.busy ? undefined : () => void placeOrder(context)} />
+                <CustomButton height={52} width={Infinity} text={s.place_order} busy={order.busy} onPressed={() => void placeOrder(context)} />
               </footer>
             </>
           )}

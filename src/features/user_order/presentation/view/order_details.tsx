@@ -118,9 +118,9 @@ export function OrderDetails() {
   } else if (view.phase === 'ready') {
     const water = view.kind === 'water' ? cubit.waterOrderDetails?.order : undefined;
     const gas = view.kind === 'gas' ? cubit.gasOrderDetails?.order : undefined;
+    // A ready view always has its order: the holder fails a reply without one.
     if (water) content = <WaterOrderDetailsContent order={water} />;
     else if (gas) content = <GasOrderDetailsContent order={gas} />;
-    else content = <p style={{ margin: 0, padding: 24, textAlign: 'center', ...getTextStyle(AppColors.black, 600, 16) }}>{s.noOrder}</p>;
   }
   return (
     <div data-screen="order_details" data-phase={view.phase} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>

@@ -103,7 +103,7 @@ export function ShopDetails() {
               {!loading && <SelectDateOfWaterOrder />}
             </main>
             <footer style={{ padding: `${h(10)}px ${w(16)}px ${h(16)}px`, background: AppColors.white }}>
-              <CustomButton height={60} width={Infinity} text={s.confirm} onPressed={opening ? undefined : () => void confirm()} />
+              <CustomButton height={60} width={Infinity} text={s.confirm} busy={opening} onPressed={() => void confirm()} />
             </footer>
           </div>
         );

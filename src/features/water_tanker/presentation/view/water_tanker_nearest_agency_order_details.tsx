@@ -161,7 +161,7 @@ export function WaterTankerNearestAgencyOrderDetails() {
         </main>
         <footer style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 15, padding: `${h(10)}px ${w(16)}px ${h(16)}px` }}>
           <CustomButton height={52} width={Infinity} text={s.add_items} isOutlined onPressed={() => navigatePop(context)} />
-          <CustomButton height={52} width={Infinity} text={s.place_order} onPressed={order.busy ? undefined : () => void placeOrder(context)} />
+          <CustomButton height={52} width={Infinity} text={s.place_order} busy={order.busy} onPressed={() => void placeOrder(context)} />
         </footer>
       </div>
     </BlocListener>

@@ -64,7 +64,7 @@ export function NearestAgencyProducts<St>({ screen, title, lines, phase, onRetry
         />
       </main>
       <footer style={{ padding: `${h(10)}px ${w(16)}px ${h(16)}px`, background: AppColors.white }}>
-        <CustomButton height={52} width={Infinity} text={s.confirm} onPressed={opening ? undefined : () => void confirm()} />
+        <CustomButton height={52} width={Infinity} text={s.confirm} busy={opening} onPressed={() => void confirm()} />
       </footer>
     </div>
   );

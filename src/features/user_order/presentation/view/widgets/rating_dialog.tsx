@@ -7,7 +7,7 @@ import { S } from '@/generated/l10n';
 import { showDialog } from '@/platform/overlay';
 import type { ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
-import { UserOrderCubit } from '@/features/user_order/presentation/view_model/user_order_cubit/user_order_cubit';
+import { RatingProgress, UserOrderCubit } from '@/features/user_order/presentation/view_model/user_order_cubit/user_order_cubit';
 
 /** Five whole stars, 1 at the least; the value shown is the value sent. */
 function StarBar({ label, value, onChange, name }: { label: string; value: number; onChange: (value: number) => void; name: string }) {
@@ -44,8 +44,8 @@ function RatingDialog({ dialog, screen, targets }: { dialog: ScreenContext; scre
   const [shop, setShop] = useState(1);
   const [driver, setDriver] = useState(1);
   const [sending, setSending] = useState(false);
-  // The ratings already taken: a second Submit sends only the rest.
-  const taken = useRef(new Set<string>());
+  // The ratings already taken (or sent without an answer): a second Submit sends only the rest.
+  const progress = useRef(new RatingProgress());
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -57,7 +57,7 @@ function RatingDialog({ dialog, screen, targets }: { dialog: ScreenContext; scre
 
   const submit = async () => {
     setSending(true);
-    const failed = await UserOrderCubit.get(dialog).rateOrder({ driverId: targets.driverId, driver, shopId: targets.shopId, shop }, taken.current);
+    const failed = await UserOrderCubit.get(dialog).rateOrder({ driverId: targets.driverId, driver, shopId: targets.shopId, shop }, progress.current);
     if (failed !== null) {
       if (!open.current) return;
       setSending(false);
@@ -85,7 +85,7 @@ function RatingDialog({ dialog, screen, targets }: { dialog: ScreenContext; scre
           <StarBar name="driver" label={s.rate_d.trim()} value={driver} onChange={setDriver} />
         </>
       ) : null}
-      <CustomButton height={50} width={Infinity} text={s.Submit} onPressed={sending ? undefined : () => void submit()} />
+      <CustomButton height={50} width={Infinity} text={s.Submit} busy={sending} onPressed={() => void submit()} />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { S } from '@/generated/l10n';
 import { recordStates } from '@/test/holders';
 import { setupHolderService } from '@/test/service';
 import { StatusOrder } from '@/features/user_order/data/models/all_orders';
-import { UserOrderCubit } from './user_order_cubit';
+import { RatingProgress, UserOrderCubit } from './user_order_cubit';
 import {
   CancelOrderErrorState,
   CancelOrderLoadingState,
@@ -192,11 +192,11 @@ describe('rating', () => {
 
   it('a second try after a failed shop rating sends only the shop again, and then succeeds', async () => {
     const cubit = new UserOrderCubit();
-    const taken = new Set<string>();
+    const progress = new RatingProgress();
     const ratings = { driverId: '501', driver: 5, shopId: '7', shop: 3 };
     service.queue({ path: 'user/rating-shop', status: 500, body: {} });
-    expect(await cubit.rateOrder(ratings, taken)).toBe('Internal Server error, Please try later');
-    expect(await cubit.rateOrder(ratings, taken)).toBeNull();
+    expect(await cubit.rateOrder(ratings, progress)).toBe('Internal Server error, Please try later');
+    expect(await cubit.rateOrder(ratings, progress)).toBeNull();
     expect([requestsTo('user/rating-driver').length, requestsTo('user/rating-shop').length]).toEqual([1, 2]);
   });
 });

@@ -2,10 +2,11 @@ import { ApiServices, DioHelper, serviceReply } from '@/core/api_services';
 import { CacheHelper } from '@/core/cache_helper';
 import { EndPoints, Paths } from '@/core/end_points';
 import { errorText, replyFailureMessage, ServerFailure } from '@/core/failure';
-import { isJsonObject } from '@/core/functions/json_fields';
+import { isJsonObject, ReplyShapeError } from '@/core/functions/json_fields';
 import { fromMils } from '@/core/functions/money';
 import { S } from '@/generated/l10n';
 import { Cubit } from '@/platform/bloc';
+import { TransportException, TransportExceptionKind } from '@/platform/http';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
 import { ALL_STATUSES, orderFilterForm } from '@/features/user_order/data/filter_form';
@@ -161,7 +162,10 @@ export class UserOrderCubit extends Cubit<UserOrderStates> {
       const kind = asked === 'any' ? categoryKind(reply.data) : asked;
       const water = kind === 'water' ? WaterOrderDetails.fromJson(reply.data) : null;
       const gas = kind === 'gas' ? GasOrderDetails.fromJson(reply.data) : null;
-      const subtotal = fromMils(cartsSubtotalMils((water?.order ?? gas?.order)?.carts));
+      const order = water?.order ?? gas?.order;
+      // A reply without the order asked for is a failed load (with its retry), not "no orders".
+      if (!order) throw new ReplyShapeError('The reply has no "order"');
+      const subtotal = fromMils(cartsSubtotalMils(order.carts));
       if (tag !== this.#detailsTag) return null;
       if (water) this.waterOrderDetails = water;
       if (gas) this.gasOrderDetails = gas;
@@ -212,20 +216,21 @@ export class UserOrderCubit extends Cubit<UserOrderStates> {
   /**
    * Rates the driver and, for a water order, the shop, with the values the bars show; both go out
    * together. Resolves with null when every rating was taken (the list is then reloaded once), else
-   * with the first failure's text. A second call while one runs does nothing. `taken` (the dialog's
-   * own) collects the ratings the service took ("driver:501"), so a second try after a partial
-   * failure sends only the rest: the service refuses a rating given twice.
+   * with the first failure's text. A second call while one runs does nothing. `progress` (the
+   * dialog's own) collects the ratings the service took ("driver:501"), so a second try after a
+   * partial failure sends only the rest: the service refuses a rating given twice. A rating sent
+   * without an answer may have been taken all the same, so when its next try is refused, it was.
    */
   async rateOrder(
     ratings: { driverId?: string; driver: number; shopId?: string; shop?: number },
-    taken: Set<string> = new Set(),
+    progress: RatingProgress = new RatingProgress(),
   ): Promise<string | null> {
     if (this.#rating) return S.current.Something_went_wrong_try_it_later;
     this.#rating = true;
     try {
       const sent: Array<Promise<string | null>> = [];
       const rate = (who: 'driver' | 'shop', id: string, rating: number) => {
-        if (!taken.has(`${who}:${id}`)) sent.push(this.#rate(who, id, rating, taken));
+        if (!progress.taken.has(`${who}:${id}`)) sent.push(this.#rate(who, id, rating, progress));
       };
       if (ratings.driverId !== undefined) rate('driver', ratings.driverId, ratings.driver);
       if (ratings.shopId !== undefined && ratings.shop !== undefined) rate('shop', ratings.shopId, ratings.shop);
@@ -238,22 +243,45 @@ export class UserOrderCubit extends Cubit<UserOrderStates> {
     }
   }
 
-  async #rate(who: 'driver' | 'shop', id: string, rating: number, taken: Set<string>): Promise<string | null> {
+  async #rate(who: 'driver' | 'shop', id: string, rating: number, progress: RatingProgress): Promise<string | null> {
     this.emit(who === 'driver' ? new RatingDriverLoadingState() : new RatingShopLoadingState());
+    const key = `${who}:${id}`;
+    const taken = () => {
+      progress.taken.add(key);
+      this.emit(who === 'driver' ? new RatingDriverSuccessfullyState() : new RatingShopSuccessfullyState());
+      return null;
+    };
     try {
       if (!/^\d+$/.test(id)) throw new Error('Not a valid id');
       const data = who === 'driver' ? { review: '', rating, driver_id: id } : { review: ' ', rating, shop_id: id };
       serviceReply(await DioHelper.postData(who === 'driver' ? EndPoints.ratingDriverApi : EndPoints.ratingShopApi, { data }));
-      taken.add(`${who}:${id}`);
-      this.emit(who === 'driver' ? new RatingDriverSuccessfullyState() : new RatingShopSuccessfullyState());
-      return null;
+      return taken();
     } catch (error) {
       printLine(`rating ${who}:`, errorText(error));
+      if (progress.unanswered.has(key) && isRefusal(error)) return taken();
+      if (isUnanswered(error)) progress.unanswered.add(key);
       const message = replyFailureMessage(error);
       this.emit(who === 'driver' ? new RatingDriverErrorState(message) : new RatingShopErrorState(message));
       return message;
     }
   }
+}
+
+/** What one rating dialog learnt of its ratings ("driver:501"): taken by the service, or sent without an answer. */
+export class RatingProgress {
+  readonly taken = new Set<string>();
+  readonly unanswered = new Set<string>();
+}
+
+/** No answer came (a time limit or a lost connection): the service may have taken the request. */
+function isUnanswered(error: unknown): boolean {
+  return error instanceof TransportException && error.response === undefined && error.kind !== TransportExceptionKind.cancel && error.kind !== TransportExceptionKind.badCertificate;
+}
+
+/** The service refused the request as it stands (a rating already given is refused so). */
+function isRefusal(error: unknown): boolean {
+  const status = error instanceof TransportException && error.kind === TransportExceptionKind.badResponse ? error.response?.statusCode : undefined;
+  return status === 400 || status === 409 || status === 422;
 }
 
 /** Water orders have category 1; every other category shows as a gas or tanker order. */
