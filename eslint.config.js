@@ -34,7 +34,7 @@ export const tovanPlugin = {
   rules: { 'import-boundaries': importBoundaries, 'logical-styles': logicalStyles },
 };
 
-const browserStorage = 'The device store is the preferences wrapper\'s (src/platform/preferences); use CacheHelper.';
+const browserStorage = 'The device stores are wrapped (src/platform/preferences, src/platform/session_store); use CacheHelper or KeptOrders.';
 
 export default tseslint.config(
   {
@@ -72,12 +72,14 @@ export default tseslint.config(
   {
     // Tests set up the browser's store themselves; the app reaches it only through its wrapper.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/preferences/**', 'src/**/*.test.{ts,tsx}'],
+    ignores: ['src/platform/preferences/**', 'src/platform/session_store/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-globals': ['error', { name: 'localStorage', message: browserStorage }],
+      'no-restricted-globals': ['error', ...['localStorage', 'sessionStorage'].map((name) => ({ name, message: browserStorage }))],
       'no-restricted-properties': [
         'error',
-        ...['window', 'globalThis', 'self'].map((object) => ({ object, property: 'localStorage', message: browserStorage })),
+        ...['window', 'globalThis', 'self'].flatMap((object) =>
+          ['localStorage', 'sessionStorage'].map((property) => ({ object, property, message: browserStorage })),
+        ),
       ],
     },
   },

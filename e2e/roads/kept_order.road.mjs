@@ -93,6 +93,39 @@ function workers(page, { mark = false } = {}) {
 }
 
 describe('an order in progress', { concurrency: true }, () => {
+  test('a reload at the confirmation: the shop opened again shows the same cart, which is placed once', { timeout: 90_000 }, async (t) => {
+    const road = await Road.start(t, { lang: 'en', signedIn: true });
+    const s = road.t;
+    await road.openApp();
+    const confirm = await (await fillShop(road, { news: 1, refills: 3, shots: false })).confirm();
+    await confirm.row(s('Subtotal')).filter({ hasText: `6.50  ${s('jd')}` }).waitFor();
+
+    await road.page.reload();
+    const home = await new PagesShellPage(road).home();
+    await home.showsAddress('Home (Amman,Abdoun)');
+    const shop = await (await home.openWater()).open(7);
+    await road.screenshot('kept_order_shop_after_reload_en');
+    // The day and slot came back too: Confirm goes straight on.
+    const again = await shop.confirm();
+    await again.row(s('Subtotal')).filter({ hasText: `6.50  ${s('jd')}` }).waitFor();
+    await road.screenshot('kept_order_confirm_after_reload_en');
+    await again.placeOrder();
+    await road.snackBar(s('add_order_success')).waitFor();
+    await new PagesShellPage(road).home();
+    const orders = waterState(road.service.state).orders;
+    assert.equal(orders.length, 1);
+    assert.deepEqual(orders[0]?.lines.map((l) => [l.kind, l.quantity]), [['new', 1], ['replace', 3]]);
+    assert.equal(orders[0]?.timeFrom, '16:00');
+
+    // Placed: a reload and the shop again start a new cart.
+    await road.page.reload();
+    const next = await (await (await new PagesShellPage(road).home()).openWater()).open(7);
+    await next.button('confirm').click();
+    await road.snackBar(s('select_your_order')).waitFor();
+    assert.equal(waterState(road.service.state).orders.length, 1);
+    assert.deepEqual(road.errors(), []);
+  });
+
   test('a new version comes out while the cart is filled: the next screen still opens and the order goes with its cart', { timeout: 90_000 }, async (t) => {
     const road = await Road.start(t, { lang: 'en' });
     const s = road.t;
@@ -143,8 +176,10 @@ describe('an order in progress', { concurrency: true }, () => {
     // The next start runs the new version, and as the app's only window it lets the new worker take over.
     await road.page.reload();
     await new PagesShellPage(road).home();
-    await road.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    assert.deepEqual(await workers(road.page), { active: 'new', waiting: 'none' });
+    await road.page.waitForFunction(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return navigator.serviceWorker.controller !== null && registration?.waiting === null && registration.active?.state === 'activated';
+    });
     assert.deepEqual(road.errors(), []);
   });
 });

@@ -1,12 +1,17 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/dom';
+import { KeptOrders } from '@/core/kept_orders';
 import { S } from '@/generated/l10n';
+import { MemorySessionStore } from '@/platform/session_store';
 
 // Lazily loaded screens can take more than a second to arrive on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
 
 // The app fetches the Arabic table when Arabic is chosen; screen tests render either language at once.
 await S.preload({ languageCode: 'ar', countryCode: '' });
+
+// Each test starts a tab of its own: no order kept from another test.
+beforeEach(() => KeptOrders.init(new MemorySessionStore()));
 
 // What the carousel and the map need of a browser that jsdom lacks.
 const noop = () => {};

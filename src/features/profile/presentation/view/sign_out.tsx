@@ -3,6 +3,7 @@
 // on the sign-in screen alone.
 import { AppColors } from '@/core/app_colors';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
+import { KeptOrders } from '@/core/kept_orders';
 import { lazyScreen, navigateAndRemoveUntil, showSnackBar } from '@/core/functions';
 import { S } from '@/generated/l10n';
 import type { ScreenContext } from '@/platform/screen_context';
@@ -23,8 +24,9 @@ async function openSignIn(context: ScreenContext): Promise<void> {
   await navigateAndRemoveUntil(context, <LazySignInView />);
 }
 
-/** Clears every preference but `kept`, which come back as texts (an absent one as ""). */
+/** Clears every preference but `kept`, which come back as texts (an absent one as ""), and every order in progress. */
 async function clearAllBut(kept: readonly string[]): Promise<void> {
+  KeptOrders.clearAll();
   const values = kept.map((key) => [key, storedText(key)] as const);
   await CacheHelper.deleteData();
   for (const [key, value] of values) await CacheHelper.saveData(key, value);

@@ -10,7 +10,6 @@ import { BlocBuilder, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import { openPages } from '@/features/home/presentation/view/open_pages';
-import { ShopSubCategories } from '@/features/water_order/data/models/shop_sub_categories';
 import { WaterOrderCubit } from '@/features/water_order/presentation/view_model/water_order_cubit/water_order_cubit';
 import { GetShopDetailsLoadingState } from '@/features/water_order/presentation/view_model/water_order_cubit/water_order_states';
 import { oneLine, ShopCard } from './widgets/shop_card';
@@ -30,7 +29,7 @@ async function leave(context: ScreenContext): Promise<void> {
   const s = S.of(context);
   const cubit = WaterOrderCubit.get(context);
   if (cubit.isOrderEmpty()) {
-    cubit.shopDetails = ShopSubCategories.empty();
+    cubit.emptyCart();
     navigatePop(context);
     return;
   }
@@ -39,7 +38,7 @@ async function leave(context: ScreenContext): Promise<void> {
     s.cancel,
     s.Yes,
     async () => {
-      cubit.shopDetails = ShopSubCategories.empty();
+      cubit.emptyCart();
       openPages(context);
     },
     s.empty_Cart,

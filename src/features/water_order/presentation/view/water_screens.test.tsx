@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { addDays, setHours, startOfToday } from 'date-fns';
 import { makeAddress, makeCategory, makeCouponBook, makeCouponCode, makeMySubscription, makeReply, makeShopLine, makeWaterShop } from '@dev/service/factories.mjs';
 import { CacheHelper } from '@/core/cache_helper';
+import { KeptOrders } from '@/core/kept_orders';
 import { holderEntry } from '@/platform/bloc';
+import { MemorySessionStore } from '@/platform/session_store';
 import { textsContext } from '@/test/holders';
 import { inTop, onTop, press } from '@/test/pages';
 import { setupPhoneAuthScreens } from '@/test/phone_auth';
@@ -33,6 +35,8 @@ const DETAILS = 'user/shops/7/subcategory';
 
 /** The water holders with Nabaa Water (7) loaded for Omar's home, its first day (Saturday) chosen. */
 async function setupShop(options: { token?: string; lang?: 'en' | 'ar'; commission?: string } = {}) {
+  // A tab of its own: no cart kept from an earlier one.
+  KeptOrders.init(new MemorySessionStore());
   await CacheHelper.saveData('token', options.token ?? 'dev-token-omar');
   await CacheHelper.saveData('LAGUAGE_CODE', options.lang ?? 'en');
   const order = new WaterOrderCubit({ now: () => saturday3pm });

@@ -50,6 +50,7 @@ export async function loadShop(context: ScreenContext, shopId: string, place: Or
   if (!booksFirst) await books.getAllCouponsBook(shopId);
   const booksState = books.state;
   if (booksState instanceof GetCouponBookByShopErrorState) return { kind: 'failed', message: booksState.message };
+  cubit.restoreKeptBook(books.couponBooks);
   return cubit.shopDetails.areasLocation ? { kind: 'covered' } : { kind: 'notCovered' };
 }
 

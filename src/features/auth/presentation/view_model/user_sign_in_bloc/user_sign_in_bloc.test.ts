@@ -2,6 +2,7 @@
 import { makeReply, makeSignIn, makeUser } from '@dev/service/factories.mjs';
 import { DioHelper } from '@/core/api_services';
 import { CacheHelper } from '@/core/cache_helper';
+import { KeptOrders } from '@/core/kept_orders';
 import { S } from '@/generated/l10n';
 import { LocalPushMessaging, type PushMessaging } from '@/platform/push';
 import { recordStates } from '@/test/holders';
@@ -36,6 +37,17 @@ describe('UserSignInBloc', () => {
     expect(login.query).toEqual({ lang: 'en' });
     expect(stored()).toEqual({ LAGUAGE_CODE: 'en', token: 'dev-token-omar', mobile_verified: true });
     expect(service.preferences.entries.get('mobile_verified')?.kind).toBe('flag');
+  });
+
+  it("drops the order in progress of whoever was signed in before in this tab, and keeps it when the sign-in fails", async () => {
+    await CacheHelper.saveData('token', 'dev-token-lina');
+    KeptOrders.keep('water', 'cart', { shop: 7 });
+    service.queue({ path: 'user/login', status: 422, body: { message: 'The password is wrong' } });
+    await makeBloc().bloc.userSignIn('wrong', '790000001');
+    expect(KeptOrders.restore('water', 'cart')).toEqual({ shop: 7 });
+    await makeBloc().bloc.userSignIn('tovan-dev-1', '790000001');
+    await CacheHelper.saveData('token', 'dev-token-lina');
+    expect(KeptOrders.restore('water', 'cart')).toBeUndefined();
   });
 
   it('sends the phone exactly as typed, and goes on with no token when messaging refuses', async () => {

@@ -1,5 +1,6 @@
 import { DioHelper } from '@/core/api_services';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
+import { KeptOrders } from '@/core/kept_orders';
 import { EndPoints } from '@/core/end_points';
 import { replyFailureMessage } from '@/core/failure';
 import { isJsonObject, ReplyShapeError } from '@/core/functions/json_fields';
@@ -76,6 +77,8 @@ export class UserSignInBloc extends Cubit<UserSignInStates> {
         [PreferenceKeys.referrerAccountId, storable(record, 'referrer_account_id')],
         [PreferenceKeys.mobileVerified, storable(record, 'mobile_verified')],
       ];
+      // Nothing of an order in progress passes from one customer to the next.
+      KeptOrders.clearAll();
       if (remember) void CacheHelper.saveData(PreferenceKeys.phoneRemember, phone);
       for (const [key, value] of values) {
         if (value !== null) void CacheHelper.saveData(key, value);

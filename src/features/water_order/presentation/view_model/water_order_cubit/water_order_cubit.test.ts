@@ -10,11 +10,13 @@ import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { MySubscription } from '@/features/subscription/data/models/my_subscription';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
+import { KeptOrders } from '@/core/kept_orders';
 import { holderEntry } from '@/platform/bloc';
 import { recordStates, textsContext } from '@/test/holders';
 import { setupHolderService } from '@/test/service';
 import { getNextDay } from '@/features/water_order/data/delivery_days';
 import { addDays, format, setHours, startOfToday } from 'date-fns';
+import { CouponBookByShopCubit } from '@/features/water_order/presentation/view_model/coupon_book_by_shop_cubit/coupon_book_by_shop_cubit';
 import { WaterOrderCubit } from './water_order_cubit';
 import {
   CalcTotalState,
@@ -376,5 +378,87 @@ describe('WaterOrderCubit.makeWaterOrderFromChosenAgency', () => {
     waterState(service.state).shops[0].lines = [makeShopLine({ id: 12 })];
     await cubit.makeWaterOrderFromChosenAgency(ctx);
     expect((cubit.state as PostWaterOrderErrorState).message).toBe('Product not found in this shop');
+  });
+});
+
+describe('the cart kept over a reload', () => {
+  /** A reload: new holders in the same tab, the shop opened again at the same place. */
+  async function reopened(id = '7', at = home, cubit = holder()) {
+    await cubit.getShopDetails(id, at.lng, at.lat);
+    const books = new CouponBookByShopCubit();
+    await books.getAllCouponsBook(id);
+    cubit.restoreKeptBook(books.couponBooks);
+    return cubit;
+  }
+
+  async function fullCart() {
+    const { cubit, ctx } = await cart();
+    await cubit.getAdditionalService();
+    cubit.changeValueAdditionalService(true, cubit.additionalServices[1], ctx);
+    const books = new CouponBookByShopCubit();
+    await books.getAllCouponsBook('7');
+    cubit.setSelectedValueCoupon(books.couponBooks[0], ctx);
+    cubit.setUsage(2, ctx);
+    cubit.coupon = CouponCode.fromJson(makeCouponCode());
+    cubit.selectMySubscriptionSwitched(cubit.mySubscriptions[0]);
+    return { cubit, ctx };
+  }
+
+  const cartOf = (cubit: WaterOrderCubit) => ({
+    lines: cubit.shopDetails.subCategories?.map((l) => [l.id, l.quantityNew, l.quantityReplace]),
+    time: [cubit.selectedDay, cubit.selectedTime],
+    choices: [cubit.coupon?.id, cubit.selectedCouponBook?.id, cubit.usage, cubit.selectedMySubscription?.id, cubit.selectedAdditionalService?.id],
+  });
+
+  it('comes back whole when the shop is opened again at the same place, and places as before', async () => {
+    const { cubit, ctx } = await fullCart();
+    const before = cartOf(cubit);
+    const again = await reopened();
+    // The day picker sets its day again when it opens: the kept slot stays.
+    again.onChangeDays(again.selectedDay, again.shopDetails.areasLocation?.daysWithTimeSlots);
+    expect(cartOf(again)).toEqual(before);
+    expect(before.choices).toEqual([1, 41, 2, 1001, 2]);
+    expect(before.time[1]).toBe('16:00 - 20:00');
+    again.calcTotal(ctx);
+    cubit.calcTotal(ctx);
+    expect(again.totals).toEqual(cubit.totals);
+
+    await again.makeWaterOrderFromChosenAgency(ctx);
+    expect(waterState(service.state).orders).toHaveLength(1);
+    // Placed: nothing comes back.
+    expect((await reopened()).isOrderEmpty()).toBe(true);
+  });
+
+  it.each([
+    // Another tab signed Lina in: this tab's reload runs as her.
+    ['another customer is signed in', async () => CacheHelper.saveData(PreferenceKeys.token, 'dev-token-lina')],
+    ['the customer signed out and in again', async () => KeptOrders.clearAll()],
+    ['the cart emptied on leaving the shop', async (cubit: WaterOrderCubit) => cubit.emptyCart()],
+    ['another shop opened since', async (cubit: WaterOrderCubit) => cubit.getShopDetails('8', home.lng, home.lat)],
+  ])('does not come back: %s', async (_name, step) => {
+    const { cubit } = await fullCart();
+    await step(cubit);
+    const again = await reopened();
+    expect(again.isOrderEmpty()).toBe(true);
+    expect([again.coupon, again.selectedCouponBook, again.selectedMySubscription]).toEqual([null, null, null]);
+    // Nor for Omar later: another's record is dropped, not kept aside.
+    await CacheHelper.saveData(PreferenceKeys.token, 'dev-token-omar');
+    expect((await reopened()).isOrderEmpty()).toBe(true);
+  });
+
+  it('is kept for the place it was filled for only', async () => {
+    await fullCart();
+    expect((await reopened('7', { lat: 31.95, lng: 35.88 })).isOrderEmpty()).toBe(true);
+  });
+
+  it('drops what no longer holds: a slot gone by, a coupon the shop no longer offers, papers above the balance', async () => {
+    const { cubit } = await fullCart();
+    expect(cubit.usage).toBe(2);
+    service.queue({ path: 'user/coupons/shops/7', status: 200, body: makeReply({ unUsed: [], expired: [] }) });
+    waterState(service.state).couponBooks[1][0].usage = 1;
+    // Later that Saturday, when the evening slot has ended.
+    const later = await reopened('7', home, new WaterOrderCubit({ now: () => setHours(saturday3pm, 21) }));
+    expect(later.shopDetails.subCategories?.[0]).toMatchObject({ quantityNew: 1, quantityReplace: 3 });
+    expect([later.selectedTime, later.coupon, later.selectedCouponBook?.id, later.usage]).toEqual([null, null, 41, 0]);
   });
 });

@@ -4,6 +4,7 @@ import { EndPoints, Paths } from '@/core/end_points';
 import { failureMessage, replyFailureMessage, ServerFailure } from '@/core/failure';
 import { asList, asObject, isJsonObject, ReplyShapeError } from '@/core/functions/json_fields';
 import { fromMils } from '@/core/functions/money';
+import { applyLineCounts, KeptOrders, lineCounts, readKept } from '@/core/kept_orders';
 import { parseInteger } from '@/core/functions/numbers';
 import { savedLanguageCode } from '@/core/languages_manager';
 import { S } from '@/generated/l10n';
@@ -11,11 +12,11 @@ import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
 import type { CouponBookItem } from '@/features/coupon/data/models/coupon_book_item';
-import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
+import { readSplitCoupons, type CouponCode } from '@/features/coupon/data/models/coupon_code';
 import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import type { MySubscription } from '@/features/subscription/data/models/my_subscription';
-import { readAdditionalServices, type AdditionalService } from '@/core/models/additional_service';
+import { AdditionalService, readAdditionalServices } from '@/core/models/additional_service';
 import { DaysWithTimeSlots, ShopSubCategories } from '@/features/water_order/data/models/shop_sub_categories';
 import { WaterShops } from '@/features/water_order/data/models/water_shops';
 import { getNextDay, isTimeSlotInPast, weekdayOf } from '@/features/water_order/data/delivery_days';
@@ -106,6 +107,94 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
     super(new WaterOrderInitialState());
     this.#now = options.now ?? (() => new Date());
     this.orderDate = this.#now();
+    // Every change of the cart or a choice is kept for a reload (see KeptOrders).
+    this.subscribe(() => {
+      // No shop shown (before the first load, after a failed one): the kept cart waits for its shop.
+      if (this.shopDetails.shopId) KeptOrders.keep('water', 'cart', this.#keptCart());
+    });
+  }
+
+  /** Where the shop was loaded for: the cart is kept for that place only. */
+  #place: { latitude: number; longitude: number } | null = null;
+
+  /** What a reload must not lose; null when the cart is empty. Records by id, found again on restore. */
+  #keptCart(): Record<string, unknown> | null {
+    if (this.isOrderEmpty()) return null;
+    return {
+      shop: this.shopDetails.shopId,
+      place: this.#place,
+      lines: lineCounts(this.shopDetails.subCategories ?? []),
+      day: this.selectedDay,
+      slot: this.selectedTime,
+      coupon: this.coupon?.id ?? null,
+      book: this.selectedCouponBook?.id ?? null,
+      papers: this.#usage,
+      subscription: this.selectedMySubscription?.id ?? null,
+      service: this.selectedAdditionalService?.toJson() ?? null,
+    };
+  }
+
+  /** The cart kept for the loaded shop at this place, if any. */
+  #keptForShop(latitude: number, longitude: number): Record<string, unknown> | null {
+    const kept = KeptOrders.restore('water', 'cart');
+    if (typeof kept !== 'object' || kept === null) return null;
+    const cart = kept as Record<string, unknown>;
+    const place = cart['place'] as { latitude?: unknown; longitude?: unknown } | null;
+    return cart['shop'] === this.shopDetails.shopId && place?.latitude === latitude && place.longitude === longitude ? cart : null;
+  }
+
+  /**
+   * The cart kept for this shop and place, back on its freshly loaded lines: the counts of the
+   * products it still sells, the day and slot while still offered, the subscription as the shop
+   * lists it, the service, and the coupon while the shop still offers it (its list is asked for
+   * then). The coupon book comes back with the shop's books (`restoreKeptBook`).
+   */
+  async #restoreKept(latitude: number, longitude: number): Promise<void> {
+    const cart = this.#keptForShop(latitude, longitude);
+    if (cart === null) return;
+    applyLineCounts(this.shopDetails.subCategories ?? [], cart['lines']);
+    const days = this.shopDetails.areasLocation?.daysWithTimeSlots;
+    const day = cart['day'];
+    const slot = cart['slot'];
+    if (typeof day === 'string' && days && days.slotsOf(day).length > 0) {
+      this.#keptSlot = typeof slot === 'string' ? { day, slot } : null;
+      this.#setDay(day, days);
+    }
+    this.selectedMySubscription = this.mySubscriptions.find((s) => s.id === cart['subscription']) ?? null;
+    this.selectedAdditionalService = readKept(cart['service'], AdditionalService.fromJson);
+    this.additionalServiceChecked = this.selectedAdditionalService !== null;
+    this.#keptBook = { id: cart['book'], papers: cart['papers'] };
+    if (typeof cart['coupon'] === 'number') {
+      try {
+        const reply = await DioHelper.getData(Paths.shopCoupons(String(this.shopDetails.shopId)));
+        this.coupon = readSplitCoupons(reply.data).unUsed.find((c) => c.id === cart['coupon']) ?? null;
+      } catch (error) {
+        // The cart comes back without it; the customer can choose it again.
+        printLine(`restoreKept: ${failureMessage(error)}`);
+      }
+    }
+  }
+
+  #keptBook: { id: unknown; papers: unknown } | null = null;
+  /** The kept slot of the kept day: it stays chosen while that day is (the day picker sets its day again on opening). */
+  #keptSlot: { day: string; slot: string } | null = null;
+
+  /** The kept coupon book, found among the shop's books, with its papers while the book still holds them. */
+  restoreKeptBook(books: readonly CouponBookItem[]): void {
+    const kept = this.#keptBook;
+    this.#keptBook = null;
+    const book = kept && books.find((b) => b.id === kept.id);
+    if (!kept || !book) return;
+    this.selectedCouponBook = book;
+    const papers = kept.papers;
+    this.#usage = typeof papers === 'number' && Number.isInteger(papers) && papers >= 0 && papers <= book.usage ? papers : 0;
+    this.emit(new ChangeValue());
+  }
+
+  /** The customer emptied the cart (leaving the shop): nothing of it is kept. */
+  emptyCart(): void {
+    this.shopDetails = ShopSubCategories.empty();
+    KeptOrders.clear('water');
   }
 
   static get(context: ScreenContext): WaterOrderCubit {
@@ -189,7 +278,11 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
     if (this.shopDetails.shopId !== previous) this.#dropShopChoices();
     // The cart is new: its amounts come with the next total.
     this.totals = noWaterTotals;
+    this.#keptSlot = null;
     this.#setDay(this.shopDetails.areasLocation?.daysWithTimeSlots.first ?? null);
+    this.#place = details ? { latitude, longitude } : null;
+    if (details) await this.#restoreKept(latitude, longitude);
+    if (request !== this.#shopRequest) return;
     this.emit(details ? new GetShopDetailsSuccessfullyState() : new GetShopDetailsErrorState(failure));
   }
 
@@ -207,6 +300,9 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
     this.timeSlots = day === null || !days ? [] : days.slotsOf(day);
     this.selectedTime = null;
     this.orderDate = getNextDay(this.#now(), weekdayOf(day));
+    const kept = this.#keptSlot;
+    if (kept?.day !== day) this.#keptSlot = null;
+    else if (this.timeSlots.includes(kept.slot) && !this.isTimeSlotInPast(kept.slot)) this.selectedTime = kept.slot;
   }
 
   onChangeDays(day: string | null, table?: DaysWithTimeSlots): void {
@@ -231,6 +327,7 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
   /** Chooses a slot of the chosen day; a past or unknown one is ignored (false). */
   onChangeTimes(slot: string): boolean {
     if (!this.timeSlots.includes(slot) || this.isTimeSlotInPast(slot)) return false;
+    this.#keptSlot = null;
     this.selectedTime = slot;
     this.emit(new SelectTimeOfWaterOrderState());
     return true;
@@ -426,6 +523,7 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
 
   /** The additional service stays chosen; everything of the placed order goes. */
   #resetAfterOrder(): void {
+    KeptOrders.clear('water');
     this.#dropShopChoices();
     this.selectedDay = null;
     this.selectedTime = null;
