@@ -3,12 +3,13 @@ import { getTextStyle } from '@/core/app_styles';
 import { navigatePop, showSnackBar } from '@/core/functions';
 import { CustomButton } from '@/core/widgets';
 import { S } from '@/generated/l10n';
-import { BlocListener, useHolder } from '@/platform/bloc';
+import { BlocListener, useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import { ProfileCubit } from '@/features/profile/presentation/view_model/profile_cubit/profile_cubit';
 import {
   DeleteAccountErrorState,
+  DeleteAccountLoadingState,
   DeleteAccountSuccessState,
   type ProfileStates,
 } from '@/features/profile/presentation/view_model/profile_cubit/profile_states';
@@ -21,6 +22,7 @@ export function DeleteAccount() {
   const s = S.of(context);
   const { h, w, r } = useScreenSize();
   const cubit = useHolder(ProfileCubit);
+  const deleting = useBlocState(cubit) instanceof DeleteAccountLoadingState;
   const listener = (state: ProfileStates) => {
     if (state instanceof DeleteAccountSuccessState) signOutAfterDeletion(context, state);
     if (state instanceof DeleteAccountErrorState) showSnackBar(AppColors.redAccent, context, state.message);
@@ -37,7 +39,7 @@ export function DeleteAccount() {
         </span>
         <h1 style={{ margin: `${h(10)}px 0`, ...getTextStyle(AppColors.black, 400, 22) }}>{s.delete_account}</h1>
         <p style={{ margin: 0, marginBottom: h(44), ...getTextStyle(AppColors.black, 700, 14) }}>{s.AreYouSure}</p>
-        <CustomButton height={50} width={w(250)} text={s.delete_account} onPressed={() => void cubit.deleteAccount()} />
+        <CustomButton height={50} width={w(250)} text={s.delete_account} busy={deleting} onPressed={() => void cubit.deleteAccount()} />
         <div style={{ height: h(20) }} />
         <CustomButton height={50} width={w(250)} text={s.back} isOutlined onPressed={() => navigatePop(context)} />
       </main>

@@ -133,6 +133,19 @@ describe('DeleteAccount', () => {
   });
 });
 
+describe('DeleteAccount while the service answers', () => {
+  it('shows that it waits, and takes the tap again once refused', async () => {
+    await service.queue({ path: 'user/delete', status: 500, delay: 300, body: { error: 'Server Error' } });
+    renderInApp(<DeleteAccount />, { holders: app().holders, withNavigator: true });
+    const button = screen.getByRole('button', { name: 'Delete Account' });
+    await userEvent.click(button);
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(await screen.findByText('Internal Server error, Please try later')).toBeInTheDocument();
+    expect(button).not.toHaveAttribute('aria-busy');
+    expect(button).toBeEnabled();
+  });
+});
+
 describe('DrawerScreen logout', () => {
   it('after two seconds keeps only the remembered phone and the language, and opens the sign-in screen', async () => {
     await CacheHelper.saveData(PreferenceKeys.phoneRemember, '790000001');
