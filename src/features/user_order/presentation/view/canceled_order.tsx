@@ -11,14 +11,14 @@ import { useScreenSize } from '@/platform/screen_size';
 import { UserOrderCubit } from '@/features/user_order/presentation/view_model/user_order_cubit/user_order_cubit';
 import { CancelCircleIcon } from './widgets/order_icons';
 
-/** Why the customer cancels; a refusal keeps the reason as typed. */
+/** Why the customer cancels; a refusal, and a reload, keep the reason as typed. */
 export function CanceledOrder({ orderId }: { orderId: string }) {
   const context = useScreenContext();
   const s = S.of(context);
   const { sp, h } = useScreenSize();
   const cubit = useHolder(UserOrderCubit);
   useBlocState(cubit);
-  const [reason, setReason] = useState('');
+  const [reason, setReason] = useState(() => cubit.keptCancelReason(orderId));
   const [invalid, setInvalid] = useState(false);
   const fieldId = useId();
   const open = useRef(true);
@@ -64,7 +64,11 @@ export function CanceledOrder({ orderId }: { orderId: string }) {
           placeholder={s.CommentsHint}
           aria-invalid={invalid}
           aria-describedby={invalid ? `${fieldId}-error` : undefined}
-          onChange={(event) => setReason(event.currentTarget.value)}
+          onChange={(event) => {
+            const typed = event.currentTarget.value;
+            setReason(typed);
+            cubit.keepCancelReason(orderId, typed);
+          }}
           style={{ width: '100%', boxSizing: 'border-box', padding: 12, border: '2px solid #A6A6A6', borderRadius: 10, resize: 'vertical', ...getTextStyle(AppColors.black, 400, sp(14)) }}
         />
         {invalid ? (

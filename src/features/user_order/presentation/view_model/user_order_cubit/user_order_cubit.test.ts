@@ -158,6 +158,20 @@ describe('cancelling', () => {
     expect(requestsTo(LIST)).toEqual([]);
   });
 
+  it('keeps a typed reason per order over a reload until it is sent, not after a refusal', async () => {
+    const cubit = new UserOrderCubit();
+    cubit.keepCancelReason('303', 'The driver is late');
+    cubit.keepCancelReason('301', 'Wrong address');
+    // A reload: a new holder in the same tab.
+    const again = new UserOrderCubit();
+    expect([again.keptCancelReason('303'), again.keptCancelReason('301'), again.keptCancelReason('302')]).toEqual(['The driver is late', 'Wrong address', '']);
+    expect(await again.cancelOrder('Wrong address', '301')).toBe(false);
+    expect(await again.cancelOrder('The driver is late', '303')).toBe(true);
+    expect([again.keptCancelReason('303'), again.keptCancelReason('301')]).toEqual(['', 'Wrong address']);
+    again.keepCancelReason('301', '');
+    expect(again.keptCancelReason('301')).toBe('');
+  });
+
   it('sends one cancellation while one runs', async () => {
     const cubit = new UserOrderCubit();
     service.queue({ path: 'user/order/303/cancel', status: 200, delay: 100, body: { status: true } });

@@ -1,5 +1,6 @@
 import { ApiServices, DioHelper, serviceReply } from '@/core/api_services';
 import { CacheHelper } from '@/core/cache_helper';
+import { KeptOrders } from '@/core/kept_orders';
 import { EndPoints, Paths } from '@/core/end_points';
 import { errorText, replyFailureMessage, ServerFailure } from '@/core/failure';
 import { isJsonObject, ReplyShapeError } from '@/core/functions/json_fields';
@@ -187,6 +188,16 @@ export class UserOrderCubit extends Cubit<UserOrderStates> {
    * Cancels the order with the customer's reason. A refusal (any 4xx) is an error with the
    * service's text, so the customer sees why; only a 2xx reply is a cancellation.
    */
+  /** The reason typed for cancelling `orderId` and not yet sent, kept over a reload; "" when none. */
+  keptCancelReason(orderId: string): string {
+    const kept = KeptOrders.restore('cancelReason', orderId);
+    return typeof kept === 'string' ? kept : '';
+  }
+
+  keepCancelReason(orderId: string, reason: string): void {
+    KeptOrders.keep('cancelReason', orderId, reason === '' ? null : reason);
+  }
+
   async cancelOrder(reason: string, orderId: string): Promise<boolean> {
     if (this.#cancelling) return false;
     this.#cancelling = true;
@@ -203,6 +214,7 @@ export class UserOrderCubit extends Cubit<UserOrderStates> {
       }
       serviceReply(reply);
       this.#cancelling = false;
+      KeptOrders.keep('cancelReason', orderId, null);
       this.emit(new CancelOrderSuccessfullyState());
       this.getAllOrders();
       return true;
