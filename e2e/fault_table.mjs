@@ -886,7 +886,7 @@ export const ROWS = [
         // The review opens all the same, with the size.
         kept: async () => {
           const review = await new TankerReviewPage(road).shown();
-          await review.row(road.t('totalCost')).filter({ hasText: `22.0  ${road.t('jd')}` }).waitFor();
+          await review.row(road.t('totalCost')).filter({ hasText: `22.000  ${road.t('jd')}` }).waitFor();
         },
       };
     },

@@ -68,7 +68,7 @@ describe('scheduled gas order', { concurrency: true }, () => {
       assert.equal(await review.row(text('time')).textContent(), '\u206612:00 - 14:00\u2069');
       assert.equal(await review.row(text('location')).textContent(), 'Amman,Abdoun');
       // 2 × 34 + 6.5 + 12
-      assert.equal(await review.row(text('totalCost')).textContent(), `86.5  ${text('jd')}`);
+      assert.equal(await review.row(text('totalCost')).textContent(), `86.500  ${text('jd')}`);
       await road.screenshot(`code_gas_3_review_${lang}`);
 
       await review.placeOrder();

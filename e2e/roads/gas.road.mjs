@@ -39,7 +39,7 @@ async function reviewCart(road) {
   // 35 + 2 × 7 + 12.5 = 61.5, and the gas category's 3 % commission.
   await review.row(t('Subtotal')).filter({ hasText: `61.50 ${t('jd')}` }).waitFor();
   assert.equal(await review.row(t('Commission')).textContent(), `1.845 ${t('jd')}`);
-  assert.equal(await review.row(t('totalCost')).textContent(), `63.35  ${t('jd')}`);
+  assert.equal(await review.row(t('totalCost')).textContent(), `63.345  ${t('jd')}`);
   return review;
 }
 
@@ -76,7 +76,7 @@ describe('urgent gas order', { concurrency: true }, () => {
     await review.tapPlaceOrder();
     await road.snackBar(road.t('There_are_no_drivers_please_try_again_later')).waitFor();
     await review.shown();
-    assert.equal(await review.row(road.t('totalCost')).textContent(), `63.35  ${road.t('jd')}`);
+    assert.equal(await review.row(road.t('totalCost')).textContent(), `63.345  ${road.t('jd')}`);
     await road.screenshot('gas_6_no_driver_en');
     assert.equal(gasState(road.service.state).orders.length, 0);
     assert.deepEqual(road.errors(), []);

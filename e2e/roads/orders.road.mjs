@@ -65,8 +65,8 @@ describe('orders', { concurrency: true }, () => {
     const details = await list.openOrder(303);
     assert.equal(await details.number(), '303');
     assert.equal(await details.cartLines().count(), 2);
-    assert.equal(await details.row('subtotal').textContent(), `4.9 ${road.t('jd')}`);
-    assert.equal(await details.row('commission').textContent(), `0.25 ${road.t('jd')}`);
+    assert.equal(await details.row('subtotal').textContent(), `4.900 ${road.t('jd')}`);
+    assert.equal(await details.row('commission').textContent(), `0.245 ${road.t('jd')}`);
     assert.equal(await details.row('coupon_book').textContent(), `1 ${road.t('paper')}`);
     assert.equal(await details.row('total').textContent(), `5.145 ${road.t('jd')}`);
     await road.screenshot('orders_3_water_details_en');

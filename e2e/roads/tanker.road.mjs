@@ -43,8 +43,8 @@ async function reviewTanker(road) {
   const back = await coupons.back();
   await back.tickService(road.lang === 'ar' ? 'تعبئة خزان السطح' : 'Fill the roof tank');
   // 22 above TANK10's minimum of 15: 10 % off; 2.000 for the fill; 4 % commission on 22.
-  await back.total().filter({ hasText: `22.68  ${t('jd')}` }).waitFor();
-  assert.equal(await back.row(t('totalCost')).textContent(), `22.0  ${t('jd')}`);
+  await back.total().filter({ hasText: `22.680  ${t('jd')}` }).waitFor();
+  assert.equal(await back.row(t('totalCost')).textContent(), `22.000  ${t('jd')}`);
   assert.equal(await back.row(t('Commission')).textContent(), `0.880 ${t('jd')}`);
   assert.equal(await back.row(t('Discount_coupon_code')).textContent(), `- 2.20 ${t('jd')}`);
   return back;
@@ -89,7 +89,7 @@ describe('water tanker order', { concurrency: true }, () => {
     await review.tapPlaceOrder();
     await road.snackBar('You must verify your phone number').waitFor();
     await review.shown();
-    assert.equal(await review.total().textContent(), `22.68  ${road.t('jd')}`);
+    assert.equal(await review.total().textContent(), `22.680  ${road.t('jd')}`);
     await road.screenshot('tanker_6_refused_en');
     const refused = road.requests().find((r) => r.path === 'user/orders/driver');
     assert.equal(refused?.body && /** @type {Record<string, unknown>} */ (refused.body).category_id, 3);

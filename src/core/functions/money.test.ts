@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampAtZero, fromMils, milsText, percentOfMils, toMils } from './money';
+import { clampAtZero, discountText, fromMils, milsText, moneyText, percentOfMils, toMils } from './money';
 
 describe('money in thousandths', () => {
   it.each([
@@ -32,5 +32,15 @@ describe('money in thousandths', () => {
     expect([clampAtZero(-1), clampAtZero(7)]).toEqual([0, 7]);
     expect(percentOfMils(3750, 2.5)).toBe(94);
     expect(fromMils(10500)).toBe(10.5);
+  });
+
+  it.each([
+    [27295, '27.295', '\u2066-27.295\u2069'],
+    [15000, '15.000', '\u2066-15.000\u2069'],
+    [275, '0.275', '\u2066-0.275\u2069'],
+    [0, '0.000', '0.000'],
+  ])('shows %i fils as %j, and as a discount %j (the minus kept before the digits in Arabic too)', (mils, amount, discount) => {
+    expect(moneyText(mils)).toBe(amount);
+    expect(discountText(mils)).toBe(discount);
   });
 });

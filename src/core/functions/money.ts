@@ -1,6 +1,6 @@
 // Money in whole thousandths of a dinar (fils): sums and comparisons are made on integers, so
 // float noise such as 0.1 + 0.2 never decides a discount or reaches a screen.
-import { parseDecimal, plainNumber } from './numbers';
+import { parseDecimal } from './numbers';
 
 /** An amount (a number or a decimal text) in thousandths; a text that is no number throws. */
 export function toMils(amount: unknown, what = 'amount'): number {
@@ -35,7 +35,17 @@ export function milsText(mils: number, decimals: 0 | 1 | 2 | 3): string {
   return decimals === 0 ? `${sign}${whole}` : `${sign}${whole}.${String(units % scale).padStart(decimals, '0')}`;
 }
 
-/** Thousandths in plain form: the shortest decimal, one zero kept when whole ("12.0", "7.5"). */
-export function milsPlain(mils: number): string {
-  return plainNumber(fromMils(mils));
+/** An amount as a customer reads it: to the fils, three decimals ("27.295", "15.000"). */
+export function moneyText(mils: number): string {
+  return milsText(mils, 3);
+}
+
+// Left-to-right isolate: inside Arabic text the minus stays before the digits ("-0.350", not "0.350-").
+const LTR_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
+
+/** A discount as a customer reads it: the amount with a minus sign before it; nothing off has no sign. */
+export function discountText(mils: number): string {
+  const amount = Math.abs(mils);
+  return amount === 0 ? moneyText(0) : `${LTR_ISOLATE}-${moneyText(amount)}${POP_ISOLATE}`;
 }

@@ -161,10 +161,10 @@ describe('the scheduled gas confirmation', () => {
     expect(row(view.texts.time)).toBe('\u206608:00 - 10:00\u2069');
     expect(row(view.texts.location)).toBe('Amman,Abdoun');
     // 2 × 34 + 6.5
-    expect(row(total)).toBe(`74.5  ${jd}`);
+    expect(row(total)).toBe(`74.500  ${jd}`);
     expect([...document.querySelectorAll('[data-top] [data-cart-card]')].map((c) => c.textContent)).toEqual([
-      expect.stringContaining('6.5'),
-      expect.stringContaining('68.0'),
+      expect.stringContaining('6.500'),
+      expect.stringContaining('68.000'),
     ]);
   });
 

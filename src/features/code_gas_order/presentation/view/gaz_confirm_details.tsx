@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { navigatePop, showSnackBar, type Screen } from '@/core/functions';
-import { milsPlain } from '@/core/functions/money';
+import { moneyText } from '@/core/functions/money';
 import { ArrowBackIcon, CentredSpinner, CustomDivider, CustomIconButton, TopBar } from '@/core/widgets';
 import { S } from '@/generated/l10n';
 import { BlocBuilder, BlocListener, useHolder } from '@/platform/bloc';
@@ -97,7 +97,7 @@ export function GazConfirmDetails() {
                   <OrderDetailsWidget label={s.date} value={leftToRight(cubit.dateField)} />
                   <OrderDetailsWidget label={s.time} value={leftToRight(cubit.selectedTime.label)} />
                   <OrderDetailsWidget label={s.location} value={city} />
-                  <OrderDetailsWidget label={s.totalCost} value={`${milsPlain(cubit.calcTotal())}  ${s.jd}`} />
+                  <OrderDetailsWidget label={s.totalCost} value={`${moneyText(cubit.calcTotal())}  ${s.jd}`} />
                 </section>
               </main>
               <AddItemOrPlaceOrder placing={cubit.placing} spinner={<CentredSpinner />} onPlaceOrder={() => void placeOrder(context)} />

@@ -7,7 +7,7 @@ import { S } from '@/generated/l10n';
 import { BlocBuilder, BlocListener, useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
-import { milsPlain, milsText } from '@/core/functions/money';
+import { discountText, moneyText } from '@/core/functions/money';
 import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
 import { MakeGasOrderCubit } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_cubit';
 import { GetAdditionalServiceLoadingState, type MakeGasOrderStates } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_states';
@@ -44,7 +44,7 @@ async function placeOrder(context: ScreenContext): Promise<void> {
     });
   }
   if (step === 'searching') {
-    void navigate(context, <LazyLookingForNearbyCarView total={milsText(order.figures.total, 2)} />);
+    void navigate(context, <LazyLookingForNearbyCarView total={order.figures.total} />);
   }
 }
 
@@ -90,19 +90,19 @@ function Summary() {
   const subscription = lines.selectedSubscription;
   return (
     <section data-summary="" style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <OrderDetailsWidget label={s.Subtotal} value={`${couponForm ? milsPlain(f.subtotal) : milsText(f.subtotal, 2)} ${s.jd}`} />
-      {f.commissionPercent > 0 && <OrderDetailsWidget label={s.Commission} value={`${milsText(f.commission, 3)} ${s.jd}`} />}
-      {order.selectedAdditionalService && <OrderDetailsWidget label={s.Additional_Services} value={`${milsText(f.service, 3)}  ${s.jd}`} />}
-      {couponForm && <OrderDetailsWidget label={s.Discount_coupon_code} value={`- ${milsText(f.couponDiscount, 2)} ${s.jd}`} valueColor={AppColors.red} />}
+      <OrderDetailsWidget label={s.Subtotal} value={`${moneyText(f.subtotal)} ${s.jd}`} />
+      {f.commissionPercent > 0 && <OrderDetailsWidget label={s.Commission} value={`${moneyText(f.commission)} ${s.jd}`} />}
+      {order.selectedAdditionalService && <OrderDetailsWidget label={s.Additional_Services} value={`${moneyText(f.service)}  ${s.jd}`} />}
+      {couponForm && <OrderDetailsWidget label={s.Discount_coupon_code} value={`${discountText(f.couponDiscount)} ${s.jd}`} valueColor={AppColors.red} />}
       {subscription && (
         <OrderDetailsWidget
           label={`${s.Subscription}(${subscription.subscriptionCode.name.text(isArabic())})`}
-          value={`- ${milsPlain(f.subscriptionDeduction)}  ${s.jd}`}
+          value={`${discountText(f.subscriptionDeduction)}  ${s.jd}`}
           valueColor={AppColors.red}
         />
       )}
       <div role="separator" style={{ borderTop: '1px dashed #9E9E9E', marginBlock: 8 }} />
-      <OrderDetailsWidget label={s.totalCost} value={`${milsText(f.total, 2)}  ${s.jd}`} />
+      <OrderDetailsWidget label={s.totalCost} value={`${moneyText(f.total)}  ${s.jd}`} />
     </section>
   );
 }
@@ -148,7 +148,7 @@ export function GasNearestAgencyOrderDetails() {
                 <OrderChoiceRow label={s.Apply_coupon_code} onTap={openCoupons} />
                 <OrderChoiceRow
                   label={s.Subscription}
-                  extra={order.figures.subscriptionDeduction !== 0 ? ` ${s.save} - ${milsText(order.figures.subscriptionDeduction, 2)}` : undefined}
+                  extra={order.figures.subscriptionDeduction !== 0 ? ` ${s.save} ${discountText(order.figures.subscriptionDeduction)}` : undefined}
                   onTap={openSubscriptions}
                 />
                 <CustomDivider />

@@ -14,13 +14,14 @@ import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/g
 import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
 import { MakeGasOrderCubit } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_cubit';
 import { GasNearestAgencyOrderDetails } from './gas_nearest_agency_order_details';
+import { LookingForNearbyCarView } from './looking_for_nearby_car_view';
 
 vi.mock('@/features/home/presentation/view/home_view', () => ({ HomeView: () => <p>home screen</p> }));
 
 const { service } = setupPhoneAuthScreens();
 
 /** The gas holders with a loaded cart: 1 new and `replacements` replacement 12.5 kg cylinders. */
-async function setupCart(options: { token: string; replacements: number; coupon?: boolean; lang?: 'en' | 'ar' }) {
+async function setupCart(options: { token: string; replacements: number; coupon?: boolean; lang?: 'en' | 'ar'; commission?: string }) {
   await CacheHelper.saveData('token', options.token);
   await CacheHelper.saveData('LAGUAGE_CODE', options.lang ?? 'en');
   const lines = new GetSubCategoriesDataOfGasForNearestAgencyCubit();
@@ -28,7 +29,7 @@ async function setupCart(options: { token: string; replacements: number; coupon?
   const addresses = new GetUserAddressesCubit();
   addresses.selectedAddress = AddressModel.fromJson(makeAddress());
   const categories = new GetCategoriesCubit({ load: false });
-  categories.selectedCategory = CategoryModel.fromJson(makeCategory({ id: 2, commesion: '3' }));
+  categories.selectedCategory = CategoryModel.fromJson(makeCategory({ id: 2, commesion: options.commission ?? '3' }));
   const holders = [
     holderEntry(GetSubCategoriesDataOfGasForNearestAgencyCubit, () => lines),
     holderEntry(MakeGasOrderCubit, () => order),
@@ -47,16 +48,24 @@ const row = (label: string) => document.querySelector(`[data-top] [data-order-ro
 
 describe('the urgent gas order review', () => {
   it.each([
-    ['en', 'Subtotal', '42.0 JOD', 'Discount coupon code', '- 4.20 JOD', 'Total Cost', '39.06  JOD'],
-    ['ar', 'المجموع الفرعي', '42.0 JOD', 'قيمة خصم الكوبون كود', '- 4.20 JOD', 'التكلفة الإجمالية', '39.06  JOD'],
-  ] as const)('%s: the cart cards and, with a coupon above its minimum, the coupon form of the price', async (lang, subtotal, subtotalValue, coupon, couponValue, total, totalValue) => {
-    const { holders, lines } = await setupCart({ token: 'dev-token-omar', replacements: 1, coupon: true, lang });
+    // 1.25 % of 42.000 is 0.525: every amount to the fils, the discount with its minus before the digits.
+    ['en', 'Subtotal', '42.000 JOD', 'Commission', '0.525 JOD', 'Discount coupon code', '\u2066-4.200\u2069 JOD', 'Total Cost', '38.325  JOD'],
+    ['ar', 'المجموع الفرعي', '42.000 JOD', 'العمولة', '0.525 JOD', 'قيمة خصم الكوبون كود', '\u2066-4.200\u2069 JOD', 'التكلفة الإجمالية', '38.325  JOD'],
+  ] as const)('%s: the cart cards and, with a coupon above its minimum, the coupon form of the price', async (lang, subtotal, subtotalValue, commission, commissionValue, coupon, couponValue, total, totalValue) => {
+    const { holders, lines } = await setupCart({ token: 'dev-token-omar', replacements: 1, coupon: true, lang, commission: '1.25' });
     renderInApp(<GasNearestAgencyOrderDetails />, { lang, holders, withNavigator: true });
     await waitFor(() => expect(row(subtotal)).toBe(subtotalValue));
+    expect(row(commission)).toBe(commissionValue);
     expect(row(coupon)).toBe(couponValue);
     expect(row(total)).toBe(totalValue);
     expect(document.querySelectorAll('[data-cart-card]')).toHaveLength(2);
     expect(lines.isOrderEmpty()).toBe(false);
+  });
+
+  it('the waiting screen shows the total to the fils', async () => {
+    const { holders } = await setupCart({ token: 'dev-token-omar', replacements: 0 });
+    renderInApp(<LookingForNearbyCarView total={27295} />, { holders, withNavigator: true });
+    await waitFor(() => expect(row('Total Cost')).toBe('27.295  JOD'));
   });
 
   it('an unverified customer gets the link to the account; after the code the review is back with the same cart', async () => {

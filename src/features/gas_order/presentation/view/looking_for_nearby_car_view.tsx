@@ -7,9 +7,9 @@ import { WaitingForNearbyCar } from './widgets/shared';
 
 /**
  * The waiting screen while the holder searches the drivers near the address and sends them the
- * order; it reports the outcome and leaves. `total` is the order's total as text, 2 decimals.
+ * order; it reports the outcome and leaves. `total` is the order's total (thousandths) when it was placed.
  */
-export function LookingForNearbyCarView({ total }: { total: string }) {
+export function LookingForNearbyCarView({ total }: { total: number }) {
   const cubit = useHolder(MakeGasOrderCubit);
   return <WaitingForNearbyCar screen="looking_for_car" holder={cubit} outcomeOf={(state: MakeGasOrderStates, s: S) => orderOutcome(state, cubit, s)} total={total} />;
 }

@@ -16,13 +16,14 @@ import {
   ContactCard,
   ContactIcons,
   DetailsPage,
-  fixedMoney,
+  discountMoney,
   isPositive,
   money,
   OrderHeader,
   PriceRow,
   Separator,
   StatusRow,
+  SubscriptionRow,
   subtotalText,
   ThickRule,
   timeWindow,
@@ -81,12 +82,12 @@ export function GasOrderDetailsContent({ order }: { order: GasOrder }) {
       <ThickRule />
       <PriceRow name="placed" label={`${s.OrderPlaced.replace(/\s*:\s*$/, '')} :`} value={<bdi dir="ltr">{timeWindow(order.order_time, true)}</bdi>} />
       <PriceRow name="subtotal" label={`${s.Subtotal} :`} value={subtotalText(cubit.subtotal, s)} />
-      {isPositive(order.total_commesion) ? <PriceRow name="commission" label={`${s.Commission} :`} value={fixedMoney(order.total_commesion, 3, s.jd)} /> : null}
+      {isPositive(order.total_commesion) ? <PriceRow name="commission" label={`${s.Commission} :`} value={money(order.total_commesion, s)} /> : null}
       {order.total_additional_services !== undefined && order.total_additional_services !== null ? (
         <PriceRow name="services" label={`${s.Additional_Services} :`} value={money(order.total_additional_services, s)} />
       ) : null}
-      <PriceRow name="coupon" label={`${s.Discount_coupon_code} :`} value={money(order.coupon_discount ?? 0, s)} />
-      {order.subscriptionName ? <PriceRow name="subscription" label={`${s.Subscription} ${order.subscriptionName.text(arabic)}`} value={money(order.total_subscription_codes, s)} /> : null}
+      <PriceRow name="coupon" label={`${s.Discount_coupon_code} :`} value={discountMoney(order.coupon_discount ?? 0, s)} />
+      <SubscriptionRow name={order.subscriptionName?.text(arabic)} total={order.total_subscription_codes} />
       <Separator gap={12} />
       <TotalOrPayment total={order.total} paid={order.order_payment !== undefined} />
     </>

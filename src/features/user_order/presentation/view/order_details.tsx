@@ -20,13 +20,14 @@ import {
   ContactCard,
   ContactIcons,
   DetailsPage,
-  fixedMoney,
+  discountMoney,
   isPositive,
   money,
   OrderHeader,
   PriceRow,
   Separator,
   StatusRow,
+  SubscriptionRow,
   subtotalText,
   ThickRule,
   timeWindow,
@@ -83,13 +84,13 @@ function WaterOrderDetailsContent({ order }: { order: WaterOrder }) {
       <PriceRow name="placed" label={`${s.OrderPlaced.replace(/\s*:\s*$/, '')} :`} value={<bdi dir="ltr">{timeWindow(order.order_time, false)}</bdi>} />
       <PriceRow name="date" label={`${s.orderDate.trim()} :`} value={order.order_time?.order_date ?? ''} />
       <PriceRow name="subtotal" label={`${s.Subtotal} :`} value={subtotalText(cubit.subtotal, s)} />
-      {isPositive(order.total_commesion) ? <PriceRow name="commission" label={`${s.Commission} :`} value={fixedMoney(order.total_commesion, 2, s.jd)} /> : null}
+      {isPositive(order.total_commesion) ? <PriceRow name="commission" label={`${s.Commission} :`} value={money(order.total_commesion, s)} /> : null}
       {order.total_additional_services !== undefined && order.total_additional_services !== null ? (
         <PriceRow name="services" label={`${s.Additional_Services} (${s.jd}) :`} value={money(order.total_additional_services, s)} />
       ) : null}
       {order.usage_count ? <PriceRow name="coupon_book" label={`${s.Discount_coupon_book} :`} value={`${order.usage_count} ${s.paper}`} /> : null}
-      {isPositive(order.coupon_discount) ? <PriceRow name="coupon" label={`${s.Discount_coupon_code} :`} value={`- ${money(order.coupon_discount, s)}`} color={AppColors.errorRed} /> : null}
-      {order.subscriptionName ? <PriceRow name="subscription" label={`${s.Subscription} ${order.subscriptionName.text(arabic)}`} value={money(order.total_subscription_codes, s)} /> : null}
+      {isPositive(order.coupon_discount) ? <PriceRow name="coupon" label={`${s.Discount_coupon_code} :`} value={discountMoney(order.coupon_discount, s)} color={AppColors.errorRed} /> : null}
+      <SubscriptionRow name={order.subscriptionName?.text(arabic)} total={order.total_subscription_codes} color={AppColors.errorRed} />
       <Separator gap={7} />
       <TotalOrPayment total={order.total} paid={order.order_payment !== undefined} />
     </>

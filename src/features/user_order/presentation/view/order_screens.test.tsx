@@ -128,11 +128,24 @@ describe.each(['en', 'ar'] as const)('the order screens in %s', (lang) => {
     const tags = [...document.querySelectorAll('[data-cart-line] > span:first-child')].map((tag) => tag.textContent?.split(' ')[0]);
     expect(tags).toEqual(lang === 'en' ? ['New', 'Replace'] : ['جديد', 'تبديل']);
     const value = (name: string) => document.querySelector(`[data-price-row="${name}"] > span:last-child`)?.textContent;
-    expect(value('subtotal')).toBe(`7.0 ${s.jd}`);
-    expect(value('commission')).toBe(`0.12 ${s.jd}`);
-    expect(value('coupon')).toBe(`- 0.500 ${s.jd}`);
+    expect(value('subtotal')).toBe(`7.000 ${s.jd}`);
+    expect(value('commission')).toBe(`0.123 ${s.jd}`);
+    expect(value('coupon')).toBe(`\u2066-0.500\u2069 ${s.jd}`);
     expect(value('total')).toBe(`7.350 ${s.jd}`);
     expect(screen.getByRole('button', { name: s.rate_order })).toBeInTheDocument();
+  });
+
+  it.each(['water', 'gas'] as const)('the %s details take off what the subscription took, named or not, with the minus of every discount', async (kind) => {
+    const { cubit, view } = await render(<OrderDetails />, lang);
+    const s = view.texts;
+    const row = (name: string) => document.querySelector(`[data-price-row="${name}"]`);
+    const gas = kind === 'gas' ? { category_id: 2, order_type: 'urgent', shop: undefined } : {};
+    // The reply names no plan, but the order drew 3.000 from one.
+    act(() => cubit.showDetails({ phase: 'ready', id: '500', kind }, makeOrderDetails({ ...gas, id: 500, total_subscription_codes: '3.000', ordersubscription_codes: [], coupon_discount: '2.650' })));
+    expect(row('subscription')?.textContent).toBe(`${s.Subscription}\u2066-3.000\u2069 ${s.jd}`);
+    expect(row('coupon')?.querySelector('span:last-child')?.textContent).toBe(`\u2066-2.650\u2069 ${s.jd}`);
+    act(() => cubit.showDetails({ phase: 'ready', id: '501', kind }, makeOrderDetails({ ...gas, id: 501, total_subscription_codes: 0, ordersubscription_codes: [] })));
+    expect(row('subscription')).toBeNull();
   });
 
   it('the gas details: an urgent order waiting for its driver shows no driver and reads pending', async () => {

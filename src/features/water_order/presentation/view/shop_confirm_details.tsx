@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { lazyScreen, navigate, navigatePop, showSnackBar, type Screen } from '@/core/functions';
-import { milsPlain, milsText } from '@/core/functions/money';
+import { discountText, moneyText } from '@/core/functions/money';
 import { isArabic } from '@/core/languages_manager';
 import {
   ArrowBackIcon,
@@ -131,26 +131,26 @@ function Summary() {
       <OrderDetailsWidget label={s.date} value={cubit.selectedDay ?? ''} />
       <OrderDetailsWidget label={s.time} value={cubit.selectedTime ?? ''} />
       <OrderDetailsWidget label={s.location} value={city} />
-      <OrderDetailsWidget label={s.Subtotal} value={`${milsText(t.subTotal, 2)}  ${s.jd}`} />
-      {t.commissionPercent > 0 && <OrderDetailsWidget label={s.Commission} value={`${milsText(t.commission, 3)} ${s.jd}`} />}
+      <OrderDetailsWidget label={s.Subtotal} value={`${moneyText(t.subTotal)}  ${s.jd}`} />
+      {t.commissionPercent > 0 && <OrderDetailsWidget label={s.Commission} value={`${moneyText(t.commission)} ${s.jd}`} />}
       {service && <OrderDetailsWidget label={s.Additional_Services} value={`${priceText(service.price)}  ${s.jd}`} />}
       {t.couponDiscount !== 0 && cubit.coupon && (
-        <OrderDetailsWidget label={s.Discount_coupon_code} value={`- ${milsText(t.couponDiscount, 2)} ${s.jd}`} valueColor={AppColors.errorRed} />
+        <OrderDetailsWidget label={s.Discount_coupon_code} value={`${discountText(t.couponDiscount)} ${s.jd}`} valueColor={AppColors.errorRed} />
       )}
       {t.couponBookDiscount !== 0 && (
-        <OrderDetailsWidget label={s.Discount_coupon_book} value={`(${t.usageCount} ${s.paper}) ${milsText(t.couponBookDiscount, 2)}`} />
+        <OrderDetailsWidget label={s.Discount_coupon_book} value={`(${t.usageCount} ${s.paper}) ${discountText(t.couponBookDiscount)}`} />
       )}
       {subscription && (
         <OrderDetailsWidget
           label={`${s.Subscription}(${subscription.subscriptionCode.name.text(isArabic())})`}
-          value={`${milsPlain(t.subscriptionDiscount)} ${s.jd}`}
+          value={`${discountText(t.subscriptionDiscount)} ${s.jd}`}
           valueColor={AppColors.errorRed}
         />
       )}
       <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: 8 }}>
         <DashedLine />
       </div>
-      <OrderDetailsWidget label={s.Total} value={`${milsText(t.total, 3)} ${s.jd}`} />
+      <OrderDetailsWidget label={s.Total} value={`${moneyText(t.total)} ${s.jd}`} />
     </section>
   );
 }
@@ -205,18 +205,18 @@ export function ShopConfirmDetails({ anyReplace, anyNew }: ShopConfirmDetailsPro
                   {books.couponBooks.length > 0 && anyReplace && (
                     <OrderChoiceRow
                       label={s.apply_coupon_book}
-                      extra={t.couponBookDiscount !== 0 ? `- ${milsText(t.couponBookDiscount, 2)} JD` : undefined}
+                      extra={t.couponBookDiscount !== 0 ? `${discountText(t.couponBookDiscount)} JD` : undefined}
                       onTap={() => void openCouponBook()}
                     />
                   )}
                   <OrderChoiceRow
                     label={s.Apply_coupon_code}
-                    extra={t.couponDiscount !== 0 ? ` ${s.save} - ${milsText(t.couponDiscount, 2)}` : undefined}
+                    extra={t.couponDiscount !== 0 ? ` ${s.save} ${discountText(t.couponDiscount)}` : undefined}
                     onTap={() => void openCoupons()}
                   />
                   <OrderChoiceRow
                     label={s.Subscription}
-                    extra={t.subscriptionDiscount !== 0 ? ` ${s.save} - ${milsText(t.subscriptionDiscount, 2)}` : undefined}
+                    extra={t.subscriptionDiscount !== 0 ? ` ${s.save} ${discountText(t.subscriptionDiscount)}` : undefined}
                     onTap={() => void openSubscriptions()}
                   />
                   <CustomDivider />

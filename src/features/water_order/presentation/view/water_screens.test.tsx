@@ -178,8 +178,8 @@ describe('the water order confirmation', () => {
   }
 
   it.each([
-    ['en', 'Subtotal', '6.50  JOD', 'Commission', '0.325 JOD', 'total', '4.375 JOD'],
-    ['ar', 'المجموع الفرعي', '6.50  JOD', 'العمولة', '0.325 JOD', 'المجموع', '4.375 JOD'],
+    ['en', 'Subtotal', '6.500  JOD', 'Commission', '0.325 JOD', 'total', '4.375 JOD'],
+    ['ar', 'المجموع الفرعي', '6.500  JOD', 'العمولة', '0.325 JOD', 'المجموع', '4.375 JOD'],
   ] as const)('%s: the cart boxes, the discount rows and the total', async (lang, subtotal, subtotalValue, commission, commissionValue, total, totalValue) => {
     const { holders, order, books, ctx } = await confirmable({ lang });
     order.setSelectedValueCoupon(books.couponBooks[0]!, ctx);
@@ -191,16 +191,17 @@ describe('the water order confirmation', () => {
     const s = view.texts;
     expect(row(subtotal)).toBe(subtotalValue);
     expect(row(commission)).toBe(commissionValue);
-    // Two papers take 2 × 1.000; 10 % of the 4.500 left is capped nowhere: 0.450, shown to 2 places.
-    expect(row(s.Discount_coupon_book)).toBe(`(2 ${s.paper}) 2.00`);
-    expect(row(s.Discount_coupon_code)).toBe('- 0.45 JOD');
+    // Two papers take 2 × 1.000; 10 % of the 4.500 left is capped nowhere: 0.450, to the fils, the
+    // minus kept before the digits in both languages.
+    expect(row(s.Discount_coupon_book)).toBe(`(2 ${s.paper}) \u2066-2.000\u2069`);
+    expect(row(s.Discount_coupon_code)).toBe('\u2066-0.450\u2069 JOD');
     expect(row(total)).toBe(totalValue);
     expect(document.querySelectorAll('[data-dashed-line] line')).toHaveLength(38);
     expect([...document.querySelectorAll('[data-cart-box]')].map((b) => [b.getAttribute('data-cart-box'), b.querySelector('[data-cart-cost]')?.textContent])).toEqual([
-      ['replace', '3.00'],
-      ['new', '3.5'],
+      ['replace', '3.000'],
+      ['new', '3.500'],
     ]);
-    expect(inTop().getByRole('button', { name: new RegExp(`^${s.apply_coupon_book}`) })).toHaveTextContent('- 2.00 JD');
+    expect(inTop().getByRole('button', { name: new RegExp(`^${s.apply_coupon_book}`) })).toHaveTextContent('\u2066-2.000\u2069 JD');
   });
 
   it('a commission of 0 and no discounts show no such rows; an order of new bottles only has no coupon book row', async () => {
@@ -215,7 +216,7 @@ describe('the water order confirmation', () => {
     expect(row('total')).toBe('3.500 JOD');
   });
 
-  it('refills at a price of "0.000" are still in the cart boxes, at 0.00', async () => {
+  it('refills at a price of "0.000" are still in the cart boxes, at 0.000', async () => {
     await CacheHelper.saveData('token', 'dev-token-omar');
     await service.queue({ path: DETAILS, status: 200, body: makeReply({ ...shopReply(), sub_categories: [makeShopLine({}, { price_replace: '0.000' })] }) });
     const { holders, order, ctx } = await setupShop();
@@ -225,7 +226,7 @@ describe('the water order confirmation', () => {
     renderInApp(<ShopConfirmDetails anyReplace anyNew={false} />, { holders, withNavigator: true });
     await onTop('water_confirm');
     expect([...document.querySelectorAll('[data-top] [data-cart-box]')].map((b) => [b.getAttribute('data-cart-box'), b.querySelector('[data-cart-count]')?.textContent, b.querySelector('[data-cart-cost]')?.textContent])).toEqual([
-      ['replace', '2', '0.00'],
+      ['replace', '2', '0.000'],
     ]);
   });
 
@@ -261,7 +262,7 @@ describe('the water order confirmation', () => {
       }
       await onTop('water_confirm');
     }
-    expect(row('Discount coupon book')).toBe(expected.papers ? `(${expected.papers} paper) ${expected.papers}.00` : undefined);
+    expect(row('Discount coupon book')).toBe(expected.papers ? `(${expected.papers} paper) \u2066-${expected.papers}.000\u2069` : undefined);
     expect(order.total).toBe(expected.total);
     press('Place order');
     await onTop('pages');

@@ -1,4 +1,3 @@
-import { milsPlain } from '@/core/functions/money';
 import type { S } from '@/generated/l10n';
 import { useHolder } from '@/platform/bloc';
 import { WaitingForNearbyCar } from '@/features/gas_order/presentation/view/widgets/shared';
@@ -14,7 +13,7 @@ export function LookingForNearbyCarForWaterTankerView({ total }: { total: number
       screen="tanker_waiting"
       holder={cubit}
       outcomeOf={(state: MakeWaterTankerState, s: S) => tankerOutcome(state, cubit, s)}
-      total={milsPlain(total)}
+      total={total}
     />
   );
 }

@@ -36,27 +36,29 @@ async function setupTanker(lang: 'en' | 'ar') {
   return { tanker, holders, context: textsContext({ holders, lang }) };
 }
 
-const meters = () => [...document.querySelectorAll('[data-top] [data-tanker-meter]')].map((m) => m.textContent?.trim());
+// The size text keeps its blanks on both sides.
+const meters = () => [...document.querySelectorAll('[data-top] [data-tanker-meter]')].map((m) => m.textContent);
 const row = (label: string) => document.querySelector(`[data-top] [data-order-row="${label}"] [data-order-value]`)?.textContent;
 
 describe('the tanker screens', () => {
   it.each([
-    ['en', 'Drinking water tanker', 'Add one: Large water tanker', 'Add one: Drinking water tanker', 'm³'],
-    ['ar', 'صهريج مياه شرب', 'إضافة واحدة: صهريج مياه كبير', 'إضافة واحدة: صهريج مياه شرب', 'م³'],
-  ] as const)('%s: the chosen line shows its size, another line none and the price it starts at', async (lang, title, plusLarge, plusSmall, unit) => {
+    ['en', 'Drinking water tanker', 'Add one: Large water tanker', 'Add one: Drinking water tanker'],
+    ['ar', 'صهريج مياه شرب', 'إضافة واحدة: صهريج مياه كبير', 'إضافة واحدة: صهريج مياه شرب'],
+  ] as const)('%s: the chosen line shows its size, another line none and the price it starts at', async (lang, title, plusLarge, plusSmall) => {
+    const unit = 'm³';
     const { tanker, holders, context } = await setupTanker(lang);
     void tanker.getSubCategoriesDataForWaterTankerForNearestAgency(context);
     renderInApp(<SelectWaterTankerOrderFromNearestAgencyView />, { lang, holders, withNavigator: true });
     await screen.findByText(title);
     const prices = () => [...document.querySelectorAll('[data-top] [data-tanker-price]')].map((p) => p.textContent);
     fireEvent.click(screen.getByRole('button', { name: plusLarge }));
-    await waitFor(() => expect(meters()).toEqual([`0 ${unit}`, `12 ${unit}`]));
-    expect(prices()).toEqual(['15.0 JOD', '45.0 JOD']);
+    await waitFor(() => expect(meters()).toEqual([` 0 ${unit} `, ` 12 ${unit} `]));
+    expect(prices()).toEqual(['15.000 JD', '45.000 JD']);
     fireEvent.click(screen.getByRole('button', { name: plusLarge }));
-    await waitFor(() => expect(meters()).toEqual([`0 ${unit}`, `18 ${unit}`]));
-    expect(prices()).toEqual(['15.0 JOD', '62.5 JOD']);
+    await waitFor(() => expect(meters()).toEqual([` 0 ${unit} `, ` 18 ${unit} `]));
+    expect(prices()).toEqual(['15.000 JD', '62.500 JD']);
     fireEvent.click(screen.getByRole('button', { name: plusSmall }));
-    await waitFor(() => expect(meters()).toEqual([`3 ${unit}`, `0 ${unit}`]));
+    await waitFor(() => expect(meters()).toEqual([` 3 ${unit} `, ` 0 ${unit} `]));
   });
 
   it('a failed load shows why, and its retry loads again', async () => {
@@ -79,8 +81,8 @@ describe('the tanker screens', () => {
   });
 
   it.each([
-    ['en', 'Total Cost', '15.0  JOD', 'Commission', '0.600 JOD', '15.6  JOD'],
-    ['ar', 'التكلفة الإجمالية', '15.0  JOD', 'العمولة', '0.600 JOD', '15.6  JOD'],
+    ['en', 'Total Cost', '15.000  JOD', 'Commission', '0.600 JOD', '15.600  JOD'],
+    ['ar', 'التكلفة الإجمالية', '15.000  JOD', 'العمولة', '0.600 JOD', '15.600  JOD'],
   ] as const)('%s: the review prices the size, the commission and the total', async (lang, totalLabel, first, commissionLabel, commission, total) => {
     const { tanker, holders, context } = await setupTanker(lang);
     await tanker.getSubCategoriesDataForWaterTankerForNearestAgency(context);
@@ -100,6 +102,7 @@ describe('the tanker screens', () => {
     renderInApp(<WaterTankerNearestAgencyOrderDetails />, { holders, withNavigator: true });
     await waitFor(() => expect(document.querySelectorAll('[data-top] [data-tanker-summary]')).toHaveLength(1));
     expect(document.querySelector('[data-top] [data-tanker-summary="1"] [data-summary-meter]')?.textContent).toBe('12 m³');
+    expect(document.querySelector('[data-top] [data-tanker-summary="1"] [data-summary-cost]')?.textContent).toBe('45.000 JOD');
     const boxes = () => [...document.querySelectorAll<HTMLInputElement>('[data-top] [data-service] input')].map((b) => b.checked);
     const [first, second] = document.querySelectorAll<HTMLInputElement>('[data-top] [data-service] input');
     fireEvent.click(first!);

@@ -1,7 +1,7 @@
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { lazyScreen, navigate, navigatePop, showSnackBar, type Screen } from '@/core/functions';
-import { milsPlain, milsText } from '@/core/functions/money';
+import { discountText, moneyText } from '@/core/functions/money';
 import { isArabic } from '@/core/languages_manager';
 import { ArrowBackIcon, ChevronForwardIcon, CustomButton, CustomDivider, CustomIconButton, TopBar } from '@/core/widgets';
 import { S } from '@/generated/l10n';
@@ -96,13 +96,13 @@ function Summary() {
   const service = tanker.selectedAdditionalService;
   return (
     <section data-summary="" style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <OrderDetailsWidget label={s.totalCost} value={`${milsPlain(f.subtotal)}  ${s.jd}`} />
-      {f.commissionPercent > 0 && <OrderDetailsWidget label={s.Commission} value={`${milsText(f.commission, 3)} ${s.jd}`} />}
+      <OrderDetailsWidget label={s.totalCost} value={`${moneyText(f.subtotal)}  ${s.jd}`} />
+      {f.commissionPercent > 0 && <OrderDetailsWidget label={s.Commission} value={`${moneyText(f.commission)} ${s.jd}`} />}
       {service && <OrderDetailsWidget label={s.Additional_Services} value={`${priceText(service.price)}  ${s.jd}`} />}
-      {f.couponDiscount > 0 && <OrderDetailsWidget label={s.Discount_coupon_code} value={`- ${milsText(f.couponDiscount, 2)} ${s.jd}`} valueColor={AppColors.errorRed} />}
+      {f.couponDiscount > 0 && <OrderDetailsWidget label={s.Discount_coupon_code} value={`${discountText(f.couponDiscount)} ${s.jd}`} valueColor={AppColors.errorRed} />}
       <div role="separator" style={{ borderTop: '1px dashed #9E9E9E', marginBlock: 7, maxWidth: 300 }} />
       <div data-total="">
-        <OrderDetailsWidget label={s.totalCost} value={`${milsPlain(f.total)}  ${s.jd}`} />
+        <OrderDetailsWidget label={s.totalCost} value={`${moneyText(f.total)}  ${s.jd}`} />
       </div>
     </section>
   );

@@ -5,7 +5,7 @@ import { S } from '@/generated/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
-import { milsPlain, toMils } from '@/core/functions/money';
+import { moneyText, toMils } from '@/core/functions/money';
 import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
 import { GasLinePicture } from './gas_line_picture';
 
@@ -47,7 +47,7 @@ export function GasCartCard({ label, imageUrl, quantity, price, onRemove, remove
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
         <GasLinePicture path={imageUrl} width={sw(0.11)} height={sh(0.07)} alt="" />
         {column(s.amount, String(quantity), AppColors.black)}
-        {column(s.cost, milsPlain(quantity * toMils(price)), AppColors.greyText)}
+        {column(s.cost, moneyText(quantity * toMils(price)), AppColors.greyText)}
         {onRemove && <CustomIconButton icon={CloseIcon} color={AppColors.errorRed} label={removeLabel ?? label} onPressed={onRemove} />}
       </div>
     </div>

@@ -4,7 +4,7 @@ import { S } from '@/generated/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
-import { milsText, toMils } from '@/core/functions/money';
+import { moneyText, toMils } from '@/core/functions/money';
 import type { SubCategory } from '@/features/gas_order/data/models/gas_model';
 import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
 import { AddIcon, CounterButton, RemoveIcon } from './counter_button';
@@ -14,7 +14,7 @@ import { changeQuantity } from './quantity_change';
 /** A price text in JOD with three decimals, or as sent when it is no amount. */
 export function priceText(price: string): string {
   try {
-    return milsText(toMils(price), 3);
+    return moneyText(toMils(price));
   } catch {
     return price;
   }

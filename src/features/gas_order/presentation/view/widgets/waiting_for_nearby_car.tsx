@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
+import { moneyText } from '@/core/functions/money';
 import { TopBar } from '@/core/widgets';
 import { S } from '@/generated/l10n';
 import type { BlocBase } from '@/platform/bloc';
@@ -23,8 +24,8 @@ export interface WaitingForNearbyCarProps<St> {
   screen: string;
   holder: UrgentOrderHolder<St>;
   outcomeOf: (state: St, s: S) => OrderOutcome | null;
-  /** The order's total, formatted. */
-  total: string;
+  /** The order's total in thousandths. */
+  total: number;
 }
 
 /**
@@ -69,7 +70,7 @@ export function WaitingForNearbyCar<St>({ screen, holder, outcomeOf, total }: Wa
             {s.lookingForANearbyCar}
           </p>
           <LinearProgress label={s.lookingForANearbyCar} />
-          <OrderDetailsWidget label={s.totalCost} value={`${total}  ${s.jd}`} />
+          <OrderDetailsWidget label={s.totalCost} value={`${moneyText(total)}  ${s.jd}`} />
           <AddressDetailsWidget />
         </div>
       </main>

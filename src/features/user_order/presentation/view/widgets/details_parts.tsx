@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { formatMoneyValue, lazyScreen, navigate, launchGoogleMaps, launchPhoneNumber, launchWhatsApp, NO_AMOUNT, parseDecimal, phoneDigits, showSnackBar } from '@/core/functions';
-import { milsPlain, milsText, toMils } from '@/core/functions/money';
+import { discountText, moneyText, toMils } from '@/core/functions/money';
 import { isArabic } from '@/core/languages_manager';
 import { CustomButton, CustomIconButton, LocationPinIcon, NetworkImage, PhoneIcon } from '@/core/widgets';
 import { S } from '@/generated/l10n';
@@ -13,15 +13,6 @@ import { DashedLine } from '@/core/widgets/dashed_line';
 import type { Carts, ItemOrder, OrderTime, UserAddress } from '@/features/user_order/data/models/order_parts';
 import { usedQuantity } from '@/features/user_order/data/order_texts';
 import { ChatIcon } from './order_icons';
-
-/** An amount with fixed decimals and the currency word; one that is no amount shows as "--". */
-export function fixedMoney(value: unknown, decimals: 2 | 3, suffix: string): string {
-  try {
-    return `${milsText(toMils(value), decimals)} ${suffix}`;
-  } catch {
-    return `${NO_AMOUNT} ${suffix}`;
-  }
-}
 
 /** Whether an amount is above nothing; a missing one or one that is no number is not. */
 export function isPositive(value: unknown): boolean {
@@ -33,7 +24,31 @@ export function isPositive(value: unknown): boolean {
 }
 
 export const money = (value: unknown, s: S) => formatMoneyValue(value, s.jd);
-export const subtotalText = (subtotal: number, s: S) => `${milsPlain(Math.round(subtotal * 1000))} ${s.jd}`;
+export const subtotalText = (subtotal: number, s: S) => `${moneyText(Math.round(subtotal * 1000))} ${s.jd}`;
+
+/** An amount the order took off, with its minus sign; one that is no amount shows as "--". */
+export function discountMoney(value: unknown, s: S): string {
+  try {
+    return `${discountText(toMils(value))} ${s.jd}`;
+  } catch {
+    return `${NO_AMOUNT} ${s.jd}`;
+  }
+}
+
+function tookSomething(value: unknown): boolean {
+  try {
+    return toMils(value) !== 0;
+  } catch {
+    return false;
+  }
+}
+
+/** The row of what the subscription took off: shown whenever it took something, named when the reply names the plan. */
+export function SubscriptionRow({ name, total, color }: { name: string | undefined; total: unknown; color?: string }) {
+  const s = S.of(useScreenContext());
+  if (name === undefined && !tookSomething(total)) return null;
+  return <PriceRow name="subscription" label={name === undefined ? s.Subscription : `${s.Subscription} ${name}`} value={discountMoney(total, s)} color={color} />;
+}
 
 export function ThickRule() {
   return <hr style={{ margin: '12px 0', border: 'none', height: 5, background: '#EEEEEE' }} />;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { milsPlain, milsText, toMils } from '@/core/functions/money';
+import { moneyText, toMils } from '@/core/functions/money';
 import { isArabic } from '@/core/languages_manager';
 import { S } from '@/generated/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';
@@ -56,10 +56,10 @@ export function CancelItemFromOrderDetails({ index }: { index: number }) {
     <div data-cart-line={String(line.id)} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       {/* Only the number 0 means no refills; refills at "0.000" are still ordered and shown. */}
       {replacePrice !== null && line.pivot?.priceReplace !== 0 && line.quantityReplace !== 0 && (
-        <Box kind="replace" caption={` ${s.replace} `} picture={picture} count={line.quantityReplace} cost={milsText(replacePrice * line.quantityReplace, 2)} />
+        <Box kind="replace" caption={` ${s.replace} `} picture={picture} count={line.quantityReplace} cost={moneyText(replacePrice * line.quantityReplace)} />
       )}
       {line.quantityNew !== 0 && newPrice !== null && (
-        <Box kind="new" caption={line.title?.text(isArabic()) ?? ''} picture={picture} count={line.quantityNew} cost={milsPlain(newPrice * line.quantityNew)} />
+        <Box kind="new" caption={line.title?.text(isArabic()) ?? ''} picture={picture} count={line.quantityNew} cost={moneyText(newPrice * line.quantityNew)} />
       )}
     </div>
   );

@@ -1,11 +1,10 @@
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { milsPlain, toMils } from '@/core/functions/money';
 import { S } from '@/generated/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
-import { AddIcon, CounterButton, RemoveIcon } from '@/features/gas_order/presentation/view/widgets/shared';
+import { AddIcon, CounterButton, priceText, RemoveIcon } from '@/features/gas_order/presentation/view/widgets/shared';
 import { GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit } from '@/features/water_tanker/presentation/view_model/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit';
 import { TankerLinePicture } from './tanker_line_picture';
 
@@ -40,7 +39,7 @@ export function SubCategoryForWaterTankerItemm({ title, description, image, inde
           <span style={{ ...getTextStyle(AppColors.greyText, 400, sp(12)), display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 3, overflow: 'hidden' }}>
             {description}
           </span>
-          <span data-tanker-price="" style={getTextStyle(AppColors.errorRed, 600, sp(14))}>{`${milsPlain(toMils(price))} ${s.jd}`}</span>
+          <span data-tanker-price="" style={getTextStyle(AppColors.errorRed, 600, sp(14))}>{`${priceText(price)} JD`}</span>
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>

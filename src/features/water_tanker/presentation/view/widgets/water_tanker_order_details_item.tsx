@@ -1,11 +1,11 @@
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { milsPlain, toMils } from '@/core/functions/money';
 import { S } from '@/generated/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import { GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit } from '@/features/water_tanker/presentation/view_model/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit';
+import { priceText } from '@/features/gas_order/presentation/view/widgets/shared';
 import { TankerLinePicture } from './tanker_line_picture';
 
 /** The summary card of the chosen tanker size on the review screen. */
@@ -28,7 +28,7 @@ export function WaterTankerOrderDetailsItem({ index }: { index: number }) {
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
         <span style={getTextStyle(AppColors.black, 700, sp(14))}>{s.Cost}</span>
-        <span data-summary-cost="" style={getTextStyle(AppColors.greyText, 400, sp(14))}>{`${milsPlain(toMils(tanker.price))} ${s.jd}`}</span>
+        <span data-summary-cost="" style={getTextStyle(AppColors.greyText, 400, sp(14))}>{`${priceText(tanker.price)} ${s.jd}`}</span>
       </div>
     </article>
   );
