@@ -814,7 +814,7 @@ export const ROWS = [
         again: () => retryOnTop(road),
         kept: async () => {
           const confirm = await new WaterConfirmPage(road).shown();
-          await confirm.row(road.t('Subtotal')).filter({ hasText: `5.50  ${road.t('jd')}` }).waitFor();
+          await confirm.row(road.t('Subtotal')).filter({ hasText: `5.500  ${road.t('jd')}` }).waitFor();
         },
       };
     },

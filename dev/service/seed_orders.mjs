@@ -34,6 +34,7 @@ import { waterState } from './seed_water.mjs';
  * @property {string} timeTo
  * @property {{ coupon: number, subscription: number, services: number, commission: number, total: number }} amounts
  * @property {number} usageCount coupon-book papers
+ * @property {OrderPlan | null} plan the held subscription the order drew on, and what it drew
  * @property {boolean} paid
  * @property {boolean} isRating
  * @property {string} createdAt
@@ -42,6 +43,19 @@ import { waterState } from './seed_water.mjs';
  */
 
 /** @typedef {{ status?: number, driverRated?: boolean, shopRated?: boolean, cancellationReason?: string }} OrderChange */
+
+/** @typedef {{ subscriptionId: number, uses: Array<{ subCategoryId: number, type: string, used: number }> }} OrderPlan */
+
+/**
+ * The plan an order drew on, from what it drew (all from one held subscription); none when it drew nothing.
+ * @param {Array<{ subscriptionId: number, subCategoryId: number, type: string, used?: number, quantity?: number }>} uses
+ * @returns {OrderPlan | null}
+ */
+function planOf(uses) {
+  const first = uses[0];
+  if (!first) return null;
+  return { subscriptionId: first.subscriptionId, uses: uses.map((u) => ({ subCategoryId: u.subCategoryId, type: u.type, used: u.used ?? u.quantity ?? 0 })) };
+}
 
 const amounts = (/** @type {number} */ subtotal, /** @type {number} */ commission, extra = {}) => ({
   coupon: 0,
@@ -78,6 +92,7 @@ function water(id, status, orderDate, extra = {}) {
     timeTo: '12:00:00',
     amounts: amounts(subtotal, Math.round(subtotal * 50) / 1000),
     usageCount: 0,
+    plan: null,
     paid: false,
     isRating: false,
     createdAt: '2025-03-01T08:00:00.000Z',
@@ -162,6 +177,7 @@ function fromGasOrder(order) {
     timeTo: order.timeTo,
     amounts: { coupon: m.couponDiscount / 1000, subscription: m.subscription / 1000, services: m.service / 1000, commission: m.commission / 1000, total: m.total / 1000 },
     usageCount: 0,
+    plan: planOf(order.subscriptionUses ?? []),
     paid: false,
     isRating: false,
     createdAt: order.createdAt,
@@ -191,6 +207,7 @@ function fromTankerOrder(order) {
     timeTo: order.timeTo,
     amounts: { coupon: m.couponDiscount / 1000, subscription: 0, services: m.service / 1000, commission: m.commission / 1000, total: m.total / 1000 },
     usageCount: 0,
+    plan: null,
     paid: false,
     isRating: false,
     createdAt: order.createdAt,
@@ -219,6 +236,7 @@ function fromWaterOrder(order) {
     timeTo: order.timeTo,
     amounts: { coupon: a.coupon, subscription: a.subscription, services: a.additionalServices, commission: a.commission, total: a.total },
     usageCount: order.usageCount,
+    plan: planOf(order.subscriptionUses),
     paid: false,
     isRating: false,
     createdAt: order.createdAt,

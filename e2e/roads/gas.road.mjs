@@ -37,7 +37,7 @@ async function reviewCart(road) {
   await road.screenshot(`gas_1_products_${road.lang}`);
   const review = await products.confirm();
   // 35 + 2 × 7 + 12.5 = 61.5, and the gas category's 3 % commission.
-  await review.row(t('Subtotal')).filter({ hasText: `61.50 ${t('jd')}` }).waitFor();
+  await review.row(t('Subtotal')).filter({ hasText: `61.500 ${t('jd')}` }).waitFor();
   assert.equal(await review.row(t('Commission')).textContent(), `1.845 ${t('jd')}`);
   assert.equal(await review.row(t('totalCost')).textContent(), `63.345  ${t('jd')}`);
   return review;

@@ -46,7 +46,7 @@ async function reviewTanker(road) {
   await back.total().filter({ hasText: `22.680  ${t('jd')}` }).waitFor();
   assert.equal(await back.row(t('totalCost')).textContent(), `22.000  ${t('jd')}`);
   assert.equal(await back.row(t('Commission')).textContent(), `0.880 ${t('jd')}`);
-  assert.equal(await back.row(t('Discount_coupon_code')).textContent(), `- 2.20 ${t('jd')}`);
+  assert.equal(await back.row(t('Discount_coupon_code')).textContent(), `\u2066-2.200\u2069 ${t('jd')}`);
   return back;
 }
 

@@ -22,20 +22,20 @@ describe('scheduled water order', { concurrency: true }, () => {
       const s = road.t;
       const confirm = await fillCart(road, { news: 1, refills: 3, shots: true });
       // 3.500 + 3 × 1.000, and the water category's commission on it.
-      await confirm.row(s('Subtotal')).filter({ hasText: `6.50  ${s('jd')}` }).waitFor();
+      await confirm.row(s('Subtotal')).filter({ hasText: `6.500  ${s('jd')}` }).waitFor();
       await road.screenshot(`water_4_confirm_${lang}`);
 
       const book = await confirm.openCouponBook();
       await road.screenshot(`water_5_coupon_book_${lang}`);
       const back = await book.apply(2);
-      await back.row(s('Discount_coupon_book')).filter({ hasText: `(2 ${s('paper')}) 2.00` }).waitFor();
+      await back.row(s('Discount_coupon_book')).filter({ hasText: `(2 ${s('paper')}) \u2066-2.000\u2069` }).waitFor();
 
       const coupons = await back.openCoupons();
       await coupons.choose(1);
       await road.screenshot(`water_6_coupons_${lang}`);
       const priced = await coupons.back();
       // 10 % of the 4.500 left after the papers.
-      await priced.row(s('Discount_coupon_code')).filter({ hasText: `- 0.45 ${s('jd')}` }).waitFor();
+      await priced.row(s('Discount_coupon_code')).filter({ hasText: `\u2066-0.450\u2069 ${s('jd')}` }).waitFor();
       const total = await priced.row(s('Total')).textContent();
       await road.screenshot(`water_7_discounts_${lang}`);
 
@@ -77,7 +77,7 @@ describe('scheduled water order', { concurrency: true }, () => {
     await code.verify(await code.sentCode());
     await road.snackBar(s('successfully_verified')).waitFor();
     const again = await confirm.shown();
-    await again.row(s('Subtotal')).filter({ hasText: `7.00  ${s('jd')}` }).waitFor();
+    await again.row(s('Subtotal')).filter({ hasText: `7.000  ${s('jd')}` }).waitFor();
     await road.screenshot('water_10_back_to_order_en');
     await road.snackBarsGone();
 

@@ -5,6 +5,7 @@
 import { makeCategory, makeOrderCart, makeOrderDetails, makeOrderDriver, makeOrderListItem, makeOrderStatus, makeOrderTime } from '../factories.mjs';
 import { gasState } from '../seed_gas.mjs';
 import { homeState } from '../seed_home.mjs';
+import { heldSubscriptions } from '../held_subscriptions.mjs';
 import { changeOrder, customerOrders } from '../seed_orders.mjs';
 import { waterState } from '../seed_water.mjs';
 
@@ -68,6 +69,36 @@ function shopOf(state, id) {
   return { ...base, id, name: { en: shop.shop_name_en, ar: shop.shop_name_ar }, address: shop.address, rating: shop.rating, total_rating: shop.total_rating };
 }
 
+/**
+ * What the order drew on a subscription, in the "ordersubscription_codes" shape: the held
+ * subscription with its plan, and one item per line it drew for. An order that drew nothing has none.
+ * @param {import('../seed.mjs').ServiceState} state
+ * @param {import('../seed_orders.mjs').OrderRecord} order
+ */
+function subscriptionsOf(state, order) {
+  const plan = order.plan;
+  if (!plan) return [];
+  const held = heldSubscriptions(state, order.userId).find((s) => s.id === plan.subscriptionId);
+  return [
+    {
+      id: order.id,
+      order_id: order.id,
+      subscription_code_user_id: plan.subscriptionId,
+      items: plan.uses.map((use, i) => ({
+        id: order.id * 10 + i,
+        order_subscription_code_id: order.id,
+        sub_category_id: use.subCategoryId,
+        used_quantity: use.used,
+        type: use.type,
+        sub_category: productOf(state, use.subCategoryId),
+      })),
+      subscription_code_user: held
+        ? { id: held.id, user_id: held.user_id, subscription_code_id: held.subscription_code_id, subscription_code: held.subscription_code }
+        : null,
+    },
+  ];
+}
+
 /** @param {import('../seed_orders.mjs').OrderRecord} order */
 function timeOf(order) {
   return makeOrderTime({ id: order.id, order_id: order.id, order_date: order.orderDate, order_time_from: order.timeFrom, order_time_to: order.timeTo });
@@ -102,6 +133,7 @@ function detailsOf(state, order) {
   const water = order.categoryId === 1;
   return makeOrderDetails({
     id: order.id,
+    ordersubscription_codes: subscriptionsOf(state, order),
     total_subscription_codes: jod(order.amounts.subscription),
     category,
     total_commesion: jod(order.amounts.commission),

@@ -74,6 +74,29 @@ describe('water stand-in', () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining('app 0.5, stand-in 1.1'));
   });
 
+  it("keeps the plan an order drew on, and its details name it with what it drew", async () => {
+    const drawing = order({
+      wallet_id: undefined,
+      usage_count: 0,
+      payment_type: 2,
+      subscription_code_users: [{ subscription_code_user_id: 1001, items: [{ sub_category_id: 11, type: 'replace', used_quantity: 2 }] }],
+    });
+    delete drawing.wallet_id;
+    const placed = await post(drawing);
+    expect(placed.status).toBe(200);
+    const details = (await call(`user/order/${placed.body.data.order.id}`, { headers: omar })).body.data.order;
+    expect(details.ordersubscription_codes).toEqual([
+      expect.objectContaining({
+        subscription_code_user_id: 1001,
+        items: [expect.objectContaining({ sub_category_id: 11, type: 'replace', used_quantity: 2, sub_category: expect.objectContaining({ id: 11 }) })],
+        subscription_code_user: expect.objectContaining({ id: 1001, subscription_code: expect.objectContaining({ name: { en: 'Family water plan', ar: 'باقة مياه العائلة' } }) }),
+      }),
+    ]);
+    expect(Number(details.total_subscription_codes)).toBeGreaterThan(0);
+    // An order that drew on nothing names no plan.
+    expect((await call('user/order/303', { headers: omar })).body.data.order.ordersubscription_codes).toEqual([]);
+  });
+
   it.each([
     ['no token', order(), { 'Content-Type': 'application/json' }, 401, 'error'],
     ['an unverified number', order(), { ...omar, Authorization: 'Bearer dev-token-lina' }, 403, 'error'],
