@@ -25,7 +25,7 @@ const textPreference = (value) => JSON.stringify({ t: 'text', v: value });
 
 /**
  * The two screens, for the app and for the floor (which shows its one div on both).
- * @type {Array<{ name: 'first' | 'home', title: string, app: import('./bench_lab.mjs').Screen, floor: import('./bench_lab.mjs').Screen }>}
+ * @type {Array<{ name: 'first' | 'home', title: string, app: import('./bench_lab.mjs').Screen, floor: import('./bench_lab.mjs').Screen, floorHead: import('./bench_lab.mjs').Screen }>}
  */
 const SCREENS = [
   {
@@ -33,6 +33,7 @@ const SCREENS = [
     title: 'First screen (onboarding)',
     app: { name: 'first', ready: '[data-screen="on_boarding"] [data-onboarding-page="0"] img' },
     floor: { name: 'first', ready: '#floor' },
+    floorHead: { name: 'first', ready: '#floor' },
   },
   {
     name: 'home',
@@ -45,8 +46,12 @@ const SCREENS = [
       tap: '[data-widget="address-selection"] button',
     },
     floor: { name: 'home', ready: '#floor', tap: '#floor' },
+    floorHead: { name: 'home', ready: '#floor' },
   },
 ];
+
+/** Who is measured: the app, the bare floor (for the bytes and the tap) and the floor with the app's head (for the paints). */
+const SIDES = /** @type {const} */ (['app', 'floor', 'floorHead']);
 
 /** @param {string} text */
 function count(text) {
@@ -56,15 +61,15 @@ function count(text) {
 }
 
 /**
- * The bench's four ports from `--port-base N`: the stand-in N, the app's preview N+1, the floor's
- * N+2 and Lighthouse's chromium N+3. Without it, any free ones.
+ * The bench's five ports from `--port-base N`: the stand-in N, the app's preview N+1, the floor's
+ * N+2, Lighthouse's chromium N+3 and the floor with the app's head N+4. Without it, any free ones.
  * @param {string | undefined} text
  */
 function portsFrom(text) {
-  if (text === undefined) return { service: 0, app: 0, floor: 0, devtools: 0 };
+  if (text === undefined) return { service: 0, app: 0, floor: 0, devtools: 0, floorHead: 0 };
   const base = Number(text);
-  if (!Number.isInteger(base) || base < 1024 || base > 65535 - 3) throw new Error(`--port-base takes a port from 1024 to 65532, got ${text}`);
-  return { service: base, app: base + 1, floor: base + 2, devtools: base + 3 };
+  if (!Number.isInteger(base) || base < 1024 || base > 65535 - 4) throw new Error(`--port-base takes a port from 1024 to 65531, got ${text}`);
+  return { service: base, app: base + 1, floor: base + 2, devtools: base + 3, floorHead: base + 4 };
 }
 
 const { values, positionals } = parseArgs({
@@ -119,11 +124,11 @@ async function measure() {
       if (!url) throw new Error(`vite preview of the ${b.name} gave no address`);
       origins[b.name] = new URL(url).origin;
     }
-    progress(`app ${origins.app}, floor ${origins.floor}, stand-in ${service.url}`);
+    progress(`app ${origins.app}, floor ${origins.floor}, floor with the app's head ${origins.floorHead}, stand-in ${service.url}`);
 
     /** @type {any} */
     const results = {};
-    for (const s of SCREENS) results[s.name] = { app: { lighthouse: [], lab: [] }, floor: { lighthouse: [], lab: [] } };
+    for (const s of SCREENS) results[s.name] = Object.fromEntries(SIDES.map((side) => [side, { lighthouse: [], lab: [] }]));
 
     /**
      * Each round measures every screen of the app and of the floor back to back, in turns, so that a
@@ -136,8 +141,8 @@ async function measure() {
     const interleave = async (what, rounds, one, describe) => {
       for (let round = 0; round < rounds; round += 1) {
         for (const s of SCREENS) {
-          /** @type {Array<'app' | 'floor'>} */
-          const turns = round % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
+          // Each side goes first in turn.
+          const turns = SIDES.map((_, i) => SIDES[(i + round) % SIDES.length]);
           for (const who of turns) {
             service.reset();
             const run = await one(origins[who], s[who]);

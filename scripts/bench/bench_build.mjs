@@ -1,7 +1,7 @@
 // @ts-check
 // Builds the app and the floor app (React + ReactDOM rendering one div, same Vite build settings),
 // serves each with `vite preview` beside the stand-in, and sizes what a screen loaded.
-import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { cp, mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
@@ -32,7 +32,7 @@ createRoot(document.getElementById('root')).render(
 
 /**
  * @typedef {object} Built
- * @property {'app' | 'floor'} name
+ * @property {'app' | 'floor' | 'floorHead'} name
  * @property {string} outDir
  * @property {() => Promise<import('vite').PreviewServer>} serve
  */
@@ -82,16 +82,34 @@ async function floorConfig(floorDir, outDir, cacheDir) {
 }
 
 /**
- * Builds both into `workDir` (app/ and floor/), unless `skip` and a build is already there. Each is
- * served on its port of `ports` (0: any free one).
+ * The floor's page with the app's built <head> (its fonts, preloads, inline styles and policy), so
+ * that the paint figures measured against it leave out what the head costs and show our code's
+ * own. The app's scripts and module preloads go; the floor's script comes in their place.
+ * @param {string} appHtml the app's built index.html
+ * @param {string} floorHtml the floor's built index.html
+ */
+export function floorWithAppHead(appHtml, floorHtml) {
+  const floorScripts = [...floorHtml.matchAll(/<script type="module"[^>]*><\/script>|<link rel="modulepreload"[^>]*>/g)].map((m) => m[0]);
+  const head = (/<head>([\s\S]*?)<\/head>/.exec(appHtml)?.[1] ?? '')
+    .replace(/\s*<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/\s*<link rel="(?:modulepreload|stylesheet)"[^>]*>/g, '');
+  const body = /<body>[\s\S]*<\/body>/.exec(floorHtml)?.[0] ?? '<body><div id="root"></div></body>';
+  return `<!doctype html>\n<html lang="en">\n  <head>${head}\n    ${floorScripts.join('\n    ')}\n  </head>\n  ${body}\n</html>\n`;
+}
+
+/**
+ * Builds the app and the floor into `workDir` (app/ and floor/), unless `skip` and a build is
+ * already there, and the floor with the app's head (floor_head/: the floor's files, the app's
+ * static files and the page of `floorWithAppHead`). Each is served on its port of `ports` (0: any
+ * free one).
  * @param {string} workDir
- * @param {{ skip?: boolean, ports?: { app: number, floor: number } }} [options]
+ * @param {{ skip?: boolean, ports?: { app: number, floor: number, floorHead: number } }} [options]
  * @returns {Promise<Built[]>}
  */
-export async function buildBoth(workDir, { skip = false, ports = { app: 0, floor: 0 } } = {}) {
+export async function buildBoth(workDir, { skip = false, ports = { app: 0, floor: 0, floorHead: 0 } } = {}) {
   const { build, preview } = await import('vite');
   const floorDir = path.join(workDir, 'floor_src');
-  const outs = { app: path.join(workDir, 'app'), floor: path.join(workDir, 'floor') };
+  const outs = { app: path.join(workDir, 'app'), floor: path.join(workDir, 'floor'), floorHead: path.join(workDir, 'floor_head') };
   const cache = (/** @type {string} */ name) => path.join(workDir, 'vite_cache', name);
   await mkdir(floorDir, { recursive: true });
   await writeFile(path.join(floorDir, 'index.html'), FLOOR_HTML);
@@ -99,6 +117,14 @@ export async function buildBoth(workDir, { skip = false, ports = { app: 0, floor
   const floor = await floorConfig(floorDir, outs.floor, cache('floor'));
   if (!skip || !(await exists(path.join(outs.app, 'index.html')))) await build(appConfig(outs.app, cache('app')));
   if (!skip || !(await exists(path.join(outs.floor, 'index.html')))) await build(floor);
+  if (!skip || !(await exists(path.join(outs.floorHead, 'index.html')))) {
+    await removeDir(outs.floorHead);
+    // The app's pictures and fonts (what its head names), then the floor's own files over them.
+    await cp(outs.app, outs.floorHead, { recursive: true, filter: (file) => !/\.(js|css|html)$/.test(file) });
+    await cp(outs.floor, outs.floorHead, { recursive: true });
+    const page = floorWithAppHead(await readFile(path.join(outs.app, 'index.html'), 'utf8'), await readFile(path.join(outs.floor, 'index.html'), 'utf8'));
+    await writeFile(path.join(outs.floorHead, 'index.html'), page);
+  }
   /**
    * @param {() => import('vite').InlineConfig} config read when served, after the build wrote its headers
    * @param {number} port
@@ -110,6 +136,7 @@ export async function buildBoth(workDir, { skip = false, ports = { app: 0, floor
   return [
     { name: 'app', outDir: outs.app, serve: serve(() => appConfig(outs.app, cache('app')), ports.app) },
     { name: 'floor', outDir: outs.floor, serve: serve(() => floor, ports.floor) },
+    { name: 'floorHead', outDir: outs.floorHead, serve: serve(() => ({ ...floor, build: { ...floor.build, outDir: outs.floorHead } }), ports.floorHead) },
   ];
 }
 

@@ -81,6 +81,9 @@ export async function labRun(browser, origin, screen) {
     isMobile: true,
     hasTouch: true,
     locale: 'en',
+    // The app's worker would fetch its whole precache beside the screen's own files, and serve later
+    // requests from it; a customer's first visit is measured without it.
+    serviceWorkers: 'block',
     storageState: {
       cookies: [],
       origins: screen.storage

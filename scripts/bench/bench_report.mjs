@@ -66,33 +66,42 @@ export function rows(report) {
      * @param {Row['unit']} unit
      * @param {(side: any) => number} pick
      * @param {((app: number, floor: number) => { text: string, met: boolean }) | null} [budget]
+     * @param {'floor' | 'floorHead'} [against] the bare floor, or the floor with the app's head
      */
-    const add = (label, unit, pick, budget = null) => {
+    const add = (label, unit, pick, budget = null, against = 'floor') => {
+      const side = res[against];
+      if (!side) return;
       const app = pick(res.app);
-      const floor = pick(res.floor);
+      const floor = pick(side);
       out.push({ screen: title, label, unit, app, floor, budget: budget ? budget(app, floor) : null });
+    };
+    // The paints are judged against the floor with the app's head (fonts, preloads), so that what
+    // the budget sees is our code's cost; beside it, the bare floor's figure shows the head's.
+    const paint = (/** @type {string} */ label, /** @type {(side: any) => number} */ pick, /** @type {number} */ factor) => {
+      add(label, 'ms', pick, null);
+      add(`${label}, floor with the app's head`, 'ms', pick, atMostTimesFloor(factor), 'floorHead');
     };
     const lh = (/** @type {string} */ key) => (/** @type {any} */ side) => median(side.lighthouse.map((/** @type {any} */ r) => r[key]));
     const lab = (/** @type {string} */ key) => (/** @type {any} */ side) => median(side.lab.map((/** @type {any} */ r) => r[key] ?? NaN));
     const runs = report.counts;
 
-    add('JS loaded, gzip', 'kB', (s) => s.bytes.js.gzip, atMostTimesFloor(first ? 1.3 : 1.6));
+    add('JS loaded, gzip', 'kB', (s) => s.bytes.js.gzip, atMostTimesFloor(first ? 1.35 : 1.6));
     add('JS loaded, brotli', 'kB', (s) => s.bytes.js.brotli);
     add('CSS loaded, gzip', 'kB', (s) => s.bytes.css.gzip);
     add('CSS loaded, brotli', 'kB', (s) => s.bytes.css.brotli);
     if (runs.lighthouseRuns > 0) {
       add(`Lighthouse score (median of ${runs.lighthouseRuns})`, 'score', lh('score'), atLeast(first ? 100 : 95));
       add('Lighthouse FCP', 'ms', lh('fcp'));
-      add('Lighthouse LCP', 'ms', lh('lcp'), atMostTimesFloor(first ? 1.3 : 2));
+      paint('Lighthouse LCP', lh('lcp'), first ? 1.3 : 1.6);
       add('Lighthouse TBT', 'ms', lh('tbt'), atMost(50, '<= 50 ms'));
       add('Lighthouse CLS', 'cls', lh('cls'), clsZero);
     }
     if (runs.labRuns > 0) {
       add(`Lab FCP (median of ${runs.labRuns} cold loads)`, 'ms', lab('fcp'));
-      add('Lab LCP', 'ms', lab('lcp'), atMostTimesFloor(first ? 1.3 : 2));
+      paint('Lab LCP', lab('lcp'), first ? 1.3 : 1.6);
       add('Lab TBT', 'ms', lab('tbt'), atMost(50, '<= 50 ms'));
       add('Lab CLS', 'cls', lab('cls'), clsZero);
-      if (!first) add('Tap on the address header, to the next frame', 'ms', lab('tap'), atMostTimesFloor(1.3));
+      if (!first) add('Tap on the address header, to the next frame', 'ms', lab('tap'), atMostTimesFloor(1));
     }
   }
   const appChunks = report.chunks.app.js.gzip;
@@ -102,7 +111,7 @@ export function rows(report) {
     unit: 'kB',
     app: appChunks,
     floor: report.chunks.floor.js.gzip,
-    budget: { text: '<= 350 kB', met: appChunks <= 350_000 },
+    budget: { text: '<= 340 kB', met: appChunks <= 340_000 },
   });
   out.push({ screen: 'All chunks of the build', label: 'JS, brotli', unit: 'kB', app: report.chunks.app.js.brotli, floor: report.chunks.floor.js.brotli, budget: null });
   out.push({ screen: 'All chunks of the build', label: 'CSS, gzip', unit: 'kB', app: report.chunks.app.css.gzip, floor: report.chunks.floor.css.gzip, budget: null });

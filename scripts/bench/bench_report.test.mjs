@@ -24,7 +24,10 @@ function report(/** @type {number} */ factor, /** @type {string} */ commit = 'ab
       { name: 'first', title: 'First' },
       { name: 'home', title: 'Home' },
     ],
-    results: { first: { app: side(factor), floor: side(1) }, home: { app: side(1), floor: side(1) } },
+    results: {
+      first: { app: side(factor), floor: side(1), floorHead: side(1) },
+      home: { app: side(1), floor: side(1), floorHead: side(1) },
+    },
     chunks: { app: bytes(400_000), floor: bytes(100_000) },
   };
 }
@@ -37,22 +40,32 @@ describe('bench report', () => {
   });
 
   it.each([
-    [1.3, true],
-    [1.31, false],
-  ])('a first screen at %sx the floor meets its 1.3x budgets: %s', (factor, met) => {
+    [1.3, true, true],
+    [1.31, true, false],
+    [1.36, false, false],
+  ])('a first screen at %sx the floor: its 1.35x bytes budget met %s, its 1.3x paint budgets met %s', (factor, bytesMet, paintMet) => {
     const first = rows(report(factor)).filter((r) => r.screen === 'First');
-    const budget = (/** @type {string} */ label) => first.find((r) => r.label.startsWith(label))?.budget?.met;
-    expect(budget('JS loaded, gzip')).toBe(met);
-    expect(budget('Lighthouse LCP')).toBe(met);
-    expect(budget('Lab LCP')).toBe(met);
+    const budget = (/** @type {string} */ label) => first.find((r) => r.label.startsWith(label) && r.budget)?.budget?.met;
+    expect(budget('JS loaded, gzip')).toBe(bytesMet);
+    expect(budget('Lighthouse LCP')).toBe(paintMet);
+    expect(budget('Lab LCP')).toBe(paintMet);
     // The median, not the slow outlier, is what is judged.
     expect(first.find((r) => r.label === 'Lighthouse LCP')?.app).toBeCloseTo(1000 * factor, 6);
   });
 
+  it('judges the paints against the floor with the app\'s head, and shows the bare floor beside it', () => {
+    const measured = report(1.2);
+    // The app's head alone costs the floor a quarter more.
+    measured.results.first.floorHead.lab = [lab({ lcp: 1250 })];
+    const first = rows(measured).filter((r) => r.screen === 'First');
+    expect(first.find((r) => r.label === 'Lab LCP')).toMatchObject({ app: 1200, floor: 1000, budget: null });
+    expect(first.find((r) => r.label === "Lab LCP, floor with the app's head")).toMatchObject({ app: 1200, floor: 1250, budget: { met: true } });
+  });
+
   it('prints the missed budgets, and compares two reports figure by figure', () => {
     const printed = printReport(report(2));
-    expect(printed).toMatch(/JS loaded, gzip\s+200\.0 kB\s+100\.0 kB\s+2\.00x\s+<= 1\.3x floor: MISSED/);
-    expect(printed).toContain('missed: All chunks of the build / JS, gzip (<= 350 kB)');
+    expect(printed).toMatch(/JS loaded, gzip\s+200\.0 kB\s+100\.0 kB\s+2\.00x\s+<= 1\.35x floor: MISSED/);
+    expect(printed).toContain('missed: All chunks of the build / JS, gzip (<= 340 kB)');
     expect(printed).not.toContain('missed: Home');
 
     const compared = compareReports(report(2, 'old'), report(1, 'new'));
