@@ -275,6 +275,19 @@ export function customerOrders(state) {
   });
 }
 
+/** Statuses at which the customer may still cancel an order: the orders still open. */
+export const CANCELLABLE = new Set([1, 2, 3, 4, 5]);
+
+/**
+ * Whether the customer has an order still open, which the service will not let an account be
+ * deleted with (the customer can cancel each of them first).
+ * @param {import('./seed.mjs').ServiceState} state
+ * @param {number} userId
+ */
+export function hasOpenOrders(state, userId) {
+  return customerOrders(state).some((order) => order.userId === userId && CANCELLABLE.has(order.status));
+}
+
 /**
  * Records what the customer changed on an order.
  * @param {import('./seed.mjs').ServiceState} state

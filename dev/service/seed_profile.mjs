@@ -1,6 +1,6 @@
 // @ts-check
 // Seeded data of the account requests: promotion codes, referrers (by the code a customer types
-// and by their QR code), sales employees, and which customers still have open orders.
+// and by their QR code) and sales employees.
 
 /**
  * @typedef {object} SeedReferrer
@@ -14,7 +14,6 @@
  * @property {string[]} promoCodes
  * @property {SeedReferrer[]} referrers
  * @property {number[]} salesIds
- * @property {number[]} openOrders ids of customers with orders still open (they cannot delete their account)
  * @property {Array<{ userId: number, code: string }>} usedPromoCodes
  */
 
@@ -27,7 +26,6 @@ export function createProfileState() {
       { type: 'driver', id: 7, link: 'DRIVER7' },
     ],
     salesIds: [42, 43],
-    openOrders: [],
     usedPromoCodes: [],
   };
 }

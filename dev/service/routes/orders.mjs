@@ -6,11 +6,9 @@ import { makeCategory, makeOrderCart, makeOrderDetails, makeOrderDriver, makeOrd
 import { gasState } from '../seed_gas.mjs';
 import { homeState } from '../seed_home.mjs';
 import { heldSubscriptions } from '../held_subscriptions.mjs';
-import { changeOrder, customerOrders } from '../seed_orders.mjs';
+import { CANCELLABLE, changeOrder, customerOrders } from '../seed_orders.mjs';
 import { waterState } from '../seed_water.mjs';
 
-/** Statuses at which the customer may still cancel. */
-const CANCELLABLE = new Set([1, 2, 3, 4, 5]);
 const DELIVERED = 6;
 const CANCELLED_BY_USER = 10;
 

@@ -5,6 +5,7 @@
 import { makeAck, makeReferrer } from '../factories.mjs';
 import { revokeToken } from '../seed.mjs';
 import { homeState } from '../seed_home.mjs';
+import { hasOpenOrders } from '../seed_orders.mjs';
 import { profileState } from '../seed_profile.mjs';
 
 /**
@@ -73,7 +74,7 @@ export const routes = [
     handler: (req, ctx) => {
       const user = ctx.user();
       if (!user) return ctx.unauthorized('Unauthenticated.');
-      if (profileState(ctx.state).openOrders.includes(user.id)) return ctx.json(400, { status: false, error: OPEN_ORDERS });
+      if (hasOpenOrders(ctx.state, user.id)) return ctx.json(400, { status: false, error: OPEN_ORDERS });
       ctx.state.users = ctx.state.users.filter((u) => u !== user);
       const home = homeState(ctx.state);
       home.addresses = home.addresses.filter((a) => a.userId !== user.id);

@@ -114,6 +114,8 @@ describe('ChangePassword', () => {
 
 describe('DeleteAccount', () => {
   it('signs out keeping only the language, and shows the sign-in screen alone', async () => {
+    // Lina has no orders; Omar's seeded ones are still open.
+    await CacheHelper.saveData(PreferenceKeys.token, 'dev-token-lina');
     await CacheHelper.saveData(PreferenceKeys.languageCode, 'ar');
     await CacheHelper.saveData(PreferenceKeys.phoneRemember, '790000001');
     const { navigatorKey } = renderInApp(<DeleteAccount />, { lang: 'ar', holders: app().holders, withNavigator: true });

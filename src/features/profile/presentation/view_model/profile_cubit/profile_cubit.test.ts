@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { makeAddress, makeReply } from '@dev/service/factories.mjs';
-import { profileState } from '@dev/service/seed_profile.mjs';
 import { config } from '@/config';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { LocalPushMessaging } from '@/platform/push';
@@ -115,10 +114,12 @@ describe('ProfileCubit.changePassword', () => {
 
 describe('ProfileCubit.deleteAccount', () => {
   it('on success starts the address load before it reports, and the account is gone', async () => {
+    // Lina has no orders; Omar's seeded ones are still open.
+    await CacheHelper.saveData(PreferenceKeys.token, 'dev-token-lina');
     const { cubit, names } = makeCubit();
     await cubit.deleteAccount();
     expect(names().slice(0, 3)).toEqual(['DeleteAccountLoadingState', 'GetUserAddressLoadingState', 'DeleteAccountSuccessState']);
-    expect(service.state.users.map((u) => u.id)).toEqual([2]);
+    expect(service.state.users.map((u) => u.id)).toEqual([1]);
     expect(sent('user/delete')[0]?.query).toEqual({ lang: 'en' });
     // The token is no one's any more.
     await vi.waitFor(() => expect(names().at(-1)).toBe('GetUserAddressErrorState'));
@@ -149,7 +150,6 @@ describe('ProfileCubit.deleteAccount', () => {
   });
 
   it('refuses while the customer has open orders', async () => {
-    profileState(service.state).openOrders.push(1);
     const { cubit, states } = makeCubit();
     await cubit.deleteAccount();
     expect(states.at(-1)).toEqual(new DeleteAccountErrorState(ACTIVE_ORDERS_ERROR));
