@@ -96,9 +96,9 @@ describe('waterOrderBody', () => {
 
   it('sends what this order drew from the subscription, one entry per line of it', () => {
     const body = waterOrderBody(input({}, [
-      { subCategoryId: 11, type: 'replace', remaining: 2 },
-      { subCategoryId: 11, type: 'new', remaining: 0 },
-      { subCategoryId: 12, type: 'replace', remaining: 9 },
+      { subCategoryId: 11, type: 'replace', remaining: 2, listedAs: 'replace' },
+      { subCategoryId: 11, type: 'new', remaining: 0, listedAs: 'new' },
+      { subCategoryId: 12, type: 'replace', remaining: 9, listedAs: 'replace' },
     ]));
     expect(body['subscription_code_users']).toEqual([
       { subscription_code_user_id: '1001', items: [{ sub_category_id: '11', used_quantity: 2, type: 'replace' }] },
@@ -106,6 +106,21 @@ describe('waterOrderBody', () => {
     // Two refills drawn at 1.000; the third takes one paper.
     expect(body['total_subscription_codes']).toBe(2);
     expect(body['usage_count']).toBe(1);
+  });
+
+  // The subscription lists the 5 L bottle (12) before the 19 L one (11), whose shop line is "all".
+  const plan: SubscriptionBalance[] = [
+    { subCategoryId: 12, type: 'replace', remaining: 5, listedAs: 'replace' },
+    { subCategoryId: 11, type: 'replace', remaining: 4, listedAs: 'all' },
+  ];
+  const refills = (id: number, quantityReplace: number) => Object.assign(SubCategories.fromJson(makeShopLine({ id }, { price_new: 1.25, price_replace: '0.350' })), { quantityReplace });
+  it.each([
+    ['19 L first', [refills(11, 3), refills(12, 2)], [['11', 3, 'all'], ['12', 2, 'replace']]],
+    ['5 L first', [refills(12, 2), refills(11, 3)], [['12', 2, 'replace'], ['11', 3, 'all']]],
+    ['19 L on two lines', [refills(11, 1), refills(12, 2), refills(11, 2)], [['11', 3, 'all'], ['12', 2, 'replace']]],
+  ])('lists the subscription uses line by line of the cart (%s), one per shop line where first met', (_name, cart, expected) => {
+    const uses = waterOrderBody(input({ lines: cart }, plan))['subscription_code_users'] as Array<{ items: Array<Record<string, unknown>> }>;
+    expect(uses.map((u) => [u.items[0]!['sub_category_id'], u.items[0]!['used_quantity'], u.items[0]!['type']])).toEqual(expected);
   });
 
   it('sends null times without a slot, and ASCII dates whatever the locale', () => {

@@ -4,7 +4,7 @@ import type { JsonObject } from '@/core/functions/json_fields';
 import { fromMils, milsText, toMils } from '@/core/functions/money';
 import { parseDecimal } from '@/core/functions/numbers';
 import type { SubCategories } from './models/shop_sub_categories';
-import type { SubscriptionBalance, WaterTotals } from './water_order_total';
+import { sameId, type SubscriptionBalance, type WaterTotals } from './water_order_total';
 
 export interface WaterOrderRequestInput {
   readonly lines: readonly SubCategories[];
@@ -56,20 +56,28 @@ function cartEntries(lines: readonly SubCategories[], linePapers: readonly numbe
   return entries;
 }
 
-/** What this order draws from each line of the chosen subscription; lines it does not touch are left out. */
+/**
+ * What this order draws from each line of the chosen subscription, line by line of the cart in
+ * the order first met; lines it does not touch are left out, and uses of one shop line add up.
+ */
 function subscriptionUses(input: WaterOrderRequestInput): JsonObject[] {
   const subscription = input.subscription;
   if (!subscription) return [];
   const uses = new Map<string, { subCategoryId: string; type: string; used: number }>();
-  subscription.balances.forEach((balance, i) => {
-    const used = input.totals.subscriptionDraws[i] ?? 0;
-    if (used === 0) return;
-    const subCategoryId = String(balance.subCategoryId);
-    const key = `${subscription.id}-${subCategoryId}-${balance.type}`;
-    const entry = uses.get(key);
-    if (entry) entry.used += used;
-    else uses.set(key, { subCategoryId, type: balance.type, used });
-  });
+  const listed = new Set<number>();
+  for (const line of input.lines) {
+    if (line.quantityNew <= 0 && line.quantityReplace <= 0) continue;
+    subscription.balances.forEach((balance, i) => {
+      const used = input.totals.subscriptionDraws[i] ?? 0;
+      if (used === 0 || listed.has(i) || !sameId(line.id, balance.subCategoryId)) return;
+      listed.add(i);
+      const subCategoryId = String(balance.subCategoryId);
+      const key = `${subscription.id}-${subCategoryId}-${balance.listedAs}`;
+      const entry = uses.get(key);
+      if (entry) entry.used += used;
+      else uses.set(key, { subCategoryId, type: balance.listedAs, used });
+    });
+  }
   return [...uses.values()].map((u) => ({
     subscription_code_user_id: String(subscription.id),
     items: [{ sub_category_id: u.subCategoryId, used_quantity: u.used, type: u.type }],

@@ -5,7 +5,7 @@ import { waterOrderTotal, type SubscriptionBalance, type WaterCartLine, type Wat
 // Two lines of one shop: a 19 L bottle (3.500 new, 1.000 a refill) and a 5 L one (1.250 / 0.350).
 const big = (quantityNew: number, quantityReplace: number): WaterCartLine => ({ id: 11, priceNew: '3.500', priceReplace: '1.000', quantityNew, quantityReplace });
 const small = (quantityNew: number, quantityReplace: number): WaterCartLine => ({ id: 12, priceNew: 1.25, priceReplace: '0.350', quantityNew, quantityReplace });
-const plan = (type: string, remaining: number, subCategoryId = 11): SubscriptionBalance => ({ subCategoryId, type, remaining });
+const plan = (type: string, remaining: number, subCategoryId = 11): SubscriptionBalance => ({ subCategoryId, type, remaining, listedAs: type });
 const coupon = (offer: number, minOrder: string, maxDiscount: string) => ({ offer, minOrder, maxDiscount });
 
 const cart = (overrides: Partial<WaterTotalInput>): WaterTotalInput => ({

@@ -18,6 +18,8 @@ export interface SubscriptionBalance {
   /** "new", "replace" or "all" (either kind). */
   readonly type: string;
   readonly remaining: number;
+  /** The type of the shop's line it pairs with, as the order names the use. */
+  readonly listedAs: string;
 }
 
 export interface WaterCoupon {
@@ -70,7 +72,8 @@ export const noWaterTotals: WaterTotals = {
   subscriptionDraws: [],
 };
 
-const sameId = (a: unknown, b: unknown) => a === b || (a !== null && a !== undefined && String(a) === String(b));
+/** A line's id and a subscription line's product id name the same product. */
+export const sameId = (a: unknown, b: unknown) => a === b || (a !== null && a !== undefined && String(a) === String(b));
 
 /** A coupon whose limits do not read as amounts gives no discount. */
 function milsOrNull(text: string): number | null {

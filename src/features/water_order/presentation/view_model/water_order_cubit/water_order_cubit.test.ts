@@ -239,6 +239,29 @@ describe('cart and total', () => {
     expect([cubit.totalSubscriptionCodes, cubit.couponBookDiscount, cubit.usageCount]).toEqual([0, 3, 3]);
   });
 
+  // The cart: 1 new (3.500) and 3 refills (1.000) of the 19 L bottle; 7 left on the chosen line.
+  // The shop's view of the same subscription may name its line otherwise.
+  it.each([
+    ['refill line, the shop\'s refill line', 'replace', 'replace', 3, 3, 'replace'],
+    ['refill line, the shop\'s line for either kind', 'replace', 'all', 3, 3, 'all'],
+    ['new-bottle line, the shop\'s line for either kind', 'new', 'all', 3.5, 1, 'all'],
+    ['line for either kind, the shop\'s alike', 'all', 'all', 6.5, 4, 'all'],
+    ['refill line, the shop\'s new-bottle line', 'replace', 'new', 0, 0, null],
+    ['line for either kind, the shop\'s refill line', 'all', 'replace', 0, 0, null],
+  ])('a chosen %s: the order takes what they pair for, and names the shop\'s line', async (_name, chosenType, shopType, deducted, used, listedAs) => {
+    const [line] = homeState(service.state).subscriptionCodes[0]!['subcategories'] as Array<{ pivot: { type: string } }>;
+    line!.pivot.type = shopType;
+    const { cubit, ctx } = await cart();
+    cubit.selectMySubscriptionSwitched(MySubscription.fromJson(makeMySubscription({ items: [makeMySubscriptionItem({ type: chosenType })] })));
+    cubit.calcTotal(ctx);
+    expect(cubit.totalSubscriptionCodes).toBe(deducted);
+    await cubit.makeWaterOrderFromChosenAgency(ctx);
+    const post = service.requests().find((r) => r.path === 'user/orders')!;
+    expect((post.body as Record<string, unknown>)['subscription_code_users']).toEqual(
+      listedAs ? [{ subscription_code_user_id: '1001', items: [{ sub_category_id: '11', used_quantity: used, type: listedAs }] }] : [],
+    );
+  });
+
   it.each([
     ['no book', null, 1],
     ['more than the book holds', makeCouponBook({ usage: 4 }), 5],

@@ -367,16 +367,24 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
   }
 
   /**
-   * The chosen subscription's lines this shop also lists, with what each still covers; a
-   * remaining quantity that is no whole number covers nothing.
+   * The chosen subscription's lines this shop also lists, with what each still covers, in the
+   * shop's order. A line of one kind pairs with the shop's line of that kind, else with its line
+   * for either kind ("all"); a remaining quantity that is no whole number covers nothing.
    */
   #subscriptionBalances(): readonly SubscriptionBalance[] {
     const chosen = this.selectedMySubscription;
     const shopCopy = chosen && this.mySubscriptions.find((s) => s.id === chosen.id);
     if (!chosen || !shopCopy) return [];
+    const shopLine = (subCategoryId: number | null, type: string) =>
+      shopCopy.items.findIndex((i) => i.subCategory.id === subCategoryId && i.type === type);
     return chosen.items
-      .filter((c) => shopCopy.items.some((i) => i.subCategory.id === c.subCategory.id && i.type === c.type))
-      .map((c) => ({ subCategoryId: c.subCategory.id, type: c.type, remaining: wholeOrZero(c.remainingQuantity) }));
+      .flatMap((c) => {
+        const at = [shopLine(c.subCategory.id, c.type), shopLine(c.subCategory.id, 'all')].find((i) => i >= 0);
+        if (at === undefined) return [];
+        return [{ at, subCategoryId: c.subCategory.id, type: c.type, remaining: wholeOrZero(c.remainingQuantity), listedAs: shopCopy.items[at]!.type }];
+      })
+      .sort((a, b) => a.at - b.at)
+      .map(({ at: _at, ...balance }) => balance);
   }
 
   /** Recomputes every amount from the cart and the choices; the commission is the selected category's. */
