@@ -1,6 +1,7 @@
 import { DioHelper } from '@/core/api_services';
 import { EndPoints } from '@/core/end_points';
 import { failureMessage, replyFailureMessage } from '@/core/failure';
+import { applyLineCounts, KeptOrders, lineCounts } from '@/core/kept_orders';
 import { savedLanguageCode } from '@/core/languages_manager';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
@@ -36,6 +37,24 @@ export class GetSubCategoriesDataOfGasForNearestAgencyCubit extends Cubit<GetSub
 
   constructor() {
     super(new GetSubCategoriesDataForGasForNearestAgencyInitialState());
+    // Every change of the cart is kept for a reload once the lines are there (see KeptOrders).
+    this.subscribe(() => {
+      if (this.gasModel.subCategories.length === 0) return;
+      KeptOrders.keep(
+        'urgentGas',
+        'lines',
+        this.isOrderEmpty() ? null : { lines: lineCounts(this.gasModel.subCategories), subscription: this.#selectedSubscription?.id ?? null },
+      );
+    });
+  }
+
+  /** The kept cart back on freshly loaded lines: the counts of the products still offered, the subscription still held. */
+  #restoreKept(model: GasModel): void {
+    const kept = KeptOrders.restore('urgentGas', 'lines');
+    if (typeof kept !== 'object' || kept === null) return;
+    const cart = kept as Record<string, unknown>;
+    applyLineCounts(model.subCategories, cart['lines']);
+    this.#selectedSubscription = model.mySubscriptions.find((s) => s.id === cart['subscription']) ?? this.#selectedSubscription;
   }
 
   static get(context: ScreenContext): GetSubCategoriesDataOfGasForNearestAgencyCubit {
@@ -60,6 +79,7 @@ export class GetSubCategoriesDataOfGasForNearestAgencyCubit extends Cubit<GetSub
       // one the customer no longer holds is dropped.
       const chosen = this.#selectedSubscription;
       if (chosen) this.#selectedSubscription = model.mySubscriptions.find((s) => s.id === chosen.id) ?? null;
+      this.#restoreKept(model);
       this.emit(new GetSubCategoriesDataForGasForNearestAgencySuccessfullyState());
     } catch (error) {
       if (load !== this.#loads) return;
@@ -122,6 +142,7 @@ export class GetSubCategoriesDataOfGasForNearestAgencyCubit extends Cubit<GetSub
     this.gasModel.subCategories.length = 0;
     this.gasModel.mySubscriptions.length = 0;
     this.subTotal = 0;
+    KeptOrders.clear('urgentGas');
     this.emit(new GasCartClearedState());
   }
 }

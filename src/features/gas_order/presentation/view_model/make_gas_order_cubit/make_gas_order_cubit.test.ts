@@ -18,6 +18,7 @@ import {
   GetSubCategoriesDataForGasForNearestAgencyLoadingState,
   GetSubCategoriesDataForGasForNearestAgencySuccessfullyState,
 } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_states';
+import { CouponCodeGasCubit } from '@/features/gas_order/presentation/view_model/coupon_code_gas_cubit/coupon_code_gas_cubit';
 import { MakeGasOrderCubit } from './make_gas_order_cubit';
 import {
   CalcTotalState,
@@ -300,5 +301,56 @@ describe('the verified check and the extras', () => {
     expect(flow.order.selectedAdditionalService).toBeNull();
     expect(flow.order.additionalServiceChecked).toBe(false);
     expect(flow.order.figures.service).toBe(0);
+  });
+});
+
+describe('the urgent order kept over a reload', () => {
+  /** A reload: new holders in the same tab, the order opened again up to its review. */
+  async function reopened() {
+    const flow = setupFlow();
+    await flow.lines.getSubCategoriesDataForNearestAgency();
+    await flow.order.getAdditionalService(flow.context);
+    return flow;
+  }
+
+  const orderOf = ({ lines, order }: ReturnType<typeof setupFlow>) => ({
+    counts: lines.gasModel.subCategories.map((l) => [l.id, l.quantityNew, l.quantityReplace]),
+    choices: [lines.selectedSubscription?.id, order.coupon?.id, order.selectedAdditionalService?.id],
+    figures: order.figures,
+  });
+
+  it('comes back whole, is placed once as before, and nothing of it comes back after', async () => {
+    const flow = setupFlow();
+    await fillCart(flow);
+    flow.lines.selectMySubscriptionSwitched(flow.lines.gasModel.mySubscriptions[0]!);
+    await flow.order.getAdditionalService(flow.context);
+    flow.order.changeValueAdditionalService(true, flow.order.additionalServices[1]!, flow.context);
+    const coupons = new CouponCodeGasCubit();
+    await coupons.getAllCouponsCodeGas();
+    flow.order.chooseCoupon(coupons.unUsed[0]!);
+    flow.order.calcTotal(flow.context);
+    const before = orderOf(flow);
+    expect(before.choices.every((id) => typeof id === 'number')).toBe(true);
+
+    const again = await reopened();
+    expect(orderOf(again)).toEqual(before);
+    await again.order.placeOrder(again.context);
+    await settled(again.order);
+    expect(orderRequests()).toHaveLength(1);
+    const after = await reopened();
+    expect(after.lines.isOrderEmpty()).toBe(true);
+    expect([after.lines.selectedSubscription, after.order.coupon]).toEqual([null, null]);
+  });
+
+  it("is not another customer's, and goes when the cart is emptied", async () => {
+    const flow = setupFlow();
+    await fillCart(flow);
+    await CacheHelper.saveData(PreferenceKeys.token, 'dev-token-lina');
+    expect((await reopened()).lines.isOrderEmpty()).toBe(true);
+    await CacheHelper.saveData(PreferenceKeys.token, 'dev-token-omar');
+    await fillCart(flow);
+    flow.lines.decreaseQuantityNew(0);
+    flow.lines.decreaseQuantityReplace(0);
+    expect((await reopened()).lines.isOrderEmpty()).toBe(true);
   });
 });

@@ -1,11 +1,13 @@
 import { DioHelper } from '@/core/api_services';
 import { EndPoints, Paths } from '@/core/end_points';
 import { failureMessage, replyFailureMessage } from '@/core/failure';
+import { KeptOrders } from '@/core/kept_orders';
 import { savedLanguageCode } from '@/core/languages_manager';
 import { S } from '@/generated/l10n';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
 import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
+import { usableCoupon } from '@/features/coupon/data/usable_coupon';
 import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { gasOrderBody } from '@/features/gas_order/data/gas_order_request';
@@ -73,6 +75,33 @@ export class MakeGasOrderCubit extends UrgentOrderCubit<MakeGasOrderStates> {
       },
       options,
     );
+    // The coupon and the service are kept for a reload once the kept ones have been looked for.
+    this.subscribe(() => {
+      if (!this.#restored) return;
+      const coupon = this.coupon?.id ?? null;
+      const service = this.selectedAdditionalService?.toJson() ?? null;
+      KeptOrders.keep('urgentGas', 'choices', coupon === null && service === null ? null : { coupon, service });
+    });
+  }
+
+  #restored = false;
+
+  /** The kept coupon (while still usable) and service (while still offered), once the services are in. */
+  async #restoreKept(context: ScreenContext | undefined): Promise<void> {
+    if (this.#restored) return;
+    this.#restored = true;
+    const kept = KeptOrders.restore('urgentGas', 'choices');
+    if (typeof kept !== 'object' || kept === null) return;
+    const choices = kept as Record<string, unknown>;
+    const keptService = choices['service'];
+    const serviceId = typeof keptService === 'object' && keptService !== null ? (keptService as { id?: unknown }).id : undefined;
+    const service = this.additionalServices.find((s) => s.id === serviceId) ?? null;
+    if (service && !this.selectedAdditionalService) {
+      this.selectedAdditionalService = service;
+      this.additionalServiceChecked = true;
+    }
+    if (choices['coupon'] !== null && !this.coupon) this.coupon = await usableCoupon(EndPoints.gasCouponsApi, choices['coupon']);
+    if (context) this.calcTotal(context);
   }
 
   static get(context: ScreenContext): MakeGasOrderCubit {
@@ -93,6 +122,7 @@ export class MakeGasOrderCubit extends UrgentOrderCubit<MakeGasOrderStates> {
         this.additionalServiceChecked = false;
         if (context) this.calcTotal(context);
       }
+      await this.#restoreKept(context);
       this.emit(new GetAdditionalServiceSuccessfullyState());
     } catch (error) {
       printLine(`getAdditionalService: ${failureMessage(error)}`);
@@ -191,5 +221,6 @@ export class MakeGasOrderCubit extends UrgentOrderCubit<MakeGasOrderStates> {
     this.figures = emptyGasTotal;
     this.guard.busy = false;
     this.emit(new MakeNearestGasOrderSuccessState());
+    KeptOrders.clear('urgentGas');
   }
 }

@@ -12,7 +12,8 @@ import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
 import type { CouponBookItem } from '@/features/coupon/data/models/coupon_book_item';
-import { readSplitCoupons, type CouponCode } from '@/features/coupon/data/models/coupon_code';
+import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
+import { usableCoupon } from '@/features/coupon/data/usable_coupon';
 import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import type { MySubscription } from '@/features/subscription/data/models/my_subscription';
@@ -164,15 +165,7 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
     this.selectedAdditionalService = readKept(cart['service'], AdditionalService.fromJson);
     this.additionalServiceChecked = this.selectedAdditionalService !== null;
     this.#keptBook = { id: cart['book'], papers: cart['papers'] };
-    if (typeof cart['coupon'] === 'number') {
-      try {
-        const reply = await DioHelper.getData(Paths.shopCoupons(String(this.shopDetails.shopId)));
-        this.coupon = readSplitCoupons(reply.data).unUsed.find((c) => c.id === cart['coupon']) ?? null;
-      } catch (error) {
-        // The cart comes back without it; the customer can choose it again.
-        printLine(`restoreKept: ${failureMessage(error)}`);
-      }
-    }
+    if (cart['coupon'] !== null) this.coupon = await usableCoupon(Paths.shopCoupons(String(this.shopDetails.shopId)), cart['coupon']);
   }
 
   #keptBook: { id: unknown; papers: unknown } | null = null;
