@@ -38,7 +38,8 @@ import { TankerReviewPage } from './pages/tanker_pages.mjs';
 import { WaterConfirmPage, WaterShopsPage } from './pages/water_pages.mjs';
 import { makeReply, makeSignIn } from '../dev/service/factories.mjs';
 import { createState } from '../dev/service/seed.mjs';
-import { createHomeState } from '../dev/service/seed_home.mjs';
+import { createHomeState, homeState } from '../dev/service/seed_home.mjs';
+import { customerOrders } from '../dev/service/seed_orders.mjs';
 import { SEEDED_CUSTOMER } from './road.mjs';
 
 /** @typedef {import('./road.mjs').Road} Road */
@@ -66,6 +67,9 @@ import { SEEDED_CUSTOMER } from './road.mjs';
  * @property {(kind: FaultKind, road: Road) => string} [message] what the screen says, when not the kind's text
  * @property {'error' | 'carries-on'} [expects]
  * @property {boolean} [readsNothing] a 200 of any JSON object is a success (a page in its place is not)
+ * @property {(road: Road) => number} [records] for a call that places an order or saves an address: how many
+ *   the customer has in the stand-in (a lost reply is looked for there, and nothing is placed twice)
+ * @property {{ path: string, method: string }} [lookedUpAt] where the app looks after a lost reply
  * @property {(road: Road) => Promise<Step>} reach
  */
 
@@ -133,6 +137,7 @@ export const FAULT_KINDS = [
 ];
 
 const OMAR_PHONE = SEEDED_CUSTOMER.phone.replace(/^0/, '');
+const SEEDED_CUSTOMER_ID = createState().users[0].id;
 const LINA = createState().users[1];
 const LINA_PHONE = LINA.phone.replace(/^0/, '');
 const SEEDED_HOME = createHomeState();
@@ -148,6 +153,25 @@ const READS_NO_BODY = {
   wrongShape: { status: 422, body: { error: { mobile: 7 } } },
   message: (kind, road) => (kind.name === 'wrong shape' ? road.t('failure_generic') : kind.message(road)),
 };
+
+/** Where the app looks for an order whose reply was lost, and how many the customer has. */
+const ORDERS_LOOK = {
+  lookedUpAt: { path: 'user/get-order-today-and-filter-by-date', method: 'POST' },
+  /** @param {Road} road */
+  records: (road) => customerOrders(road.service.state).filter((o) => o.userId === SEEDED_CUSTOMER_ID).length,
+};
+
+/**
+ * An order or address whose reply is lost, late or unreadable is looked for; the stand-in recorded
+ * nothing of it, so the screen says it was not confirmed (a refusal and a 500 keep their texts).
+ * @param {string} key
+ * @param {Row['message']} [otherwise] the row's texts for the other kinds
+ * @returns {NonNullable<Row['message']>}
+ */
+const notConfirmed = (key, otherwise) => (kind, road) =>
+  ['hang-up', 'no answer', 'page instead of the reply'].includes(kind.name) || (kind.name === 'wrong shape' && !otherwise)
+    ? road.t(key)
+    : (otherwise ?? ((k, r) => k.message(r)))(kind, road);
 
 /**
  * For a screen that says one text for every failure.
@@ -665,7 +689,8 @@ export const ROWS = [
     path: 'user/orders/driver',
     signedIn: true,
     ...READS_NO_BODY,
-    readsNothing: false,
+    ...ORDERS_LOOK,
+    message: notConfirmed('order_not_confirmed', READS_NO_BODY.message),
     async reach(road) {
       const { review, total } = await gasReview(road);
       return { call: () => review.tapPlaceOrder(), kept: () => cartKept(review, total) };
@@ -724,6 +749,9 @@ export const ROWS = [
     path: 'user/addresses',
     method: 'POST',
     signedIn: true,
+    lookedUpAt: { path: 'user/addresses', method: 'GET' },
+    records: (road) => homeState(road.service.state).addresses.filter((a) => a.userId === SEEDED_CUSTOMER_ID).length,
+    message: notConfirmed('address_not_confirmed'),
     async reach(road) {
       const sheet = await (await (await tabShell(road)).home()).openAddressSheet();
       const form = await sheet.addNewAddress();
@@ -845,6 +873,8 @@ export const ROWS = [
     path: 'user/orders',
     method: 'POST',
     signedIn: true,
+    ...ORDERS_LOOK,
+    message: notConfirmed('order_not_confirmed'),
     async reach(road) {
       const { confirm, subtotal } = await waterConfirm(road);
       return {
@@ -905,7 +935,7 @@ export const ROWS = [
     path,
     signedIn: true,
     // Any 2xx is a placed order.
-    ...(path === 'user/orders/driver' ? { ...READS_NO_BODY, readsNothing: false } : {}),
+    ...(path === 'user/orders/driver' ? { ...READS_NO_BODY, ...ORDERS_LOOK, message: notConfirmed('order_not_confirmed', READS_NO_BODY.message) } : {}),
     /** @param {Road} road */
     async reach(road) {
       const { review, total } = await tankerReview(road);
@@ -925,7 +955,8 @@ export const ROWS = [
     path: 'user/orders',
     method: 'POST',
     ...READS_NO_BODY,
-    readsNothing: false,
+    ...ORDERS_LOOK,
+    message: notConfirmed('order_not_confirmed', READS_NO_BODY.message),
     async reach(road) {
       const home = await referredHome(road, { referrerAccountType: 'driver', referrerAccountId: 7 });
       const products = await home.openScheduledGas();

@@ -22,6 +22,8 @@ const ROUTES_DIR = fileURLToPath(new URL('./routes/', import.meta.url));
  * @property {number} [delay] milliseconds before the reply is sent
  * @property {Record<string, string>} [headers] extra reply headers (e.g. "Location")
  * @property {boolean} [hangUp] drop the connection instead of replying
+ * @property {boolean} [handled] the route handles the request first (it records what it records) and its
+ *   own reply is the one held back by `delay` or dropped by `hangUp`; `status` and `body` are not used
  */
 
 /**
@@ -99,8 +101,12 @@ export function toQueuedReply(input) {
     delay: /** @type {number | undefined} */ (r.delay) ?? 0,
     headers: /** @type {Record<string, string> | undefined} */ (r.headers) ?? {},
     hangUp: r.hangUp === true,
+    handled: r.handled === true,
   };
 }
+
+/** How long a careful service keeps the first reply of an idempotency key. */
+const ONCE_KEPT_MS = 24 * 3600 * 1000;
 
 /**
  * @param {{ port?: number, host?: string, log?: boolean, routes?: import('./router.mjs').Route[] }} [options]
@@ -119,11 +125,36 @@ export async function startService({ port = 0, host = '127.0.0.1', log = false, 
   let recorded = [];
   /** @type {Set<NodeJS.Timeout>} */
   const timers = new Set();
+  /**
+   * The first success of each "Idempotency-Key" of a POST, by customer, verb, path and key.
+   * @type {Map<string, { at: number, reply: import('./router.mjs').Reply }>}
+   */
+  let onceReplies = new Map();
 
   const reset = () => {
     state = createState();
     queued = new Map();
     recorded = [];
+    onceReplies = new Map();
+  };
+
+  /**
+   * Runs the route, as a careful service honours "Idempotency-Key": the same key of the same
+   * customer on the same POST within a day gets the first success again, and nothing new is recorded.
+   * @param {import('./router.mjs').Route} route
+   * @param {import('./router.mjs').ServiceRequest} request
+   * @returns {Promise<import('./router.mjs').Reply>}
+   */
+  const runRoute = async (route, request) => {
+    const context = makeContext(state, request);
+    const key = request.method === 'POST' ? request.headers['idempotency-key'] : undefined;
+    const user = context.user();
+    const onceKey = typeof key === 'string' && key !== '' && user ? `${user.id} POST ${request.path} ${key}` : null;
+    const first = onceKey === null ? undefined : onceReplies.get(onceKey);
+    if (first && Date.now() - first.at < ONCE_KEPT_MS) return first.reply;
+    const reply = await route.handler(request, context);
+    if (onceKey !== null && reply.status >= 200 && reply.status < 300) onceReplies.set(onceKey, { at: Date.now(), reply });
+    return reply;
   };
 
   /** @param {QueuedReply} reply */
@@ -247,7 +278,7 @@ export async function startService({ port = 0, host = '127.0.0.1', log = false, 
     /** @type {import('./router.mjs').Reply} */
     let reply;
     const planned = takeQueued(method, routePath);
-    if (planned) {
+    if (planned && !planned.handled) {
       if (planned.delay) await sleep(planned.delay, timers);
       if (planned.hangUp) {
         req.socket.destroy();
@@ -268,11 +299,19 @@ export async function startService({ port = 0, host = '127.0.0.1', log = false, 
       } else {
         request.params = found.params;
         try {
-          reply = await found.route.handler(request, makeContext(state, request));
+          reply = await runRoute(found.route, request);
         } catch (error) {
           console.error(`stand-in: ${method} ${API_PREFIX}${found.route.path} failed:`, error);
           reply = jsonReply(500, { error: 'Server Error' });
         }
+      }
+    }
+    if (planned?.handled) {
+      // Handled and recorded; only the reply is late or lost.
+      if (planned.delay) await sleep(planned.delay, timers);
+      if (planned.hangUp) {
+        req.socket.destroy();
+        return;
       }
     }
     if (log) console.log(`${method} ${API_PREFIX}${routePath} -> ${reply.status}`);

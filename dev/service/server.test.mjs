@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { setupService } from './testing.mjs';
+import { AUTH, callService, setupService } from './testing.mjs';
+
+let recordedByProbe = 0;
 
 /** @type {import('./router.mjs').Route[]} */
 const probes = [
@@ -12,6 +14,16 @@ const probes = [
   },
   { method: 'GET', path: 'user/things/:id', handler: (req, ctx) => ctx.json(200, { by: 'id', id: req.params.id }) },
   { method: 'GET', path: 'user/things/get', handler: (_req, ctx) => ctx.json(200, { by: 'literal' }) },
+  {
+    // Records one thing per call, for the customer only.
+    method: 'POST',
+    path: 'user/probe/record',
+    handler: (_req, ctx) => {
+      if (!ctx.user()) return ctx.unauthorized();
+      recordedByProbe += 1;
+      return ctx.json(200, { n: recordedByProbe });
+    },
+  },
   {
     method: 'GET',
     path: 'user/probe/me',
@@ -128,12 +140,45 @@ describe('queued replies', () => {
     await expect(fetch(service.apiBase + 'user/app_update')).rejects.toThrow();
   });
 
+  it('handles the request first and then drops its reply, when asked', async () => {
+    const before = recordedByProbe;
+    service.queue({ path: 'user/probe/record', status: 200, handled: true, hangUp: true });
+    await expect(callService(service.apiBase, 'user/probe/record', { method: 'POST' })).rejects.toThrow();
+    expect(recordedByProbe).toBe(before + 1);
+    expect((await callService(service.apiBase, 'user/probe/record', { method: 'POST' })).body).toEqual({ n: before + 2 });
+  });
+
   it('takes replies through the control endpoint and refuses malformed ones', async () => {
     expect((await control('queue', { path: 'user/app_update', status: 404, body: { error: 'x' } })).status).toBe(200);
     expect(await call('user/app_update')).toMatchObject({ status: 404, body: { error: 'x' } });
     const bad = await control('queue', { path: 'user/app_update', status: 'oops' });
     expect(bad.status).toBe(400);
     expect(await bad.json()).toEqual({ error: '"status" must be an HTTP status code' });
+  });
+});
+
+describe('Idempotency-Key', () => {
+  /** @param {Record<string, string>} auth */
+  const record = (auth) => callService(service.apiBase, 'user/probe/record', { method: 'POST', auth });
+
+  it("answers the same key of the same customer with the first success and records nothing new", async () => {
+    const first = await record({ ...AUTH.omar, 'Idempotency-Key': 'cart-1' });
+    const count = recordedByProbe;
+    expect(await record({ ...AUTH.omar, 'Idempotency-Key': 'cart-1' })).toEqual(first);
+    expect(recordedByProbe).toBe(count);
+    // Another key, another customer with the same key, or no key: recorded anew.
+    for (const auth of [{ ...AUTH.omar, 'Idempotency-Key': 'cart-2' }, { ...AUTH.lina, 'Idempotency-Key': 'cart-1' }, AUTH.omar]) {
+      expect((await record(auth)).body).toEqual({ n: recordedByProbe });
+    }
+    expect(recordedByProbe).toBe(count + 3);
+  });
+
+  it('keeps no refusal, and forgets every key on reset', async () => {
+    expect((await record({ 'Idempotency-Key': 'cart-3' })).status).toBe(401);
+    const first = await record({ ...AUTH.omar, 'Idempotency-Key': 'cart-3' });
+    expect(first.status).toBe(200);
+    service.reset();
+    expect((await record({ ...AUTH.omar, 'Idempotency-Key': 'cart-3' })).body).not.toEqual(first.body);
   });
 });
 

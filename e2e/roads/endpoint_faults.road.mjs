@@ -165,3 +165,50 @@ describe('endpoint faults', { concurrency: 6 }, () => {
     });
   }
 });
+
+// An order (or an address) the service recorded while its reply came too late, and the first look
+// for it failed as well: the screen says it could not be checked, keeps the cart, and the retry
+// looks again, finds it and counts it as placed, without sending it a second time.
+describe('a late reply after the service recorded it', { concurrency: 3 }, () => {
+  for (const row of ROWS.filter((r) => r.records && r.lookedUpAt && !r.lang && (!ONLY || ONLY.split('|').some((part) => r.name.includes(part))))) {
+    test(row.name, { timeout: 60_000 }, async (t) => {
+      const road = await Road.start(t, { lang: 'en', signedIn: row.signedIn ?? false });
+      await road.page.clock.install();
+      const step = await row.reach(road);
+      const records = /** @type {NonNullable<typeof row.records>} */ (row.records);
+      const look = /** @type {NonNullable<typeof row.lookedUpAt>} */ (row.lookedUpAt);
+      const looks = () => road.requests().filter((r) => r.path === look.path && r.method === look.method).length;
+      const before = records(road);
+      road.queueReply({ path: row.path, ...(row.method ? { method: row.method } : {}), status: 200, handled: true, delay: 120_000 });
+      road.queueReply({ path: look.path, method: look.method, status: 500, body: { error: 'Server Error' } });
+      const looked = looks();
+
+      const calls = callsOf(road, row);
+      await step.call();
+      await received(road, row, calls + 1);
+      await onlyHeldPending(road, row);
+      await road.page.clock.fastForward(PAST_TIME_LIMIT_MS);
+      const notChecked = road.t(row.path === 'user/addresses' ? 'address_not_checked' : 'order_not_checked');
+      await road.page.getByText(notChecked, { exact: true }).first().waitFor({ timeout: 10_000 });
+      assert.equal(records(road), before + 1);
+      await step.kept?.();
+
+      await road.snackBarsGone();
+      const sent = callsOf(road, row);
+      await (step.again ?? step.call)();
+      const deadline = Date.now() + 15_000;
+      while (looks() < looked + 2) {
+        if (Date.now() > deadline) assert.fail('the retry did not look for the order');
+        await road.page.waitForTimeout(25);
+      }
+      await noSpinner(road);
+      const shown = await shownTexts(road);
+      for (const key of ['order_not_checked', 'order_not_confirmed', 'address_not_checked', 'address_not_confirmed']) {
+        assert.ok(!shown.includes(road.t(key)), `"${road.t(key)}" shown after the retry`);
+      }
+      // Found: nothing sent again, and one order (or address) in all.
+      assert.equal(callsOf(road, row), sent);
+      assert.equal(records(road), before + 1);
+    });
+  }
+});

@@ -448,6 +448,18 @@ export abstract class GeneratedMessages {
   get place_order(): string {
     return lookupMessage("place_order", en.place_order);
   }
+  get order_not_confirmed(): string {
+    return lookupMessage("order_not_confirmed", en.order_not_confirmed);
+  }
+  get order_not_checked(): string {
+    return lookupMessage("order_not_checked", en.order_not_checked);
+  }
+  get address_not_confirmed(): string {
+    return lookupMessage("address_not_confirmed", en.address_not_confirmed);
+  }
+  get address_not_checked(): string {
+    return lookupMessage("address_not_checked", en.address_not_checked);
+  }
   get please_enter_user_name(): string {
     return lookupMessage("please_enter_user_name", en.please_enter_user_name);
   }

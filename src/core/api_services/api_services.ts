@@ -26,14 +26,14 @@ export class ApiServices {
   postData(
     data: Record<string, unknown>,
     path: string,
-    options: { query?: Query; token?: string | null } = {},
+    options: { query?: Query; token?: string | null; headers?: Record<string, string> } = {},
   ): Promise<HttpReply> {
     logRequest('POST', path, options.query);
     return watchSession(options.token, ApiServices.shared().send({
       method: 'POST',
       path,
       query: options.query,
-      headers: ApiServices.headers(options.token),
+      headers: { ...ApiServices.headers(options.token), ...options.headers },
       json: data,
       reals: REAL_FIELDS,
       acceptStatus: belowServerError,

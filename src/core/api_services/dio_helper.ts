@@ -30,10 +30,16 @@ export class DioHelper {
     };
   }
 
-  private static send(method: Method, path: string, query: Query | undefined, body: { json?: unknown; form?: FormFields }): Promise<HttpReply> {
+  private static send(
+    method: Method,
+    path: string,
+    query: Query | undefined,
+    body: { json?: unknown; form?: FormFields },
+    extra: Record<string, string> = {},
+  ): Promise<HttpReply> {
     const client = DioHelper.client;
     if (!client) throw new Error('DioHelper.init has not run');
-    const headers = DioHelper.headers();
+    const headers = { ...DioHelper.headers(), ...extra };
     logRequest(method, path, query);
     return watchSession(CacheHelper.storedToken(), client.send({
       method,
@@ -52,8 +58,11 @@ export class DioHelper {
     return DioHelper.send('GET', path, options.query, {});
   }
 
-  static postData(path: string, options: { data?: Record<string, unknown>; query?: Query } = {}): Promise<HttpReply> {
-    return DioHelper.send('POST', path, options.query, { json: options.data });
+  static postData(
+    path: string,
+    options: { data?: Record<string, unknown>; query?: Query; headers?: Record<string, string> } = {},
+  ): Promise<HttpReply> {
+    return DioHelper.send('POST', path, options.query, { json: options.data }, options.headers);
   }
 
   static postFormData(formData: FormFields, path: string, options: { query?: Query } = {}): Promise<HttpReply> {

@@ -22,6 +22,7 @@ import {
 } from './code_gas_order_states';
 
 const service = setupHolderService({ signedIn: true });
+const NOT_CONFIRMED = 'Your order could not be confirmed and is not among your orders. Tap Place order to send it again.';
 const SEARCH = 'user/get-delivery-or-shop-by-location/2/location';
 const ORDERS = 'user/orders';
 // Omar's home, which the referring driver's agency serves, and his office, which it does not.
@@ -168,7 +169,8 @@ describe('placing the order', () => {
   });
 
   it.each([
-    ['201 with any body', { status: 201, body: 'created' }, MakeGasOrderSuccessfullyState, null, false],
+    ['201 with its object', { status: 201, body: { status: true } }, MakeGasOrderSuccessfullyState, null, false],
+    ['201 with a text in its place', { status: 201, body: 'created' }, MakeGasOrderErrorState, NOT_CONFIRMED, false],
     ['404 with its "errors"', { status: 404, body: { errors: ['Agency not found'] } }, MakeGasOrderErrorState, 'Agency not found', false],
     ['400 with its "error"', { status: 400, body: { error: 'Closed today' } }, MakeGasOrderErrorState, 'Closed today', false],
     ['403, the number not verified', { status: 403, body: { error: 'You must verify your phone number' } }, MakeGasOrderErrorState, 'You must verify your phone number', true],
@@ -177,7 +179,7 @@ describe('placing the order', () => {
     ['401', { status: 401, body: { error: 'Unauthenticated.' } }, MakeGasOrderErrorState, 'Unauthenticated.', false],
     ['409', { status: 409, body: {} }, MakeGasOrderErrorState, 'Opps There was an Error, Please try again', false],
     ['500', { status: 500, body: {} }, MakeGasOrderErrorState, 'Internal Server error, Please try later', false],
-    ['a hang-up', { status: 200, hangUp: true }, MakeGasOrderErrorState, 'No Internet Connection', false],
+    ['a hang-up', { status: 200, hangUp: true }, MakeGasOrderErrorState, NOT_CONFIRMED, false],
   ])('%s ends the wait: success or an error with its message; a refusal keeps the cart and the day', async (_name, reply, kind, message, verify) => {
     const cubit = await filledCart();
     service.queue({ path: ORDERS, ...reply });

@@ -1,10 +1,11 @@
 import { startOfDay } from 'date-fns';
-import { ApiServices, DioHelper } from '@/core/api_services';
+import { ApiServices, DioHelper, serviceReply } from '@/core/api_services';
 import { CacheHelper } from '@/core/cache_helper';
 import { EndPoints, Paths } from '@/core/end_points';
 import { failureMessage, replyFailureMessage, ServerFailure } from '@/core/failure';
 import { asList, asObject, isJsonObject, requireObject } from '@/core/functions/json_fields';
 import { savedLanguageCode } from '@/core/languages_manager';
+import { placedOrderId, SentOnce, sendOrderOnce, unconfirmedOrderText } from '@/core/order_once';
 import { S } from '@/generated/l10n';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
@@ -59,6 +60,8 @@ export class CodeGasOrderCubit extends Cubit<CodeGasOrderStates> {
   selectedTime: GasTimeModel = GasTimeModel.timeList()[0];
   #loads = 0;
   #placing = false;
+  /** The order's idempotency key and the look after a lost reply. */
+  readonly #once = new SentOnce();
   #place: { latitude: number; longitude: number } | null = null;
 
   constructor() {
@@ -230,18 +233,29 @@ export class CodeGasOrderCubit extends Cubit<CodeGasOrderStates> {
         slot: this.selectedTime,
         totalMils: this.calcTotal(),
       });
-      const reply = await new ApiServices().postData(body, EndPoints.orders, {
-        query: { lang: savedLanguageCode() },
-        token: CacheHelper.storedToken(),
+      const sent = await sendOrderOnce(this.#once, body, 'scheduled', async (headers) => {
+        const reply = await new ApiServices().postData(body, EndPoints.orders, {
+          query: { lang: savedLanguageCode() },
+          token: CacheHelper.storedToken(),
+          headers,
+        });
+        const status = reply.statusCode;
+        if (status >= 200 && status < 300) {
+          const id = placedOrderId(serviceReply(reply).data);
+          if (id !== null) this.#once.taken.add(id);
+          return null;
+        }
+        const text = status === 404 ? refusalText(reply.data, 'errors') : status === 400 || status === 403 ? refusalText(reply.data, 'error') : null;
+        // Any other status, or a refusal without its text, still ends the wait with a message.
+        return new MakeGasOrderErrorState(text ?? ServerFailure.fromResponse(status, reply.data).message, status === 403);
       });
-      const status = reply.statusCode;
-      if (status >= 200 && status < 300) {
+      const refusal = sent.kind === 'replied' ? sent.value : sent.kind === 'found' ? null : new MakeGasOrderErrorState(unconfirmedOrderText(sent));
+      if (refusal === null) {
+        this.#once.done();
         this.#clearDate();
         outcome = new MakeGasOrderSuccessfullyState();
       } else {
-        const text = status === 404 ? refusalText(reply.data, 'errors') : status === 400 || status === 403 ? refusalText(reply.data, 'error') : null;
-        // Any other status, or a refusal without its text, still ends the wait with a message.
-        outcome = new MakeGasOrderErrorState(text ?? ServerFailure.fromResponse(status, reply.data).message, status === 403);
+        outcome = refusal;
       }
     } catch (error) {
       printLine(`makeGasOrderFromSelectedAgency: ${failureMessage(error)}`);

@@ -1,8 +1,9 @@
-import { DioHelper } from '@/core/api_services';
+import { DioHelper, serviceReply } from '@/core/api_services';
 import { EndPoints, Paths } from '@/core/end_points';
 import { failureMessage, replyFailureMessage } from '@/core/failure';
 import { KeptOrders } from '@/core/kept_orders';
 import { savedLanguageCode } from '@/core/languages_manager';
+import { placedOrderId, SentOnce, sendOrderOnce, unconfirmedOrderText } from '@/core/order_once';
 import { S } from '@/generated/l10n';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
@@ -60,6 +61,8 @@ export class MakeGasOrderCubit extends UrgentOrderCubit<MakeGasOrderStates> {
   additionalServices: AdditionalService[] = [];
   /** Why the extras did not load, until they are asked for again; later states do not hide it. */
   additionalServicesError: string | null = null;
+  /** The order's idempotency key and the look after a lost reply. */
+  readonly #once = new SentOnce();
 
   constructor(options: { searchLimitMs?: number } = {}) {
     super(
@@ -192,6 +195,7 @@ export class MakeGasOrderCubit extends UrgentOrderCubit<MakeGasOrderStates> {
   async makeGasOrderFromNearest(context: ScreenContext, deliveryIds: readonly number[]): Promise<void> {
     this.emit(new MakeNearestGasOrderLoadingState());
     const lines = GetSubCategoriesDataOfGasForNearestAgencyCubit.get(context);
+    let refusal: string | null = null;
     try {
       const address = GetUserAddressesCubit.get(context).selectedAddress;
       if (address?.id === undefined) throw new Error(S.current.Youmustselectyourlocation);
@@ -207,15 +211,24 @@ export class MakeGasOrderCubit extends UrgentOrderCubit<MakeGasOrderStates> {
         addressId: address.id,
         now: new Date(),
       });
-      await DioHelper.postData(EndPoints.makeGasOrderFromNearestApi, { data: body, query: { lang: savedLanguageCode() } });
+      const outcome = await sendOrderOnce(this.#once, body, 'urgent', async (headers) => {
+        const reply = serviceReply(await DioHelper.postData(EndPoints.makeGasOrderFromNearestApi, { data: body, query: { lang: savedLanguageCode() }, headers }));
+        const id = placedOrderId(reply.data);
+        if (id !== null) this.#once.taken.add(id);
+      });
+      if (outcome.kind === 'notFound' || outcome.kind === 'unchecked') refusal = unconfirmedOrderText(outcome);
       // The flow's idle cart holder is looked up once the order is answered; it keeps nothing.
       context.maybeRead(SelectAmountOfGasOrderCubit);
     } catch (error) {
       printLine(`makeGasOrderFromNearest: ${failureMessage(error)}`);
+      refusal = failureMessage(error);
+    }
+    if (refusal !== null) {
       this.guard.busy = false;
-      this.emit(new MakeNearestGasOrderErrorState(failureMessage(error)));
+      this.emit(new MakeNearestGasOrderErrorState(refusal));
       return;
     }
+    this.#once.done();
     this.coupon = null;
     lines.clearCart();
     this.figures = emptyGasTotal;

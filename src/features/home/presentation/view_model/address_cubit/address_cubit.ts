@@ -3,6 +3,7 @@ import { ApiServices } from '@/core/api_services';
 import { CacheHelper } from '@/core/cache_helper';
 import { EndPoints } from '@/core/end_points';
 import { failureMessage, ServerFailure } from '@/core/failure';
+import { findSavedAddress, SentOnce, unconfirmedAddressText, UnreadableSuccess } from '@/core/order_once';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { S } from '@/generated/l10n';
 import { Cubit } from '@/platform/bloc';
@@ -53,6 +54,8 @@ async function settingsDialog(context: ScreenContext, title: string, s: S, open:
  * the type being edited, the location checks before the form opens, and the save.
  */
 export class AddressCubit extends Cubit<AddressStates> {
+  /** The form's idempotency key and the look after a lost reply. */
+  readonly #once = new SentOnce();
   type: number = AddressType.home;
   label = '';
   hint = '';
@@ -125,14 +128,29 @@ export class AddressCubit extends Cubit<AddressStates> {
   async addAddress(address: AddressModel, context: ScreenContext): Promise<AddressModel | null> {
     this.emit(new AddNewAddressLoadingState());
     try {
-      const reply = await new ApiServices().postData(address.toJson(), EndPoints.addAddressApi, {
-        token: CacheHelper.storedToken(),
-      });
+      const form = address.toJson();
+      const outcome = await this.#once.send(
+        JSON.stringify(form),
+        () => findSavedAddress(form),
+        async (headers) => {
+          const reply = await new ApiServices().postData(form, EndPoints.addAddressApi, { token: CacheHelper.storedToken(), headers });
+          if (reply.statusCode < 200 || reply.statusCode > 299) {
+            throw new Error(ServerFailure.fromResponse(reply.statusCode, reply.data).message);
+          }
+          try {
+            return AddressModel.fromJson(asObject(asObject(reply.data, 'The reply')['data'], '"data"')['Address']);
+          } catch (error) {
+            throw new UnreadableSuccess(error);
+          }
+        },
+      );
       void GetUserAddressesCubit.get(context).getUserAddresses();
-      if (reply.statusCode < 200 || reply.statusCode > 299) {
-        throw new Error(ServerFailure.fromResponse(reply.statusCode, reply.data).message);
+      if (outcome.kind === 'notFound' || outcome.kind === 'unchecked') {
+        this.emit(new AddNewAddressErrorState(unconfirmedAddressText(outcome)));
+        return null;
       }
-      const saved = AddressModel.fromJson(asObject(asObject(reply.data, 'The reply')['data'], '"data"')['Address']);
+      const saved = outcome.kind === 'found' ? AddressModel.fromJson(outcome.found) : outcome.value;
+      this.#once.done();
       this.emit(new AddNewAddressSuccessfullyState());
       return saved;
     } catch (error) {

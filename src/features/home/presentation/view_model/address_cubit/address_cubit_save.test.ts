@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { makeReply } from '@dev/service/factories.mjs';
+import { homeState } from '@dev/service/seed_home.mjs';
 import { ApiServices } from '@/core/api_services';
 import { holderEntry } from '@/platform/bloc';
 import { StandInDeviceLocation } from '@/platform/location';
@@ -11,6 +12,8 @@ import { AddressCubit } from './address_cubit';
 import { AddNewAddressErrorState, AddNewAddressLoadingState, AddNewAddressSuccessfullyState } from './address_states';
 
 const service = setupHolderService({ signedIn: true });
+const NOT_CONFIRMED = 'Your address could not be confirmed and is not among your addresses. Tap Save to send it again.';
+const NOT_CHECKED = 'Your address could not be confirmed, and your addresses could not be checked. Tap Save to check again.';
 
 describe('AddressCubit.addAddress', () => {
   const draft = new AddressModel({
@@ -45,7 +48,7 @@ describe('AddressCubit.addAddress', () => {
 
   it.each([
     ['a refusal with the service\'s text', { status: 422, body: { error: ['The name field is required.'] } }, 'The name field is required.'],
-    ['a 200 without "Address"', { status: 200, body: makeReply({}) }, 'Something went wrong try it later'],
+    ['a 200 without "Address", when the list has none', { status: 200, body: makeReply({}) }, NOT_CONFIRMED],
   ])('ends in the error state on %s', async (_name, reply, message) => {
     const { cubit, context, states } = setUp();
     service.queue({ path: 'user/addresses', method: 'POST', ...reply });
@@ -58,9 +61,35 @@ describe('AddressCubit.addAddress', () => {
     ApiServices.init({ baseURL: 'http://127.0.0.1:1/public/api/v1/', adapter: 'http' });
     try {
       expect(await cubit.addAddress(draft, context)).toBeNull();
-      expect(states.at(-1)).toEqual(new AddNewAddressErrorState('No Internet Connection'));
+      // Nor can the addresses be looked at.
+      expect(states.at(-1)).toEqual(new AddNewAddressErrorState(NOT_CHECKED));
     } finally {
       ApiServices.init({ baseURL: service.apiBase, adapter: 'http' });
     }
+  });
+
+  describe('a lost reply', () => {
+    const saved = () => homeState(service.state).addresses.filter((a) => a.name === 'Parents');
+    const keys = () => service.requests().filter((r) => r.method === 'POST').map((r) => r.headers['idempotency-key']);
+
+    it('after the service saved it: found among the addresses and given as saved, once', async () => {
+      const { cubit, context, states } = setUp();
+      service.queue({ path: 'user/addresses', method: 'POST', status: 200, handled: true, hangUp: true });
+      const record = await cubit.addAddress(draft, context);
+      expect(record?.toJson()).toEqual({ ...draft.toJson(), id: 200 });
+      expect(states.at(-1)).toBeInstanceOf(AddNewAddressSuccessfullyState);
+      expect(saved()).toHaveLength(1);
+    });
+
+    it('before the service saw it: says so, and Save sends again with the same key', async () => {
+      const { cubit, context, states } = setUp();
+      service.queue({ path: 'user/addresses', method: 'POST', status: 200, hangUp: true });
+      expect(await cubit.addAddress(draft, context)).toBeNull();
+      expect(states.at(-1)).toEqual(new AddNewAddressErrorState(NOT_CONFIRMED));
+      expect(await cubit.addAddress(draft, context)).not.toBeNull();
+      expect(keys()).toHaveLength(2);
+      expect(keys()[1]).toBe(keys()[0]);
+      expect(saved()).toHaveLength(1);
+    });
   });
 });

@@ -61,11 +61,12 @@ function holder(now: () => Date = () => saturday3pm) {
 }
 
 const kinds = (states: WaterOrderStates[]) => states.map((s) => s.constructor);
+const NOT_CONFIRMED = 'Your order could not be confirmed and is not among your orders. Tap Place order to send it again.';
+const NOT_CHECKED = 'Your order could not be confirmed, and your orders could not be checked. Tap Place order to check again.';
 const shopLoad = (cubit: WaterOrderCubit, id = '7') => cubit.getShopDetails(id, home.lng, home.lat);
 
 /** Nabaa Water with 1 new and 3 refills of the 19 L bottle, on Saturday 16:00 - 20:00. */
-async function cart(ctx = context()) {
-  const cubit = holder();
+async function cart(ctx = context(), cubit = holder()) {
   await shopLoad(cubit);
   cubit.increaseQuantityNew(0, ctx);
   for (let i = 0; i < 3; i++) cubit.increaseQuantityReplace(0, ctx);
@@ -381,9 +382,10 @@ describe('WaterOrderCubit.makeWaterOrderFromChosenAgency', () => {
     ['422: missing fields', null, { status: 422, body: { error: ['The order time from field is required.'] } }, 'The order time from field is required.'],
     ['a 302', null, { status: 302, body: '', headers: { Location: '/elsewhere' } }, 'Opps There was an Error, Please try again'],
     ['a 500', null, { status: 500, body: { error: 'boom' } }, 'Internal Server error, Please try later'],
-    ['a dropped connection', null, { status: 200, hangUp: true }, 'No Internet Connection'],
+    ['a dropped connection', null, { status: 200, hangUp: true }, NOT_CONFIRMED],
     ['a 404 without a text', null, { status: 404, body: { errors: [3] } }, 'Something went wrong try it later'],
-    ['a 200 without the order', null, { status: 200, body: makeReply({}) }, 'Something went wrong try it later'],
+    ['a 200 without the order', null, { status: 200, body: makeReply({}) }, NOT_CONFIRMED],
+    ['a page in the reply\'s place', null, { status: 200, body: '<html><body>Portal</body></html>' }, NOT_CONFIRMED],
   ])('%s ends in the error state with its message, and keeps the cart', async (_name, before, reply, message) => {
     const { cubit, ctx } = await cart();
     await before?.();
@@ -394,6 +396,75 @@ describe('WaterOrderCubit.makeWaterOrderFromChosenAgency', () => {
     expect((states[1] as PostWaterOrderErrorState).message).toBe(message);
     expect([cubit.isOrderEmpty(), cubit.selectedTime]).toEqual([false, '16:00 - 20:00']);
     expect(waterState(service.state).orders).toHaveLength(0);
+  });
+
+  describe('a lost reply', () => {
+    const posts = () => service.requests().filter((r) => r.method === 'POST' && r.path === 'user/orders');
+    const keys = () => posts().map((r) => r.headers['idempotency-key']);
+    const lostAfterRecording = () => service.queue({ path: 'user/orders', method: 'POST', status: 200, handled: true, hangUp: true });
+
+    it('that the service recorded: the order list shows the order and it counts as placed, once', async () => {
+      const { cubit, ctx } = await cart();
+      lostAfterRecording();
+      const states = recordStates(cubit);
+      await cubit.makeWaterOrderFromChosenAgency(ctx);
+      expect(kinds(states)).toEqual([PostWaterOrderLoadingState, PostWaterOrderSuccessfullyState]);
+      expect(service.requests().at(-1)?.path).toBe('user/get-order-today-and-filter-by-date');
+      expect(waterState(service.state).orders).toHaveLength(1);
+      expect(cubit.isOrderEmpty()).toBe(true);
+    });
+
+    it('that the service never saw: says so, and Place order sends again with the same key', async () => {
+      const { cubit, ctx } = await cart();
+      service.queue({ path: 'user/orders', method: 'POST', status: 200, hangUp: true });
+      await cubit.makeWaterOrderFromChosenAgency(ctx);
+      expect((cubit.state as PostWaterOrderErrorState).message).toBe(NOT_CONFIRMED);
+      await cubit.makeWaterOrderFromChosenAgency(ctx);
+      expect(cubit.state).toBeInstanceOf(PostWaterOrderSuccessfullyState);
+      expect(keys()).toHaveLength(2);
+      expect(keys()[0]).toMatch(/^[0-9a-f]{32}$/);
+      expect(keys()[1]).toBe(keys()[0]);
+      expect(waterState(service.state).orders).toHaveLength(1);
+    });
+
+    it('whose look fails too: says so, and the next Place order looks before it sends', async () => {
+      const { cubit, ctx } = await cart();
+      lostAfterRecording();
+      service.queue({ path: 'user/get-order-today-and-filter-by-date', status: 500, body: { error: 'x' } });
+      await cubit.makeWaterOrderFromChosenAgency(ctx);
+      expect((cubit.state as PostWaterOrderErrorState).message).toBe(NOT_CHECKED);
+      expect(cubit.isOrderEmpty()).toBe(false);
+      await cubit.makeWaterOrderFromChosenAgency(ctx);
+      expect(cubit.state).toBeInstanceOf(PostWaterOrderSuccessfullyState);
+      expect(posts()).toHaveLength(1);
+      expect(waterState(service.state).orders).toHaveLength(1);
+    });
+
+    it('is never answered by an earlier order of the same cart', async () => {
+      const { cubit, ctx } = await cart();
+      await cubit.makeWaterOrderFromChosenAgency(ctx);
+      await cart(ctx, cubit);
+      service.queue({ path: 'user/orders', method: 'POST', status: 200, hangUp: true });
+      await cubit.makeWaterOrderFromChosenAgency(ctx);
+      expect((cubit.state as PostWaterOrderErrorState).message).toBe(NOT_CONFIRMED);
+    });
+
+    it('keeps one key per cart: the same after a refusal, a new one for a changed cart or after a placed order', async () => {
+      const { cubit, ctx } = await cart();
+      service.queue({ path: 'user/orders', method: 'POST', status: 400, body: { error: 'The Shop is closed now !!' } });
+      await cubit.makeWaterOrderFromChosenAgency(ctx);
+      service.queue({ path: 'user/orders', method: 'POST', status: 400, body: { error: 'The Shop is closed now !!' } });
+      await cubit.makeWaterOrderFromChosenAgency(ctx);
+      cubit.increaseQuantityNew(0, ctx);
+      await cubit.makeWaterOrderFromChosenAgency(ctx);
+      expect(cubit.state).toBeInstanceOf(PostWaterOrderSuccessfullyState);
+      // The first cart once more, after an order was placed.
+      await cart(ctx, cubit);
+      await cubit.makeWaterOrderFromChosenAgency(ctx);
+      const [a, b, c, d] = keys();
+      expect(b).toBe(a);
+      expect(new Set([a, c, d]).size).toBe(3);
+    });
   });
 
   it('the stand-in refuses ids that are not the customer\'s or the shop\'s', async () => {

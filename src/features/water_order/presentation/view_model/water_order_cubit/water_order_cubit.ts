@@ -7,6 +7,7 @@ import { fromMils } from '@/core/functions/money';
 import { applyLineCounts, KeptOrders, lineCounts, readKept } from '@/core/kept_orders';
 import { parseInteger } from '@/core/functions/numbers';
 import { savedLanguageCode } from '@/core/languages_manager';
+import { placedOrderId, SentOnce, sendOrderOnce, UnreadableSuccess, unconfirmedOrderText } from '@/core/order_once';
 import { S } from '@/generated/l10n';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
@@ -101,6 +102,8 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
   #balances: readonly SubscriptionBalance[] = [];
   #shopRequest = 0;
   #posting = false;
+  /** The order's idempotency key and the look after a lost reply. */
+  readonly #once = new SentOnce();
   readonly #now: () => Date;
 
   /** `now` replaces the clock (tests). */
@@ -491,23 +494,37 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
         orderDate: this.orderDate,
         slot: this.selectedTime,
       });
-      const reply = await new ApiServices().postData(body, EndPoints.orders, {
-        query: { lang: savedLanguageCode() },
-        token: CacheHelper.storedToken(),
+      const outcome = await sendOrderOnce(this.#once, body, 'scheduled', async (headers) => {
+        const reply = await new ApiServices().postData(body, EndPoints.orders, {
+          query: { lang: savedLanguageCode() },
+          token: CacheHelper.storedToken(),
+          headers,
+        });
+        const status = reply.statusCode;
+        if (status === 200) {
+          try {
+            const order = asObject(dataOf(reply.data)['order'], '"order"');
+            if (order['id'] !== null && !Number.isInteger(order['id'])) throw new ReplyShapeError('"order"."id" is not a whole number');
+          } catch (error) {
+            // Recorded or not, this reply cannot tell.
+            throw new UnreadableSuccess(error);
+          }
+          const id = placedOrderId(reply.data);
+          if (id !== null) this.#once.taken.add(id);
+          return null;
+        }
+        if (status === 404) return errorTextOf(reply.data, 'errors');
+        if (status === 400 || status === 403) return errorTextOf(reply.data, 'error');
+        // Any other status still ends the spinner, with the server's text where it gives one.
+        return ServerFailure.fromResponse(status, reply.data).message;
       });
-      const status = reply.statusCode;
-      if (status === 200) {
-        const order = asObject(dataOf(reply.data)['order'], '"order"');
-        if (order['id'] !== null && !Number.isInteger(order['id'])) throw new ReplyShapeError('"order"."id" is not a whole number');
+      const refusal = outcome.kind === 'replied' ? outcome.value : outcome.kind === 'found' ? null : unconfirmedOrderText(outcome);
+      if (refusal === null) {
+        this.#once.done();
         this.#resetAfterOrder();
         this.emit(new PostWaterOrderSuccessfullyState());
-      } else if (status === 404) {
-        this.emit(new PostWaterOrderErrorState(errorTextOf(reply.data, 'errors')));
-      } else if (status === 400 || status === 403) {
-        this.emit(new PostWaterOrderErrorState(errorTextOf(reply.data, 'error')));
       } else {
-        // Any other status still ends the spinner, with the server's text where it gives one.
-        this.emit(new PostWaterOrderErrorState(ServerFailure.fromResponse(status, reply.data).message));
+        this.emit(new PostWaterOrderErrorState(refusal));
       }
     } catch (error) {
       printLine(`makeWaterOrderFromChosenAgency: ${failureMessage(error)}`);

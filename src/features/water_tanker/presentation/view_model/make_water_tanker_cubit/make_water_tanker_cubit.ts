@@ -1,8 +1,9 @@
-import { ApiServices } from '@/core/api_services';
+import { ApiServices, serviceReply } from '@/core/api_services';
 import { CacheHelper } from '@/core/cache_helper';
 import { EndPoints, Paths } from '@/core/end_points';
 import { failureMessage, firstErrorText, replyFailureMessage, ServerFailure } from '@/core/failure';
 import { savedLanguageCode } from '@/core/languages_manager';
+import { placedOrderId, SentOnce, sendOrderOnce, unconfirmedOrderText } from '@/core/order_once';
 import { S } from '@/generated/l10n';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
@@ -39,6 +40,8 @@ export type TankerPlaceOrderStep = UrgentPlaceOrderStep;
  */
 export class MakeWaterTankerCubit extends UrgentOrderCubit<MakeWaterTankerState> {
   nearestDrivers: DeliveryBoyAreaLocation[] = [];
+  /** The order's idempotency key and the look after a lost reply. */
+  readonly #once = new SentOnce();
 
   constructor(options: { searchLimitMs?: number } = {}) {
     super(
@@ -90,7 +93,7 @@ export class MakeWaterTankerCubit extends UrgentOrderCubit<MakeWaterTankerState>
   async makeWaterTankerOrderFromNearest(context: ScreenContext, deliveryIds: readonly number[]): Promise<void> {
     this.emit(new MakeWaterTankerLoadingState());
     const tanker = GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit.get(context);
-    let refusal: string | null = null;
+    let refusal: string | null;
     try {
       const address = GetUserAddressesCubit.get(context).selectedAddress;
       if (address?.id === undefined) throw new OrderNotReady(S.current.Youmustselectyourlocation);
@@ -107,14 +110,19 @@ export class MakeWaterTankerCubit extends UrgentOrderCubit<MakeWaterTankerState>
         addressId: address.id,
         now: new Date(),
       });
-      const reply = await new ApiServices().postData(body, EndPoints.makeGasOrderFromNearestApi, {
-        query: { lang: savedLanguageCode() },
-        token: CacheHelper.storedToken(),
+      const outcome = await sendOrderOnce(this.#once, body, 'urgent', async (headers) => {
+        const reply = await new ApiServices().postData(body, EndPoints.makeGasOrderFromNearestApi, {
+          query: { lang: savedLanguageCode() },
+          token: CacheHelper.storedToken(),
+          headers,
+        });
+        const status = reply.statusCode;
+        if (status < 200 || status > 299) return firstErrorText(reply.data) ?? ServerFailure.fromResponse(status, reply.data).message;
+        const id = placedOrderId(serviceReply(reply).data);
+        if (id !== null) this.#once.taken.add(id);
+        return null;
       });
-      const status = reply.statusCode;
-      if (status < 200 || status > 299) {
-        refusal = firstErrorText(reply.data) ?? ServerFailure.fromResponse(status, reply.data).message;
-      }
+      refusal = outcome.kind === 'replied' ? outcome.value : outcome.kind === 'found' ? null : unconfirmedOrderText(outcome);
     } catch (error) {
       printLine(`makeWaterTankerOrderFromNearest: ${failureMessage(error)}`);
       refusal = error instanceof OrderNotReady ? error.message : replyFailureMessage(error);
@@ -124,6 +132,7 @@ export class MakeWaterTankerCubit extends UrgentOrderCubit<MakeWaterTankerState>
       this.emit(new MakeWaterTankerErrorState(refusal));
       return;
     }
+    this.#once.done();
     tanker.resetAfterOrder();
     this.emit(new MakeWaterTankerSuccessState());
   }
