@@ -64,7 +64,7 @@ export function driversNear(gas, lat, lng) {
 }
 
 /**
- * What the stand-in makes of an order: its own prices, the coupon above its minimum and under its
+ * What the stand-in makes of an order: its own prices, the coupon from its minimum on and under its
  * cap (never more than the subscription leaves to pay), the subscription drawn once per balance,
  * the extra, the category's commission. All in thousandths.
  * @param {{ lines: import('../seed_gas.mjs').GasOrderLine[], coupon: Record<string, unknown> | null, serviceMils: number, commissionPercent: number, subscription: Record<string, unknown> | null }} order
@@ -92,7 +92,7 @@ function priceOrder({ lines, coupon, serviceMils, commissionPercent, subscriptio
     }
   }
   let couponDiscount = 0;
-  if (coupon && subtotal > mils(coupon.min_order ?? '0')) {
+  if (coupon && subtotal >= mils(coupon.min_order ?? '0')) {
     const cap = Math.max(0, mils(coupon.max_discount ?? '0'));
     couponDiscount = Math.min(Math.round((subtotal * /** @type {number} */ (coupon.offer)) / 100), cap, Math.max(0, subtotal - subscriptionMils));
   }

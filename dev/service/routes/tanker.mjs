@@ -65,11 +65,11 @@ export function placeTankerOrder(req, ctx) {
 
   if (errors.length > 0 || !size || !line) return ctx.invalid(errors);
 
-  // The size's price, the coupon strictly above its minimum and up to its cap, the extra, and the
+  // The size's price, the coupon from its minimum on and up to its cap, the extra, and the
   // category's commission on the size's price.
   const subtotal = mils(size.price);
   let couponDiscount = 0;
-  if (coupon && subtotal > mils(coupon.min_order ?? '0')) {
+  if (coupon && subtotal >= mils(coupon.min_order ?? '0')) {
     couponDiscount = Math.min(Math.round((subtotal * /** @type {number} */ (coupon.offer)) / 100), Math.max(0, mils(coupon.max_discount ?? '0')));
   }
   const serviceMils = service ? mils(service.price) : 0;

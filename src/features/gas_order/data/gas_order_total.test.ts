@@ -31,7 +31,8 @@ const base: GasTotalInput = { lines: [], subscription: null, coupon: null, servi
 describe('gasOrderTotal (thousandths of a dinar)', () => {
   it.each<[string, Partial<GasTotalInput>, Record<string, number | boolean>]>([
     ['replacements 2 × 7.5 and new 1 × 12', { lines: [line(21, '7.5', '12', 2, 1)] }, { subtotal: 27_000, total: 27_000 }],
-    ['a coupon at exactly its minimum gives nothing', { lines: [line(21, '10', '0', 2, 0)], coupon: coupon(10, '20', '5') }, { couponApplies: false, couponDiscount: 0, total: 20_000 }],
+    ['a coupon at exactly its minimum applies: 10 % of 20', { lines: [line(21, '10', '0', 2, 0)], coupon: coupon(10, '20', '5') }, { couponApplies: true, couponDiscount: 2_000, total: 18_000 }],
+    ['a coupon one fils below its minimum gives nothing', { lines: [line(21, '19.999', '0', 1, 0)], coupon: coupon(10, '20', '5') }, { couponApplies: false, couponDiscount: 0, total: 19_999 }],
     ['a coupon above its minimum: 10 % of 30', { lines: [line(21, '10', '0', 3, 0)], coupon: coupon(10, '20', '5') }, { couponDiscount: 3_000, total: 27_000 }],
     ['a coupon capped at its maximum', { lines: [line(21, '10', '0', 8, 0)], coupon: coupon(10, '20', '5') }, { couponDiscount: 5_000, total: 75_000 }],
     ['a coupon without a maximum ("0") gives nothing', { lines: [line(21, '10', '0', 3, 0)], coupon: coupon(10, '0', '0') }, { couponApplies: true, couponDiscount: 0 }],

@@ -1,6 +1,7 @@
 // The urgent gas order's money: subtotal, coupon, subscription, extra service and commission, in
 // thousandths of a dinar, from the cart and the choices alone.
 import { parseDecimal } from '@/core/functions/numbers';
+import { reachesMinimumMils } from '@/features/coupon/data/models/coupon_rules';
 import type { MySubscription } from '@/features/subscription/data/models/my_subscription';
 import { percentOfMils, toMils } from '@/core/functions/money';
 import type { SubCategory } from './models/gas_model';
@@ -111,7 +112,7 @@ function drawSubscription(lines: GasTotalInput['lines'], subscription: NonNullab
 }
 
 /**
- * The order's figures. The coupon is a share of the subtotal above its minimum (strictly), up to its
+ * The order's figures. The coupon is a share of the subtotal that reaches its minimum, up to its
  * cap, and never more than what the subscription leaves to pay; the commission is a share of the
  * subtotal before any discount. Nothing comes out below zero.
  */
@@ -123,9 +124,7 @@ export function gasOrderTotal(input: GasTotalInput): GasTotal {
   const { deduction, uses } = input.subscription ? drawSubscription(input.lines, input.subscription) : { deduction: 0, uses: [] };
 
   const coupon = input.coupon;
-  const minOrder = coupon ? numberOr(coupon.minOrder, Number.NaN) : Number.NaN;
-  // A minimum that is no number never lets the coupon apply.
-  const couponApplies = coupon !== null && Number.isFinite(minOrder) && subtotal > Math.round(minOrder * 1000);
+  const couponApplies = coupon !== null && reachesMinimumMils(subtotal, coupon);
   let couponDiscount = 0;
   if (coupon && couponApplies) {
     const cap = Math.max(0, Math.round(numberOr(coupon.maxDiscount, 0) * 1000));

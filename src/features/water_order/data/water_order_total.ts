@@ -1,6 +1,7 @@
 // The scheduled water order's money, as a pure function of the cart, in thousandths of a dinar.
 import { clampAtZero, percentOfMils, toMils } from '@/core/functions/money';
 import { parseDecimal } from '@/core/functions/numbers';
+import { reachesMinimumMils } from '@/features/coupon/data/models/coupon_rules';
 
 export interface WaterCartLine {
   /** The product line's id, as sent. */
@@ -149,9 +150,8 @@ export function waterOrderTotal(input: WaterTotalInput): WaterTotals {
   const afterDeductions = clampAtZero(subTotal - subscriptionDiscount - couponBookDiscount);
   let couponDiscount = 0;
   const coupon = input.coupon;
-  const minOrder = coupon && milsOrNull(coupon.minOrder);
   const maxDiscount = coupon && milsOrNull(coupon.maxDiscount);
-  if (hasLines && coupon && minOrder !== null && maxDiscount !== null && subTotal >= minOrder) {
+  if (hasLines && coupon && maxDiscount !== null && reachesMinimumMils(subTotal, coupon)) {
     const share = clampAtZero(percentOfMils(afterDeductions, coupon.offer));
     couponDiscount = Math.min(share, clampAtZero(maxDiscount), afterDeductions);
   }

@@ -6,7 +6,8 @@ describe('the tanker total', () => {
   // price, coupon, extra, commission % -> discount, commission, total (thousandths)
   it.each([
     ['the worked example', '20', coupon(10, '15', '5'), '1.5', '2', 2000, 400, 19900],
-    ['a price equal to the minimum gets no discount', '15.000', coupon(10, '15.000', '3.000'), null, '4', 0, 600, 15600],
+    ['a price equal to the minimum gets its discount', '15.000', coupon(10, '15.000', '3.000'), null, '4', 1500, 600, 14100],
+    ['a price just below the minimum gets none', '14.999', coupon(10, '15.000', '3.000'), null, '0', 0, 0, 14999],
     ['a price just above the minimum does', '15.001', coupon(10, '15.000', '3.000'), null, '0', 1500, 0, 13501],
     ['the discount stops at the cap', '62.500', coupon(20, '40.000', '6.000'), null, '4', 6000, 2500, 59000],
     ['a discount equal to the cap stays', '30', coupon(10, '10', '3'), null, null, 3000, 0, 27000],

@@ -1,5 +1,5 @@
 // The tanker order's money and its request body. The money follows the urgent gas order's rules
-// (coupon strictly above its minimum and up to its cap, commission on the size's price before any
+// (coupon once the price reaches its minimum, up to its cap, commission on the size's price before any
 // discount, the extra added), for a cart of one tanker size.
 import type { JsonObject } from '@/core/functions/json_fields';
 import { fromMils } from '@/core/functions/money';

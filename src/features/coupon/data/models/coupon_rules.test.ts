@@ -52,8 +52,8 @@ describe('reachesMinimum', () => {
     expect(reachesMinimum(0, coupon({ min_order: undefined }))).toBe(true);
   });
 
-  it('refuses a minimum that is not a number', () => {
-    expect(() => reachesMinimum(5, coupon({ min_order: 'ten' }))).toThrow();
+  it('never lets a minimum that is not a number be reached, as the order totals never apply it', () => {
+    expect(reachesMinimum(5, coupon({ min_order: 'ten' }))).toBe(false);
   });
 });
 

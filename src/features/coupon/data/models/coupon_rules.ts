@@ -3,9 +3,23 @@
 import { toMils } from '@/core/functions/money';
 import type { CouponCode } from './coupon_code';
 
-/** Whether an order of `subTotal` reaches the coupon's minimum order; equal qualifies. */
+/**
+ * The minimum-order rule of every order (water, gas, tanker): a subtotal in thousandths equal to the
+ * coupon's minimum qualifies. A minimum that is no amount is never reached.
+ */
+export function reachesMinimumMils(subtotal: number, coupon: Pick<CouponCode, 'minOrder'>): boolean {
+  let minimum: number;
+  try {
+    minimum = toMils(coupon.minOrder, '"min_order"');
+  } catch {
+    return false;
+  }
+  return subtotal >= minimum;
+}
+
+/** Whether an order of `subTotal` (dinars) reaches the coupon's minimum order; equal qualifies. */
 export function reachesMinimum(subTotal: number, coupon: Pick<CouponCode, 'minOrder'>): boolean {
-  return toMils(subTotal, 'subtotal') >= toMils(coupon.minOrder, '"min_order"');
+  return reachesMinimumMils(toMils(subTotal, 'subtotal'), coupon);
 }
 
 /**

@@ -34,10 +34,7 @@ function loadOf(state: CouponCodeTankStates): CouponsLoad {
   return { kind: 'none' };
 }
 
-/**
- * The usable tanker coupons: a tap chooses one, or drops the chosen one; the minimum order counts
- * in the total, not here.
- */
+/** The usable tanker coupons: a tap chooses one the step price reaches, or drops the chosen one. */
 export function UnusedTankCouponCodeScreen({ coupons }: { coupons: readonly CouponCode[] }) {
   const context = useScreenContext();
   const tanker = useHolder(GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit);
@@ -46,7 +43,7 @@ export function UnusedTankCouponCodeScreen({ coupons }: { coupons: readonly Coup
     if (tanker.selectedCoupon?.id === coupon.id) tanker.removeCouponSwitched(context);
     else tanker.selectCouponSwitched(coupon, context);
   };
-  return <SelectableCoupons coupons={coupons} selectedId={tanker.selectedCoupon?.id ?? null} onTap={tap} />;
+  return <SelectableCoupons coupons={coupons} selectedId={tanker.selectedCoupon?.id ?? null} subtotal={tanker.figures.subtotal} onTap={tap} />;
 }
 
 function AllCouponCodeTankBody() {

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { makeAddress, makeCategory } from '@dev/service/factories.mjs';
+import { makeAddress, makeCategory, makeCouponCode } from '@dev/service/factories.mjs';
 import { CacheHelper } from '@/core/cache_helper';
 import { holderEntry } from '@/platform/bloc';
 import { textsContext } from '@/test/holders';
@@ -7,12 +7,14 @@ import { onTop, press } from '@/test/pages';
 import { renderInApp } from '@/test/render';
 import { setupHttpHelpers } from '@/test/http_helpers';
 import { setupServiceProcess } from '@/test/service_process';
+import { CouponCode } from '@/features/coupon/data/models/coupon_code';
 import { AddressModel } from '@/features/home/data/models/address_model';
 import { CategoryModel } from '@/features/home/data/models/category_model';
 import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit } from '@/features/water_tanker/presentation/view_model/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit';
 import { MakeWaterTankerCubit } from '@/features/water_tanker/presentation/view_model/make_water_tanker_cubit/make_water_tanker_cubit';
+import { UnusedTankCouponCodeScreen } from './all_coupon_code_tank';
 import { SelectWaterTankerOrderFromNearestAgencyView } from './select_water_tanker_order_from_nearest_agency_view';
 import { WaterTankerNearestAgencyOrderDetails } from './water_tanker_nearest_agency_order_details';
 
@@ -111,5 +113,26 @@ describe('the tanker screens', () => {
     await waitFor(() => expect(boxes()).toEqual([false, true]));
     fireEvent.click(second!);
     await waitFor(() => expect(boxes()).toEqual([false, false]));
+  });
+
+  it.each([
+    ['en', 'To activate the code, your order must be at least 40.000 JOD'],
+    ['ar', 'لتفعيل الكود، يجب أن تصل قيمة طلبك إلى 40.000 JOD'],
+  ] as const)('%s: a coupon at exactly the step price is chosen and takes its share; one above it says so and stays unchosen', async (lang, note) => {
+    const { tanker, holders, context } = await setupTanker(lang);
+    await tanker.getSubCategoriesDataForWaterTankerForNearestAgency(context);
+    const coupons = [
+      CouponCode.fromJson(makeCouponCode({ id: 21, category_id: 3, code: 'TANK10', offer: 10, min_order: '15.000', max_discount: '3.000' })),
+      CouponCode.fromJson(makeCouponCode({ id: 22, category_id: 3, code: 'SUMMER20', offer: 20, min_order: '40.000', max_discount: '6.000' })),
+    ];
+    const view = renderInApp(<UnusedTankCouponCodeScreen coupons={coupons} />, { lang, holders });
+    const card = (code: string) => document.querySelector<HTMLElement>(`[data-coupon="${code}"]`)!;
+    fireEvent.click(card('SUMMER20'));
+    await waitFor(() => expect(view.messenger.visible?.text).toBe(note));
+    expect([tanker.selectedCoupon, card('SUMMER20').getAttribute('aria-pressed')]).toEqual([null, 'false']);
+    // The first size costs 15.000, TANK10's minimum.
+    fireEvent.click(card('TANK10'));
+    await waitFor(() => expect(card('TANK10').getAttribute('aria-pressed')).toBe('true'));
+    expect(tanker.figures.couponDiscount).toBe(1_500);
   });
 });

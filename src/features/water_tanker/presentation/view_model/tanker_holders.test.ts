@@ -137,7 +137,7 @@ describe('the tanker lines holder', () => {
     const { tanker, context } = setupFlow();
     await tanker.getSubCategoriesDataForWaterTankerForNearestAgency(context);
     tanker.selectCouponSwitched(tank10(), context);
-    expect(tanker.figures.couponDiscount).toBe(0); // 15.000 is TANK10's minimum, not above it
+    expect(tanker.figures.couponDiscount).toBe(1_500); // 15.000 is TANK10's minimum: an order equal to it qualifies
     tanker.increaseQuantityNew(0, context);
     expect(tanker.figures).toMatchObject({ couponDiscount: 2_200, commission: 880, total: 20_680 });
     await tanker.getAdditionalService(context);
@@ -150,8 +150,8 @@ describe('the tanker lines holder', () => {
     expect([tanker.selectedAdditionalService, tanker.additionalServiceChecked, tanker.figures.total]).toEqual([null, false, 20_680]);
     tanker.changeValueAdditionalService(true, roof!, context);
     await tanker.getSubCategoriesDataForWaterTankerForNearestAgency(context);
-    // Back at 15.000: the coupon stays chosen (no discount at its minimum), the extra is added.
-    expect([tanker.selectedCoupon?.code, tanker.figures.total]).toEqual(['TANK10', 17_600]);
+    // Back at 15.000: the coupon stays chosen and, at its minimum, still takes 1.500; the extra is added.
+    expect([tanker.selectedCoupon?.code, tanker.figures.total]).toEqual(['TANK10', 16_100]);
     tanker.removeCouponSwitched(context);
     expect(tanker.selectedCoupon).toBeNull();
   });

@@ -2,13 +2,19 @@ import { AppColors } from '@/core/app_colors';
 import { showSnackBar } from '@/core/functions';
 import { S } from '@/generated/l10n';
 import { useBlocState } from '@/platform/bloc';
-import { useScreenContext } from '@/platform/screen_context';
+import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
 import { formatMoneyValue } from '@/core/functions/numbers';
 import { tapCoupon, type CouponOrderHolder } from '@/features/coupon/presentation/view_model/coupon_order_holder';
 import { CouponCard, CouponList } from './coupon_card';
 
 const NOTE_BACKGROUND = 0xffe6eed1;
+
+/** Tells the customer that the order does not reach the coupon's minimum, and what that minimum is. */
+export function sayBelowMinimum(context: ScreenContext, coupon: CouponCode): void {
+  const s = S.of(context);
+  showSnackBar(NOTE_BACKGROUND, context, `${s.noteForCode} ${formatMoneyValue(coupon.minOrder, s.jd)}`, { colorText: AppColors.black });
+}
 
 export interface UnusedCouponCodeScreenProps {
   coupons: readonly CouponCode[];
@@ -34,12 +40,10 @@ export function UnusedCouponCodeScreen({ coupons, selectable, order }: UnusedCou
 
 function SelectableList({ coupons, order }: { coupons: readonly CouponCode[]; order: CouponOrderHolder }) {
   const context = useScreenContext();
-  const s = S.of(context);
   // Every emit of the order rebuilds the marks.
   useBlocState(order);
   const tap = (coupon: CouponCode) => {
-    if (tapCoupon(order, coupon, context) !== 'belowMinimum') return;
-    showSnackBar(NOTE_BACKGROUND, context, `${s.noteForCode} ${formatMoneyValue(coupon.minOrder, s.jd)}`, { colorText: AppColors.black });
+    if (tapCoupon(order, coupon, context) === 'belowMinimum') sayBelowMinimum(context, coupon);
   };
   return (
     <CouponList>

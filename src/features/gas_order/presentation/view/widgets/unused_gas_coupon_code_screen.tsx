@@ -7,6 +7,8 @@ import { useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
+import { reachesMinimumMils } from '@/features/coupon/data/models/coupon_rules';
+import { sayBelowMinimum } from '@/features/coupon/presentation/view/widgets/unused_coupon_code_screen';
 import { MakeGasOrderCubit } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_cubit';
 import { priceText } from './gas_amount_rows';
 import { SelectionMark } from './selection_mark';
@@ -51,12 +53,28 @@ function CouponCard({ coupon, selected, onTap }: { coupon: CouponCode; selected:
   );
 }
 
-/** Usable coupons, the chosen one marked; a tap hands its coupon to `onTap`. */
-export function SelectableCoupons({ coupons, selectedId, onTap }: { coupons: readonly CouponCode[]; selectedId: number | null; onTap: (coupon: CouponCode) => void }) {
+export interface SelectableCouponsProps {
+  coupons: readonly CouponCode[];
+  selectedId: number | null;
+  /** The order's subtotal in thousandths, against each coupon's minimum. */
+  subtotal: number;
+  onTap: (coupon: CouponCode) => void;
+}
+
+/**
+ * Usable coupons, the chosen one marked; a tap hands its coupon to `onTap`, except a coupon whose
+ * minimum the order does not reach, which says so. The chosen coupon can always be dropped.
+ */
+export function SelectableCoupons({ coupons, selectedId, subtotal, onTap }: SelectableCouponsProps) {
+  const context = useScreenContext();
+  const tap = (coupon: CouponCode) => {
+    if (selectedId !== coupon.id && !reachesMinimumMils(subtotal, coupon)) sayBelowMinimum(context, coupon);
+    else onTap(coupon);
+  };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10, margin: 15 }}>
       {coupons.map((coupon) => (
-        <CouponCard key={coupon.id} coupon={coupon} selected={selectedId === coupon.id} onTap={() => onTap(coupon)} />
+        <CouponCard key={coupon.id} coupon={coupon} selected={selectedId === coupon.id} onTap={() => tap(coupon)} />
       ))}
     </div>
   );
@@ -72,7 +90,7 @@ export function UnusedGasCouponCodeScreen({ coupons }: { coupons: readonly Coupo
     else order.chooseCoupon(coupon);
     order.calcTotal(context);
   };
-  return <SelectableCoupons coupons={coupons} selectedId={order.coupon?.id ?? null} onTap={tap} />;
+  return <SelectableCoupons coupons={coupons} selectedId={order.coupon?.id ?? null} subtotal={order.figures.subtotal} onTap={tap} />;
 }
 
 /** The expired gas coupons, shown without a choice. */
