@@ -11,10 +11,12 @@ import { CacheHelper } from './core/cache_helper';
 import { getLocale, storeDeviceLanguageOnFirstStart } from './core/languages_manager';
 import { config } from './config';
 import { S } from './generated/l10n';
+import { withLoadedCode } from './core/functions';
 import { providePushOpeners } from './core/notification_services';
 import { provideShellScreens } from './features/home/presentation/view/shell_screens';
 import { SplashView } from './features/splash/presentation/view/splash_view';
 import { setBlocObserver } from './platform/bloc';
+import { printLine } from './platform/log';
 import { initPhoneAuth } from './platform/phone_auth';
 import { initPushMessaging } from './platform/push';
 import { Tovan } from './tovan';
@@ -38,12 +40,17 @@ export async function main(): Promise<void> {
     drawer: () => import('./features/profile/presentation/view/drawer_screen').then(({ DrawerScreen }) => DrawerScreen),
     orders: () => import('./features/user_order/presentation/view/user_order').then(({ UserOrder }) => () => <UserOrder />),
     onOrdersTab: (context) => {
-      void import('./features/user_order/presentation/view_model/user_order_cubit/user_order_cubit').then(({ UserOrderCubit }) => UserOrderCubit.get(context).getAllOrders());
+      // A load that fails is the tab's to show: its screen needs the same code, and says so with its retry.
+      import('./features/user_order/presentation/view_model/user_order_cubit/user_order_cubit').then(
+        ({ UserOrderCubit }) => UserOrderCubit.get(context).getAllOrders(),
+        () => printLine('Orders tab: the order code could not be loaded'),
+      );
     },
   });
   // A push message naming an order opens its details, water or gas by what the order is.
   providePushOpeners({
-    order: (context, orderId) => import('./features/user_order/presentation/view/open_order_list').then(({ openPushedOrder }) => openPushedOrder(context, orderId)),
+    order: (context, orderId) =>
+      withLoadedCode(context, () => import('./features/user_order/presentation/view/open_order_list'), ({ openPushedOrder }) => void openPushedOrder(context, orderId)),
   });
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');

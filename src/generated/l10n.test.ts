@@ -28,12 +28,12 @@ function text(s: SInstance, getter: Getter): string {
 }
 
 describe('message tables', () => {
-  it('hold 359 English and 359 Arabic entries over 360 keys, two of them one-language', () => {
+  it('hold 360 English and 360 Arabic entries over 361 keys, two of them one-language', () => {
     const enKeys = Object.keys(enTable);
     const arKeys = Object.keys(arTable);
-    expect(enKeys).toHaveLength(359);
-    expect(arKeys).toHaveLength(359);
-    expect(new Set([...enKeys, ...arKeys]).size).toBe(360);
+    expect(enKeys).toHaveLength(360);
+    expect(arKeys).toHaveLength(360);
+    expect(new Set([...enKeys, ...arKeys]).size).toBe(361);
     expect(enKeys.filter((k) => !(k in arTable)).sort()).toEqual(['Water_Tanke']);
     expect(arKeys.filter((k) => !(k in enTable))).toEqual(['whatsapp']);
   });
@@ -56,14 +56,14 @@ describe('message tables', () => {
 });
 
 describe('getters of S', () => {
-  it('are 269, each reading its own key except Yes, which reads "yes"', () => {
+  it('are 270, each reading its own key except Yes, which reads "yes"', () => {
     const { S } = l10n;
     const proto = Object.getPrototypeOf(S.prototype) as object;
     const defined = Object.entries(Object.getOwnPropertyDescriptors(proto))
       .filter(([, d]) => d.get !== undefined)
       .map(([name]) => name);
     expect(defined.sort()).toEqual([...getterNames].sort());
-    expect(defined).toHaveLength(269);
+    expect(defined).toHaveLength(270);
     for (const name of getterNames) {
       const { key } = getters[name];
       expect(key).toBe(name === 'Yes' ? 'yes' : name);

@@ -325,6 +325,9 @@ export abstract class GeneratedMessages {
   get session_ended(): string {
     return lookupMessage("session_ended", en.session_ended);
   }
+  get order_placed_orders_not_shown(): string {
+    return lookupMessage("order_placed_orders_not_shown", en.order_placed_orders_not_shown);
+  }
   get lookingForANearbyCar(): string {
     return lookupMessage("lookingForANearbyCar", en.lookingForANearbyCar);
   }

@@ -87,9 +87,32 @@ describe('a screen whose code fails to load', () => {
     act(() => void navigateAndRemoveUntil(home, <LazyPage name="orders" />));
     expect(await screen.findByText(message, {}, { timeout: 3000 })).toBeVisible();
     expect(calls).toBe(2);
+    // The only page has nowhere to go back to.
+    expect(screen.queryByRole('button', { name: lang === 'ar' ? 'رجوع' : 'Back' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: retry }));
     expect(await screen.findByText('orders')).toBeVisible();
     expect(calls).toBe(3);
     expect(nav.pages).toHaveLength(1);
+  });
+
+  it('pushed, shows the back arrow, which returns to the screen below as it was', async () => {
+    const LazyPage = lazyScreen(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    function Cart() {
+      const context = useScreenContext();
+      return (
+        <div>
+          <input aria-label="bottles" defaultValue="" />
+          <button onClick={() => void navigate(context, <LazyPage />)}>confirm</button>
+        </div>
+      );
+    }
+    const { nav, home } = mountApp();
+    act(() => void navigateAndRemoveUntil(home, <Cart />));
+    fireEvent.change(screen.getByLabelText('bottles'), { target: { value: '3' } });
+    fireEvent.click(screen.getByText('confirm'));
+    expect(await screen.findByText('Please check your internet connection and try again', {}, { timeout: 3000 })).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(nav.pages).toHaveLength(1);
+    expect(screen.getByLabelText('bottles')).toHaveValue('3');
   });
 });

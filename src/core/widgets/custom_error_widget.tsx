@@ -5,7 +5,8 @@ import { useScreenContext } from '@/platform/screen_context';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { CustomButton } from './custom_button';
-import { ErrorOutlineIcon } from './icons';
+import { CustomIconButton } from './custom_icon_button';
+import { ArrowBackIcon, ErrorOutlineIcon } from './icons';
 import { BarPage, TopBar } from './top_bar';
 
 export interface LoadErrorProps {
@@ -47,9 +48,16 @@ export function CustomErrorWidget({ message, title, leading, onRetry }: CustomEr
   );
 }
 
-/** The page a screen that failed shows: its code could not be loaded, or it broke while drawing. */
+/**
+ * The page a screen that failed shows: its code could not be loaded, or it broke while drawing. A
+ * pushed page's has the back arrow, which returns to the page below as it was (a cart included).
+ */
 export function ScreenErrorView({ error, retry }: { error: unknown; retry: () => void }) {
-  const texts = S.of(useScreenContext());
+  const context = useScreenContext();
+  const texts = S.of(context);
   const message = error instanceof ScreenLoadError ? texts.check_your_internet_connection : texts.Something_went_wrong_try_it_later;
-  return <CustomErrorWidget message={message} onRetry={retry} />;
+  const back = context.maybeNavigator?.canPop() ? (
+    <CustomIconButton icon={ArrowBackIcon} color={AppColors.black} label={texts.BackButton} onPressed={() => context.navigator.pop()} />
+  ) : undefined;
+  return <CustomErrorWidget message={message} onRetry={retry} leading={back} />;
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { navigatePop, showSnackBar, type Screen } from '@/core/functions';
+import { navigatePop, showSnackBar, withLoadedCode, type Screen } from '@/core/functions';
 import { moneyText } from '@/core/functions/money';
 import { ArrowBackIcon, CentredSpinner, CustomDivider, CustomIconButton, TopBar } from '@/core/widgets';
 import { S } from '@/generated/l10n';
@@ -30,9 +30,10 @@ async function confirmScreen(): Promise<Screen> {
   return <GazConfirmDetails />;
 }
 
-async function openAccount(context: ScreenContext, hasReplacements: boolean): Promise<void> {
-  const { openAccount: openGasAccount } = await import('@/features/gas_order/presentation/view/gas_nearest_agency_order_details');
-  openGasAccount(context, hasReplacements, confirmScreen);
+function openAccount(context: ScreenContext, hasReplacements: boolean): void {
+  withLoadedCode(context, () => import('@/features/gas_order/presentation/view/gas_nearest_agency_order_details'), ({ openAccount: openGasAccount }) =>
+    openGasAccount(context, hasReplacements, confirmScreen),
+  );
 }
 
 async function placeOrder(context: ScreenContext): Promise<void> {
@@ -58,7 +59,7 @@ export function showOrderOutcome(context: ScreenContext, state: CodeGasOrderStat
     const hasReplacements = cubit.lines.some((line) => line.quantityReplace >= 1);
     showSnackBar(AppColors.redAccent, context, state.message, {
       duration: 5000,
-      action: state.needsVerification ? { label: s.viewProfile, onPressed: () => void openAccount(context, hasReplacements) } : undefined,
+      action: state.needsVerification ? { label: s.viewProfile, onPressed: () => openAccount(context, hasReplacements) } : undefined,
     });
   }
 }

@@ -11,6 +11,8 @@ import { discountText, moneyText } from '@/core/functions/money';
 import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
 import { MakeGasOrderCubit } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_cubit';
 import { GetAdditionalServiceLoadingState, type MakeGasOrderStates } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_states';
+// The waiting screen comes with this one: once the order is sent its screen must show, code or no code.
+import { LookingForNearbyCarView } from './looking_for_nearby_car_view';
 import { orderOutcome, showOrderOutcome } from './order_outcome';
 import { CancelItemFromOrderGazNearestDetails } from './widgets/cancel_item_from_order_gaz_nearest_details';
 import { priceText } from './widgets/gas_amount_rows';
@@ -18,7 +20,6 @@ import { LoadError } from './widgets/load_error';
 import { AddressDetailsWidget, OrderChoiceRow, OrderDetailsWidget } from './widgets/shared';
 import { openAccountInfo } from '@/features/profile/presentation/view/open_account_info';
 
-const LazyLookingForNearbyCarView = lazyScreen(() => import('./looking_for_nearby_car_view').then((m) => m.LookingForNearbyCarView));
 const LazyAllCouponCodeGas = lazyScreen(() => import('./all_coupon_code_gas').then((m) => m.AllCouponCodeGas));
 const LazyMySubscriptionsGas = lazyScreen(() => import('./my_subscriptions_gas').then((m) => m.MySubscriptionsGas));
 
@@ -44,7 +45,7 @@ async function placeOrder(context: ScreenContext): Promise<void> {
     });
   }
   if (step === 'searching') {
-    void navigate(context, <LazyLookingForNearbyCarView total={order.figures.total} />);
+    void navigate(context, <LookingForNearbyCarView total={order.figures.total} />);
   }
 }
 

@@ -46,18 +46,26 @@ export function AccountInfo(props: AccountInfoProps) {
   );
 }
 
-async function openNumberScreen(context: ScreenContext, mode: AccountNumberMode, user: UserInfo, props: AccountInfoProps): Promise<void> {
+// The phone number screen in the mode of the tap; a load that fails shows the page's error, with
+// the back arrow to this screen.
+const LazyNumberScreen = lazyScreen(async () => {
   const [{ OtpFirstScreen }, { accountNumberFields }] = await Promise.all([
     import('@/features/otp/presentation/view/otp_first_screen'),
     import('@/features/otp/presentation/view/otp_modes'),
   ]);
-  const fields = accountNumberFields(S.of(context), mode, {
-    mobile: user.mobile,
-    returnTo: props.returnTo,
-    orderScreenFlag: props.orderScreenFlag ?? false,
-    orderScreen: props.orderScreen,
-  });
-  void navigate(context, <OtpFirstScreen {...fields} />);
+  return function AccountNumberScreen({ mode, user, account }: { mode: AccountNumberMode; user: UserInfo; account: AccountInfoProps }) {
+    const fields = accountNumberFields(S.of(useScreenContext()), mode, {
+      mobile: user.mobile,
+      returnTo: account.returnTo,
+      orderScreenFlag: account.orderScreenFlag ?? false,
+      orderScreen: account.orderScreen,
+    });
+    return <OtpFirstScreen {...fields} />;
+  };
+});
+
+function openNumberScreen(context: ScreenContext, mode: AccountNumberMode, user: UserInfo, props: AccountInfoProps): void {
+  void navigate(context, <LazyNumberScreen mode={mode} user={user} account={props} />);
 }
 
 /** The number row, decided in this order: no number, verified, not verified. */
@@ -119,14 +127,14 @@ function AccountDetails({ user, ...props }: AccountInfoProps & { user: UserInfo 
             icon={row.icon}
             iconColor={row.colour}
             onTap={() => {
-              if (mode) void openNumberScreen(context, mode, user, props);
+              if (mode) openNumberScreen(context, mode, user, props);
             }}
           />
         </div>
         {divider}
         {user.mobileVerified === 1 && (
           <div style={{ display: 'flex', justifyContent: 'center', paddingBlock: h(25) }}>
-            <CustomButton text={s.change_number} width={w(180)} height={h(50)} onPressed={() => void openNumberScreen(context, 'change', user, props)} />
+            <CustomButton text={s.change_number} width={w(180)} height={h(50)} onPressed={() => openNumberScreen(context, 'change', user, props)} />
           </div>
         )}
         <button

@@ -18,13 +18,12 @@ import {
   GetAdditionalServiceLoadingState,
 } from '@/features/water_tanker/presentation/view_model/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit/get_sub_categories_data_of_water_tanker_for_nearest_agency_states';
 import { MakeWaterTankerCubit } from '@/features/water_tanker/presentation/view_model/make_water_tanker_cubit/make_water_tanker_cubit';
+// The waiting screen comes with this one: once the order is sent its screen must show, code or no code.
+import { LookingForNearbyCarForWaterTankerView } from './looking_for_nearby_car_for_water_tanker_view';
 import { tankerOutcome } from './tanker_outcome';
 import { WaterTankerOrderDetailsItem } from './widgets/water_tanker_order_details_item';
 import { openAccountInfo } from '@/features/profile/presentation/view/open_account_info';
 
-const LazyLookingForNearbyCarForWaterTankerView = lazyScreen(() =>
-  import('./looking_for_nearby_car_for_water_tanker_view').then((m) => m.LookingForNearbyCarForWaterTankerView),
-);
 const LazyAllCouponCodeTank = lazyScreen(() => import('./all_coupon_code_tank').then((m) => m.AllCouponCodeTank));
 
 /** This screen again, for the code screens to come back to after a verification. */
@@ -47,7 +46,7 @@ async function placeOrder(context: ScreenContext): Promise<void> {
   }
   if (step === 'searching') {
     const total = GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit.get(context).figures.total;
-    void navigate(context, <LazyLookingForNearbyCarForWaterTankerView total={total} />);
+    void navigate(context, <LookingForNearbyCarForWaterTankerView total={total} />);
   }
 }
 
