@@ -1,4 +1,5 @@
 // Server paths, relative to the API base. Every one starts with the user prefix.
+import { OrderKinds } from './order_kinds';
 import { plainNumber } from './functions/numbers';
 
 const user = 'user/';
@@ -39,10 +40,10 @@ export const EndPoints = {
   ratingDriverApi: `${user}rating-driver`,
   ratingShopApi: `${user}rating-shop`,
   checkTheUserIsVerifyApi: `${user}user_verified`,
-  subcategories: `${user}categories/2/subcategories`,
-  getSubCategoriesTankerApi: `${user}categories/3/subcategories`,
-  additionalServiceApi: `${user}categories/1/additional-services`,
-  additionalServiceTankApi: `${user}categories/3/additional-services`,
+  subcategories: `${user}categories/${OrderKinds.gas}/subcategories`,
+  getSubCategoriesTankerApi: `${user}categories/${OrderKinds.tanker}/subcategories`,
+  additionalServiceApi: `${user}categories/${OrderKinds.water}/additional-services`,
+  additionalServiceTankApi: `${user}categories/${OrderKinds.tanker}/additional-services`,
   getWaterShopApi: `${user}${locationPrefix}1/location?`,
   getDriversBoyApi: `${user}${locationPrefix}2/location?`,
   getDriversBoyTankApi: `${user}${locationPrefix}3/location?`,
@@ -51,7 +52,7 @@ export const EndPoints = {
   myCouponsByShop: `${user}coupon-book/accepted-by-admin`,
   gasCouponsApi: `${user}coupons/2/deliveryboys`,
   tankerCouponsApi: `${user}coupons/3/deliveryboys`,
-  gasAdditionalServiceApi: `${user}categories/2/additional-services`,
+  gasAdditionalServiceApi: `${user}categories/${OrderKinds.gas}/additional-services`,
   scanQrCodeSale: `${user}scan_qr_code_sale`,
 } as const;
 

@@ -1,4 +1,5 @@
 // The body of a scheduled gas order to the referring driver's agency.
+import { OrderKinds } from '@/core/order_kinds';
 import { format } from 'date-fns';
 import type { JsonObject } from '@/core/functions/json_fields';
 import { fromMils } from '@/core/functions/money';
@@ -23,7 +24,7 @@ export interface CodeGasOrderInput {
 /** Keys in the order the service reads them; the slot's texts go as they always have. */
 export function codeGasOrderBody(input: CodeGasOrderInput): JsonObject {
   return {
-    category_id: 2,
+    category_id: OrderKinds.gas,
     payment_type: 2,
     order_type: 'scheduled',
     order_date: orderDateText(input.date),

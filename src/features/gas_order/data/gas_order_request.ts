@@ -1,4 +1,5 @@
 // The body of an urgent gas order, built from the cart and the figures it was priced with.
+import { OrderKinds } from '@/core/order_kinds';
 import { format } from 'date-fns';
 import type { JsonObject } from '@/core/functions/json_fields';
 import { fromMils, toMils } from '@/core/functions/money';
@@ -98,7 +99,7 @@ export function urgentOrderBody(input: UrgentOrderInput, own: UrgentOrderOwnKeys
 /** The urgent gas order's body: its cylinders and what the chosen subscription pays. */
 export function gasOrderBody(input: GasOrderRequestInput): JsonObject {
   return urgentOrderBody(input, {
-    categoryId: 2,
+    categoryId: OrderKinds.gas,
     carts: gasCarts(input.lines),
     afterCommission: { total_subscription_codes: fromMils(input.figures.subscriptionDeduction) },
     last: { subscription_code_users: subscriptionCodeUsers(input.figures) },

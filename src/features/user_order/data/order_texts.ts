@@ -1,5 +1,6 @@
 // What the order screens say about an order: its status line, its category, the action it
 // still allows, and what a subscription paid of a cart line.
+import { orderKindOf } from '@/core/order_kinds';
 import type { S } from '@/generated/l10n';
 import type { Orders, Statu } from './models/all_orders';
 import type { Carts, ItemOrder } from './models/order_parts';
@@ -24,8 +25,9 @@ export function gasStatusText(statu: Statu | undefined, s: S, arabic: boolean): 
 }
 
 export function categoryName(categoryId: number | undefined, s: S): string {
-  if (categoryId === 1) return s.water_service;
-  if (categoryId === 2) return s.gas_service;
+  const kind = orderKindOf(categoryId);
+  if (kind === 'water') return s.water_service;
+  if (kind === 'gas') return s.gas_service;
   return s.tanker_service;
 }
 

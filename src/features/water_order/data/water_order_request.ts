@@ -1,4 +1,5 @@
 // The body of a scheduled water order, built from the cart and the totals it was priced with.
+import { OrderKinds } from '@/core/order_kinds';
 import { format } from 'date-fns';
 import type { JsonObject } from '@/core/functions/json_fields';
 import { fromMils, milsText, toMils } from '@/core/functions/money';
@@ -103,7 +104,7 @@ export function waterOrderBody(input: WaterOrderRequestInput): JsonObject {
   const body: JsonObject = {
     total_commesion: milsText(totals.commission, 2),
     commesion: totals.commissionPercent,
-    category_id: 1,
+    category_id: OrderKinds.water,
     payment_type: book && totals.usageCount > 0 ? 1 : 2,
   };
   if (book) body['wallet_id'] = input.walletId;

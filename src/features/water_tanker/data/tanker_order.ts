@@ -1,6 +1,7 @@
 // The tanker order's money and its request body. The money follows the urgent gas order's rules
 // (coupon once the price reaches its minimum, up to its cap, commission on the size's price before any
 // discount, the extra added), for a cart of one tanker size.
+import { OrderKinds } from '@/core/order_kinds';
 import type { JsonObject } from '@/core/functions/json_fields';
 import { fromMils } from '@/core/functions/money';
 import { urgentOrderBody, type UrgentOrderInput } from '@/features/gas_order/data/gas_order_request';
@@ -51,5 +52,5 @@ export function tankerCart(lineId: number, meter: number, priceMils: number): Js
 
 /** The order body: the urgent order's keys around the one cart line. */
 export function tankerOrderBody(input: TankerOrderInput): JsonObject {
-  return urgentOrderBody(input, { categoryId: 3, carts: [tankerCart(input.lineId, input.meter, input.figures.subtotal)] });
+  return urgentOrderBody(input, { categoryId: OrderKinds.tanker, carts: [tankerCart(input.lineId, input.meter, input.figures.subtotal)] });
 }

@@ -1,3 +1,4 @@
+import { OrderKinds, orderKindOf } from '@/core/order_kinds';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { formatMoneyValue, lazyScreen, navigate, navigatePop } from '@/core/functions';
@@ -15,17 +16,15 @@ import { UserOrderCubit } from '@/features/user_order/presentation/view_model/us
 import { OrderFilterSheet } from './widgets/order_filter_sheet';
 import { FilterIcon } from './widgets/order_icons';
 
-const DETAILED_CATEGORIES = new Set([1, 2, 3]);
-
 const LazyOrderDetails = lazyScreen(() => import('./order_details').then((m) => m.OrderDetails));
 
 /** Loads the order's details and opens them; the details screen shows its placeholder meanwhile. */
 export function openOrder(context: ScreenContext, order: Orders): void {
   // Water, gas and tanker orders have details; any other category has none to open.
-  if (order.id === undefined || !DETAILED_CATEGORIES.has(order.category_id ?? 0)) return;
+  if (order.id === undefined || orderKindOf(order.category_id) === undefined) return;
   const cubit = UserOrderCubit.get(context);
   const id = String(order.id);
-  void (order.category_id === 1 ? cubit.getOrderWaterDetails(id) : cubit.getOrderGasDetails(id));
+  void (order.category_id === OrderKinds.water ? cubit.getOrderWaterDetails(id) : cubit.getOrderGasDetails(id));
   void navigate(context, <LazyOrderDetails />);
 }
 

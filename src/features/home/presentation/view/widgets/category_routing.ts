@@ -1,3 +1,4 @@
+import { OrderKinds } from '@/core/order_kinds';
 import { AppColors } from '@/core/app_colors';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { showSnackBar } from '@/core/functions';
@@ -11,9 +12,6 @@ import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/g
 import { openAddressSheet } from './address_selection_widget';
 
 export const SHEET_DELAY_MS = 300;
-
-export const WATER_CATEGORY = 1;
-export const GAS_CATEGORY = 2;
 
 /** The stored referrer, read at each tap: a referral may be recorded while the app runs. */
 function referrer(): { type: string | null; id: string | null } {
@@ -50,13 +48,13 @@ export function navigateToCategoryService(context: ScreenContext, category: Cate
   const flows = orderFlowsOf(context);
   const save = () => GetCategoriesCubit.get(context).saveCategoryModel(category);
   const by = referrer();
-  if (category.id === GAS_CATEGORY) {
+  if (category.id === OrderKinds.gas) {
     save();
     if (by.type === 'driver') flows.openScheduledGas?.(context, place);
     else flows.openUrgentGas?.(context);
     return;
   }
-  if (category.id === WATER_CATEGORY) {
+  if (category.id === OrderKinds.water) {
     const loadShop = flows.loadReferringShop;
     if (by.id !== null && by.type?.toLowerCase() === 'shop' && loadShop) {
       void openReferringShop(context, loadShop(context, by.id, place), save);

@@ -1,3 +1,4 @@
+import { OrderKinds } from '@/core/order_kinds';
 import { ApiServices, DioHelper, serviceReply } from '@/core/api_services';
 import { CacheHelper } from '@/core/cache_helper';
 import { KeptOrders } from '@/core/kept_orders';
@@ -296,9 +297,9 @@ function isRefusal(error: unknown): boolean {
   return status === 400 || status === 409 || status === 422;
 }
 
-/** Water orders have category 1; every other category shows as a gas or tanker order. */
+/** Water orders have their own details; every other kind shows as a gas or tanker order. */
 function categoryKind(body: unknown): DetailsKind {
   const data = isJsonObject(body) ? body['data'] : undefined;
   const order = isJsonObject(data) ? data['order'] : undefined;
-  return isJsonObject(order) && order['category_id'] === 1 ? 'water' : 'gas';
+  return isJsonObject(order) && order['category_id'] === OrderKinds.water ? 'water' : 'gas';
 }
