@@ -48,9 +48,28 @@ function readRecord(text: string | null): KeptRecord | null {
  */
 export class KeptOrders {
   private static store: SessionStore | null = null;
+  /** Records that already came back in this page load. */
+  private static taken = new Set<string>();
 
   static init(store: SessionStore = defaultSessionStore()): void {
     KeptOrders.store = store;
+    KeptOrders.taken.clear();
+  }
+
+  /** The page starts again in the same tab (tests: a reload). */
+  static newPage(): void {
+    KeptOrders.taken.clear();
+  }
+
+  /**
+   * `restore`, once per page load: an order's first load after a reload takes its kept part back;
+   * later loads in the same page start as they always did.
+   */
+  static restoreAfterStart(kind: KeptKind, part: string): unknown {
+    const name = `${kind}.${part}`;
+    if (KeptOrders.taken.has(name)) return undefined;
+    KeptOrders.taken.add(name);
+    return KeptOrders.restore(kind, part);
   }
 
   private static session(): SessionStore {

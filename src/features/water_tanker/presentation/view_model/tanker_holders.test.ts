@@ -2,6 +2,7 @@
 import { makeAddress, makeCategory, makeCouponCode, makeGasDriver, makeReply, makeTankerLine, makeWaterPrice } from '@dev/service/factories.mjs';
 import { tankerState } from '@dev/service/seed_tanker.mjs';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
+import { KeptOrders } from '@/core/kept_orders';
 import { S } from '@/generated/l10n';
 import { holderEntry } from '@/platform/bloc';
 import { recordStates, textsContext } from '@/test/holders';
@@ -284,5 +285,46 @@ describe('placing the tanker order', () => {
     await order.checkTheUserIsVerify();
     expect([order.state instanceof checkTheUserIsVerifyErrorState, order.userMobileVerified]).toEqual([true, true]);
     expect(service.requests().some((r) => r.path === DRIVERS)).toBe(false);
+  });
+});
+
+describe('the tanker order kept over a reload', () => {
+  /** A reload: the page starts again in the same tab, and the order is opened up to its review. */
+  async function reopened() {
+    KeptOrders.newPage();
+    const flow = setupFlow();
+    await flow.tanker.getSubCategoriesDataForWaterTankerForNearestAgency(flow.context);
+    await flow.tanker.getAdditionalService(flow.context);
+    return flow;
+  }
+
+  const orderOf = ({ tanker }: ReturnType<typeof setupFlow>) => ({
+    size: [tanker.chosenLine, tanker.currentStep, tanker.meter, tanker.price],
+    choices: [tanker.selectedCoupon?.id, tanker.selectedAdditionalService?.id],
+    figures: tanker.figures,
+  });
+
+  it('comes back with its size, coupon and extra; a later load in the same page starts at the first size; placed, nothing comes back', async () => {
+    const flow = setupFlow();
+    await flow.tanker.getSubCategoriesDataForWaterTankerForNearestAgency(flow.context);
+    flow.tanker.increaseQuantityNew(0, flow.context);
+    flow.tanker.selectCouponSwitched(tank10(), flow.context);
+    await flow.tanker.getAdditionalService(flow.context);
+    flow.tanker.changeValueAdditionalService(true, flow.tanker.additionalServices[0]!, flow.context);
+    const before = orderOf(flow);
+    expect(before.size.slice(0, 2)).toEqual([0, 1]);
+
+    const again = await reopened();
+    expect(orderOf(again)).toEqual(before);
+    await again.tanker.getSubCategoriesDataForWaterTankerForNearestAgency(again.context);
+    expect(again.tanker.currentStep).toBe(0);
+
+    again.tanker.increaseQuantityNew(0, again.context);
+    await again.order.placeOrder(again.context);
+    await settled(again.order);
+    expect(orderRequests()).toHaveLength(1);
+    const after = await reopened();
+    expect(orderOf(after).size.slice(0, 2)).toEqual([0, 0]);
+    expect(orderOf(after).choices).toEqual([undefined, undefined]);
   });
 });

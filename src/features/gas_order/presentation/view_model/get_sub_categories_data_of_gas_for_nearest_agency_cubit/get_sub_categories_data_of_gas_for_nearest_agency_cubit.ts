@@ -50,7 +50,7 @@ export class GetSubCategoriesDataOfGasForNearestAgencyCubit extends Cubit<GetSub
 
   /** The kept cart back on freshly loaded lines: the counts of the products still offered, the subscription still held. */
   #restoreKept(model: GasModel): void {
-    const kept = KeptOrders.restore('urgentGas', 'lines');
+    const kept = KeptOrders.restoreAfterStart('urgentGas', 'lines');
     if (typeof kept !== 'object' || kept === null) return;
     const cart = kept as Record<string, unknown>;
     applyLineCounts(model.subCategories, cart['lines']);

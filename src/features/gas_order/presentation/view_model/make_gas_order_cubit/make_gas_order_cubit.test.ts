@@ -3,6 +3,7 @@ import { makeAddress, makeCategory, makeCouponCode, makeGasDriver, makeGasServic
 import { gasState } from '@dev/service/seed_gas.mjs';
 import { homeState } from '@dev/service/seed_home.mjs';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
+import { KeptOrders } from '@/core/kept_orders';
 import { S } from '@/generated/l10n';
 import { holderEntry } from '@/platform/bloc';
 import { recordStates, textsContext } from '@/test/holders';
@@ -307,6 +308,7 @@ describe('the verified check and the extras', () => {
 describe('the urgent order kept over a reload', () => {
   /** A reload: new holders in the same tab, the order opened again up to its review. */
   async function reopened() {
+    KeptOrders.newPage();
     const flow = setupFlow();
     await flow.lines.getSubCategoriesDataForNearestAgency();
     await flow.order.getAdditionalService(flow.context);

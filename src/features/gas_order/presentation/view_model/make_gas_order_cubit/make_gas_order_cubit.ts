@@ -93,7 +93,7 @@ export class MakeGasOrderCubit extends UrgentOrderCubit<MakeGasOrderStates> {
   async #restoreKept(context: ScreenContext | undefined): Promise<void> {
     if (this.#restored) return;
     this.#restored = true;
-    const kept = KeptOrders.restore('urgentGas', 'choices');
+    const kept = KeptOrders.restoreAfterStart('urgentGas', 'choices');
     if (typeof kept !== 'object' || kept === null) return;
     const choices = kept as Record<string, unknown>;
     const keptService = choices['service'];

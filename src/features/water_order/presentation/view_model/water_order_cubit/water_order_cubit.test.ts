@@ -478,6 +478,7 @@ describe('WaterOrderCubit.makeWaterOrderFromChosenAgency', () => {
 describe('the cart kept over a reload', () => {
   /** A reload: new holders in the same tab, the shop opened again at the same place. */
   async function reopened(id = '7', at = home, cubit = holder()) {
+    KeptOrders.newPage();
     await cubit.getShopDetails(id, at.lng, at.lat);
     const books = new CouponBookByShopCubit();
     await books.getAllCouponsBook(id);

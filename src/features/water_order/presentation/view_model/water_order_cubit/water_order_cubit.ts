@@ -140,7 +140,7 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
 
   /** The cart kept for the loaded shop at this place, if any. */
   #keptForShop(latitude: number, longitude: number): Record<string, unknown> | null {
-    const kept = KeptOrders.restore('water', 'cart');
+    const kept = KeptOrders.restoreAfterStart('water', 'cart');
     if (typeof kept !== 'object' || kept === null) return null;
     const cart = kept as Record<string, unknown>;
     const place = cart['place'] as { latitude?: unknown; longitude?: unknown } | null;
@@ -148,7 +148,7 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
   }
 
   /**
-   * The cart kept for this shop and place, back on its freshly loaded lines: the counts of the
+   * The cart kept for this shop and place (the first load after a reload), back on its freshly loaded lines: the counts of the
    * products it still sells, the day and slot while still offered, the subscription as the shop
    * lists it, the service, and the coupon while the shop still offers it (its list is asked for
    * then). The coupon book comes back with the shop's books (`restoreKeptBook`).

@@ -2,12 +2,14 @@ import { DioHelper } from '@/core/api_services';
 import { EndPoints } from '@/core/end_points';
 import { failureMessage, replyFailureMessage } from '@/core/failure';
 import { asList, asObject, requireList, requireObject } from '@/core/functions/json_fields';
+import { KeptOrders } from '@/core/kept_orders';
 import { savedLanguageCode } from '@/core/languages_manager';
 import { readAdditionalServices, type AdditionalService } from '@/core/models/additional_service';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
 import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
+import { usableCoupon } from '@/features/coupon/data/usable_coupon';
 import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
 import { MySubscription } from '@/features/subscription/data/models/my_subscription';
 import { emptyGasTotal } from '@/features/gas_order/data/gas_order_total';
@@ -54,6 +56,35 @@ export class GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit extends Cubi
 
   constructor() {
     super(new GetSubCategoriesDataForWaterTankerForNearestAgencyInitialState());
+    // Every choice is kept for a reload once the lines are there (see KeptOrders).
+    this.subscribe(() => {
+      if (this.subCategories.length > 0) KeptOrders.keep('tanker', 'order', this.#keptOrder());
+    });
+  }
+
+  /** A kept extra not yet found again among the offered ones (they load with the review). */
+  #keptServiceId: unknown = null;
+
+  /** The chosen size (by line id and step), coupon and extra; null when nothing but the first size is chosen. */
+  #keptOrder(): Record<string, unknown> | null {
+    const service = this.selectedAdditionalService?.id ?? this.#keptServiceId;
+    const coupon = this.selectedCoupon?.id ?? null;
+    if (this.meter === 0 || (this.chosenLine === 0 && this.currentStep === 0 && coupon === null && service === null)) return null;
+    return { line: this.subCategories[this.chosenLine]?.id ?? null, step: this.currentStep, coupon, service };
+  }
+
+  /** The kept size on freshly loaded lines while that line still has it, and the coupon while still usable. */
+  async #restoreKept(kept: unknown): Promise<void> {
+    if (typeof kept !== 'object' || kept === null) return;
+    const order = kept as Record<string, unknown>;
+    const line = this.subCategories.findIndex((l) => l.id === order['line']);
+    const step = order['step'];
+    if (line >= 0 && typeof step === 'number' && this.subCategories[line]?.waterPrices[step]) {
+      this.chosenLine = line;
+      this.currentStep = step;
+    }
+    this.#keptServiceId = order['service'] ?? null;
+    if (order['coupon'] !== null && !this.selectedCoupon) this.selectedCoupon = await usableCoupon(EndPoints.tankerCouponsApi, order['coupon']);
   }
 
   static get(context: ScreenContext): GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit {
@@ -74,11 +105,16 @@ export class GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit extends Cubi
       const first = lines[0]?.waterPrices[0];
       if (!first) throw new TypeError('The reply has no tanker size');
       if (load !== this.#loads) return;
+      // Read before the lines are shown, which keeps them anew.
+      const kept = KeptOrders.restoreAfterStart('tanker', 'order');
       this.subCategories = lines;
       this.mySubscriptions = subscriptions;
       this.currentStep = 0;
       this.chosenLine = 0;
-      this.calcTotal(context, first.meter, first.price);
+      await this.#restoreKept(kept);
+      if (load !== this.#loads) return;
+      const size = this.subCategories[this.chosenLine]?.waterPrices[this.currentStep] ?? first;
+      this.calcTotal(context, size.meter, size.price);
       this.emit(new GetSubCategoriesDataForWaterTankerForNearestAgencySuccessfullyState());
     } catch (error) {
       if (load !== this.#loads) return;
@@ -155,6 +191,13 @@ export class GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit extends Cubi
     try {
       const reply = await DioHelper.getData(EndPoints.additionalServiceTankApi, { query: { lang: savedLanguageCode() } });
       this.additionalServices = readAdditionalServices(reply.data);
+      const kept = this.additionalServices.find((s) => s.id === this.#keptServiceId);
+      this.#keptServiceId = null;
+      if (kept && !this.selectedAdditionalService) {
+        this.selectedAdditionalService = kept;
+        this.additionalServiceChecked = true;
+        this.#recalc(context);
+      }
       // A chosen extra that is no longer offered is not sent.
       const chosen = this.selectedAdditionalService;
       if (chosen && !this.additionalServices.some((s) => s.id === chosen.id)) {
@@ -179,6 +222,8 @@ export class GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit extends Cubi
 
   /** After a placed order: no size, coupon or extra (with its tick) until the next load. */
   resetAfterOrder(): void {
+    KeptOrders.clear('tanker');
+    this.#keptServiceId = null;
     this.meter = 0;
     this.price = '0';
     this.figures = emptyGasTotal;
