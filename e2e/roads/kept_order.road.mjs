@@ -98,7 +98,7 @@ describe('an order in progress', { concurrency: true }, () => {
     const s = road.t;
     await road.openApp();
     const confirm = await (await fillShop(road, { news: 1, refills: 3, shots: false })).confirm();
-    await confirm.row(s('Subtotal')).filter({ hasText: `6.50  ${s('jd')}` }).waitFor();
+    await confirm.row(s('Subtotal')).filter({ hasText: `6.500  ${s('jd')}` }).waitFor();
 
     await road.page.reload();
     const home = await new PagesShellPage(road).home();
@@ -107,7 +107,7 @@ describe('an order in progress', { concurrency: true }, () => {
     await road.screenshot('kept_order_shop_after_reload_en');
     // The day and slot came back too: Confirm goes straight on.
     const again = await shop.confirm();
-    await again.row(s('Subtotal')).filter({ hasText: `6.50  ${s('jd')}` }).waitFor();
+    await again.row(s('Subtotal')).filter({ hasText: `6.500  ${s('jd')}` }).waitFor();
     await road.screenshot('kept_order_confirm_after_reload_en');
     await again.placeOrder();
     await road.snackBar(s('add_order_success')).waitFor();
@@ -162,7 +162,7 @@ describe('an order in progress', { concurrency: true }, () => {
     // The confirmation's code is of the first version, which the host no longer has: the first
     // version's worker, still in charge, serves it from its files.
     const confirm = await shop.confirm();
-    await confirm.row(s('Subtotal')).filter({ hasText: `5.50  ${s('jd')}` }).waitFor();
+    await confirm.row(s('Subtotal')).filter({ hasText: `5.500  ${s('jd')}` }).waitFor();
     await road.screenshot('kept_order_confirm_after_new_version_en');
     assert.deepEqual(await workers(road.page), { active: 'first', waiting: 'new' });
     await confirm.placeOrder();
