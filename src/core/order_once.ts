@@ -9,10 +9,14 @@ import { ApiServices, DioHelper } from './api_services';
 import { CacheHelper } from './cache_helper';
 import { EndPoints } from './end_points';
 import { errorText } from './failure';
+import { KeptOrders, type KeptKind } from './kept_orders';
 import { asList, asObject, isJsonObject, parseIsoDate, type JsonObject } from './functions/json_fields';
 import { toMils } from './functions/money';
 
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+
+/** The part of a kept order (KeptOrders) that holds its key. */
+const ONCE_PART = 'sentOnce';
 
 /** How far the service's clock may be from the device's when a placed order is looked for. */
 export const CLOCK_SLACK_MS = 5 * 60_000;
@@ -75,6 +79,33 @@ export class SentOnce {
   #since = 0;
   /** A reply of this key was lost and what was sent has not been found since. */
   #unconfirmed = false;
+  #restored = false;
+
+  /**
+   * `kept`: the order in progress this key belongs to, whose record in the tab's session store also
+   * keeps the key, so a reload neither sends the cart under a new key nor skips the look after a
+   * lost reply. The record goes with the order (see KeptOrders).
+   */
+  constructor(private readonly kept?: KeptKind) {}
+
+  #restore(): void {
+    if (this.#restored || !this.kept) return;
+    this.#restored = true;
+    const value = KeptOrders.restore(this.kept, ONCE_PART);
+    if (!isJsonObject(value)) return;
+    const { key, what, since, unconfirmed } = value;
+    if (typeof key !== 'string' || !/^[0-9a-f]{32}$/.test(key) || typeof what !== 'string') return;
+    this.#key = key;
+    this.#what = what;
+    this.#since = typeof since === 'number' && Number.isFinite(since) ? since : 0;
+    this.#unconfirmed = unconfirmed === true;
+  }
+
+  #keep(): void {
+    if (!this.kept) return;
+    const value = this.#key === null ? null : { key: this.#key, what: this.#what, since: this.#since, unconfirmed: this.#unconfirmed };
+    KeptOrders.keep(this.kept, ONCE_PART, value);
+  }
   /**
    * Orders this holder placed, or took for a lost reply: none of them answers for a later cart,
    * so an earlier order of the same cart is not taken for the one being sent.
@@ -83,20 +114,24 @@ export class SentOnce {
 
   /** The key the next send of `what` (the cart or form as text) carries. */
   keyFor(what: string): string {
+    this.#restore();
     if (this.#key === null || this.#what !== what) {
       this.#key = newKey();
       this.#what = what;
       this.#since = 0;
       this.#unconfirmed = false;
+      this.#keep();
     }
     return this.#key;
   }
 
   /** The cart was placed (or given up): the next cart gets a new key. */
   done(): void {
+    this.#restore();
     this.#key = null;
     this.#what = null;
     this.#unconfirmed = false;
+    this.#keep();
   }
 
   /**
@@ -115,15 +150,20 @@ export class SentOnce {
       const pending = await this.#look(find);
       if (pending.kind !== 'notFound') return pending;
     }
-    if (this.#since === 0) this.#since = Date.now();
+    if (this.#since === 0) {
+      this.#since = Date.now();
+      this.#keep();
+    }
     try {
       const value = await send({ [IDEMPOTENCY_HEADER]: key });
       this.#unconfirmed = false;
+      this.#keep();
       return { kind: 'replied', value };
     } catch (error) {
       if (!replyLost(error)) throw error;
       printLine(`sent once: the reply was lost (${errorText(error)}); looking for it`);
       this.#unconfirmed = true;
+      this.#keep();
       return this.#look(find);
     }
   }

@@ -61,7 +61,7 @@ export class CodeGasOrderCubit extends Cubit<CodeGasOrderStates> {
   #loads = 0;
   #placing = false;
   /** The order's idempotency key and the look after a lost reply. */
-  readonly #once = new SentOnce();
+  readonly #once = new SentOnce('scheduledGas');
   #place: { latitude: number; longitude: number } | null = null;
 
   constructor() {

@@ -62,7 +62,7 @@ export class MakeGasOrderCubit extends UrgentOrderCubit<MakeGasOrderStates> {
   /** Why the extras did not load, until they are asked for again; later states do not hide it. */
   additionalServicesError: string | null = null;
   /** The order's idempotency key and the look after a lost reply. */
-  readonly #once = new SentOnce();
+  readonly #once = new SentOnce('urgentGas');
 
   constructor(options: { searchLimitMs?: number } = {}) {
     super(

@@ -12,6 +12,7 @@ import { MySubscription } from '@/features/subscription/data/models/my_subscript
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { KeptOrders } from '@/core/kept_orders';
 import { holderEntry } from '@/platform/bloc';
+import type { ScreenContext } from '@/platform/screen_context';
 import { recordStates, textsContext } from '@/test/holders';
 import { setupHolderService } from '@/test/service';
 import { getNextDay } from '@/features/water_order/data/delivery_days';
@@ -427,15 +428,28 @@ describe('WaterOrderCubit.makeWaterOrderFromChosenAgency', () => {
       expect(waterState(service.state).orders).toHaveLength(1);
     });
 
-    it('whose look fails too: says so, and the next Place order looks before it sends', async () => {
+    it.each([
+      ['the same holder', async (cubit: WaterOrderCubit) => cubit],
+      [
+        'a new holder after a reload, the kept cart back on the shop',
+        async (_: WaterOrderCubit, ctx: ScreenContext) => {
+          const again = holder();
+          await shopLoad(again);
+          again.onChangeTimes('16:00 - 20:00');
+          again.calcTotal(ctx);
+          return again;
+        },
+      ],
+    ])('whose look fails too: says so, and the next Place order (%s) looks before it sends', async (_name, next) => {
       const { cubit, ctx } = await cart();
       lostAfterRecording();
       service.queue({ path: 'user/get-order-today-and-filter-by-date', status: 500, body: { error: 'x' } });
       await cubit.makeWaterOrderFromChosenAgency(ctx);
       expect((cubit.state as PostWaterOrderErrorState).message).toBe(NOT_CHECKED);
       expect(cubit.isOrderEmpty()).toBe(false);
-      await cubit.makeWaterOrderFromChosenAgency(ctx);
-      expect(cubit.state).toBeInstanceOf(PostWaterOrderSuccessfullyState);
+      const retrying = await next(cubit, ctx);
+      await retrying.makeWaterOrderFromChosenAgency(ctx);
+      expect(retrying.state).toBeInstanceOf(PostWaterOrderSuccessfullyState);
       expect(posts()).toHaveLength(1);
       expect(waterState(service.state).orders).toHaveLength(1);
     });

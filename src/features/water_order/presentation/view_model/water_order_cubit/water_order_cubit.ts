@@ -103,7 +103,7 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
   #shopRequest = 0;
   #posting = false;
   /** The order's idempotency key and the look after a lost reply. */
-  readonly #once = new SentOnce();
+  readonly #once = new SentOnce('water');
   readonly #now: () => Date;
 
   /** `now` replaces the clock (tests). */

@@ -41,7 +41,7 @@ export type TankerPlaceOrderStep = UrgentPlaceOrderStep;
 export class MakeWaterTankerCubit extends UrgentOrderCubit<MakeWaterTankerState> {
   nearestDrivers: DeliveryBoyAreaLocation[] = [];
   /** The order's idempotency key and the look after a lost reply. */
-  readonly #once = new SentOnce();
+  readonly #once = new SentOnce('tanker');
 
   constructor(options: { searchLimitMs?: number } = {}) {
     super(
