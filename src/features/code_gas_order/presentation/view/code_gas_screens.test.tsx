@@ -128,6 +128,7 @@ describe('the scheduled gas product screen', () => {
       fireEvent.click(within(document.querySelector('[data-gas-line="23"]') as HTMLElement).getByRole('button', { name: s.add_one }));
       const day = inTop().getByLabelText(s.date);
       expect(day).toHaveAttribute('min', picker(startOfToday()));
+      expect(day).toHaveAttribute('max', '2101-01-01');
 
       fireEvent.change(day, { target: { value: picker(addDays(startOfToday(), -1)) } });
       await waitFor(() => expect(view.messenger.visible).toMatchObject({ text: s.gas_delivery_time_passed }));

@@ -11,7 +11,8 @@ import { useScreenSize } from '@/platform/screen_size';
 import { CodeGasOrderCubit } from '@/features/code_gas_order/presentation/view_model/code_gas_order_cubit/code_gas_order_cubit';
 
 const PICKER_DAY = 'yyyy-MM-dd';
-const LAST_DAY = '2100-12-31';
+// The picker's latest day, the 1st of January 2101 included.
+const LAST_DAY = '2101-01-01';
 
 /** The picker's "yyyy-MM-dd" as a day of the device's calendar; null when cleared. */
 function pickedDay(value: string): Date | null {
