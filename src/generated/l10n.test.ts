@@ -28,13 +28,14 @@ function text(s: SInstance, getter: Getter): string {
 }
 
 describe('message tables', () => {
-  it('hold 360 English and 360 Arabic entries over 361 keys, two of them one-language', () => {
+  it('hold 360 English and 361 Arabic entries over 361 keys, one of them Arabic only', () => {
     const enKeys = Object.keys(enTable);
     const arKeys = Object.keys(arTable);
     expect(enKeys).toHaveLength(360);
-    expect(arKeys).toHaveLength(360);
+    expect(arKeys).toHaveLength(361);
     expect(new Set([...enKeys, ...arKeys]).size).toBe(361);
-    expect(enKeys.filter((k) => !(k in arTable)).sort()).toEqual(['Water_Tanke']);
+    // Every text a screen shows exists in Arabic, so no English word reaches an Arabic screen.
+    expect(enKeys.filter((k) => !(k in arTable))).toEqual([]);
     expect(arKeys.filter((k) => !(k in enTable))).toEqual(['whatsapp']);
   });
 
@@ -90,7 +91,7 @@ describe('getters of S', () => {
     ['en', 'neww', 'New bottle'],
     ['en', 'Yes', 'Yes'],
     ['ar', 'whatsapp', 'واتساب'],
-    ['ar', 'Water_Tanke', 'Water Tanker'],
+    ['ar', 'Water_Tanke', 'صهريج مياه'],
     [
       'ar',
       'The_order_was_processed_successfully_awaiting_driver_acceptance',
