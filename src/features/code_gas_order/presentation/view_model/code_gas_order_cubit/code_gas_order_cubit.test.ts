@@ -3,6 +3,7 @@ import { addDays } from 'date-fns';
 import { makeGasAgency, makeReply } from '@dev/service/factories.mjs';
 import { gasState } from '@dev/service/seed_gas.mjs';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
+import { KeptOrders } from '@/core/kept_orders';
 import { S } from '@/generated/l10n';
 import { recordStates } from '@/test/holders';
 import { setupHolderService } from '@/test/service';
@@ -218,5 +219,37 @@ describe('placing the order', () => {
     await cubit.makeGasOrderFromSelectedAgency({ addressId: 999 });
     expect(cubit.state).toMatchObject({ message: 'Address not found' });
     expect(gasState(service.state).orders).toEqual([]);
+  });
+});
+
+describe('the scheduled order kept over a reload', () => {
+  /** A reload: the page starts again in the same tab and the order searches its agency again. */
+  async function reopened(place = HOME) {
+    KeptOrders.newPage();
+    const cubit = new CodeGasOrderCubit();
+    await cubit.getGasShop(place.latitude, place.longitude);
+    return cubit;
+  }
+
+  const orderOf = (cubit: CodeGasOrderCubit) => [cubit.lines.map((l) => [l.id, l.quantityNew, l.quantityReplace]), cubit.dateField, cubit.selectedTime.from];
+
+  it('comes back with its counts, day and slot for the same place, is placed once, and then nothing comes back', async () => {
+    const cubit = await filledCart();
+    cubit.setSelectedValue(GasTimeModel.timeList()[5]!);
+    const before = orderOf(cubit);
+    expect((await reopened(OFFICE)).isOrderEmpty()).toBe(true);
+    await cubit.getGasShop(HOME.latitude, HOME.longitude);
+    cubit.increaseQuantityNew(0);
+    cubit.increaseQuantityNew(0);
+    cubit.increaseQuantityReplace(0);
+    cubit.selectDate(TOMORROW);
+    cubit.setSelectedValue(GasTimeModel.timeList()[5]!);
+
+    const again = await reopened();
+    expect(orderOf(again)).toEqual(before);
+    await again.makeGasOrderFromSelectedAgency({ addressId: 101 });
+    expect(again.state).toBeInstanceOf(MakeGasOrderSuccessfullyState);
+    expect(orderRequests()).toHaveLength(1);
+    expect((await reopened()).isOrderEmpty()).toBe(true);
   });
 });

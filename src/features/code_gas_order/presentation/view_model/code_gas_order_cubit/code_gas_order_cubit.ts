@@ -4,6 +4,7 @@ import { CacheHelper } from '@/core/cache_helper';
 import { EndPoints, Paths } from '@/core/end_points';
 import { failureMessage, replyFailureMessage, ServerFailure } from '@/core/failure';
 import { asList, asObject, isJsonObject, requireObject } from '@/core/functions/json_fields';
+import { applyLineCounts, KeptOrders, lineCounts } from '@/core/kept_orders';
 import { savedLanguageCode } from '@/core/languages_manager';
 import { placedOrderId, SentOnce, sendOrderOnce, unconfirmedOrderText } from '@/core/order_once';
 import { S } from '@/generated/l10n';
@@ -66,6 +67,38 @@ export class CodeGasOrderCubit extends Cubit<CodeGasOrderStates> {
 
   constructor() {
     super(new CodeGasOrderInitialState());
+    // Every change of the cart, day or slot is kept for a reload once an agency is there (see KeptOrders).
+    this.subscribe(() => {
+      if (this.agency && !this.#placed) KeptOrders.keep('scheduledGas', 'order', this.#keptOrder());
+    });
+  }
+
+  /** The order just went: nothing of it is kept again until the next search brings fresh lines. */
+  #placed = false;
+
+  #keptOrder(): Record<string, unknown> | null {
+    if (this.isOrderEmpty()) return null;
+    return {
+      agency: this.agency?.id ?? null,
+      place: this.#place,
+      lines: lineCounts(this.lines),
+      day: this.selectedDate ? orderDateText(this.selectedDate) : null,
+      slot: this.selectedTime.from,
+    };
+  }
+
+  /** The kept order of this agency at this place (the first search after a reload): its counts, day while to come, and slot. */
+  #restoreKept(latitude: number, longitude: number): void {
+    const kept = KeptOrders.restoreAfterStart('scheduledGas', 'order');
+    if (typeof kept !== 'object' || kept === null) return;
+    const order = kept as Record<string, unknown>;
+    const place = order['place'] as { latitude?: unknown; longitude?: unknown } | null;
+    if (order['agency'] !== this.agency?.id || place?.latitude !== latitude || place.longitude !== longitude) return;
+    applyLineCounts(this.lines, order['lines']);
+    const slot = GasTimeModel.timeList().find((t) => t.from === order['slot']);
+    if (slot) this.selectedTime = slot;
+    const day = typeof order['day'] === 'string' ? /^(\d{1,2})-(\d{1,2})-(\d{4})$/.exec(order['day']) : null;
+    if (day) this.selectDate(new Date(Number(day[3]), Number(day[2]) - 1, Number(day[1])));
   }
 
   static get(context: ScreenContext): CodeGasOrderCubit {
@@ -115,6 +148,8 @@ export class CodeGasOrderCubit extends Cubit<CodeGasOrderStates> {
       const found = asList(data['deliveryBoy'], '"deliveryBoy"').map(GasOrderCode.fromJson);
       if (load !== this.#loads) return;
       this.gasShops = found;
+      this.#placed = false;
+      this.#restoreKept(latitude, longitude);
       this.emit(found.length === 0 ? new NoGasAgencyState() : new GetShopGazDetailsSuccessfullyState());
     } catch (error) {
       if (load !== this.#loads) return;
@@ -253,6 +288,8 @@ export class CodeGasOrderCubit extends Cubit<CodeGasOrderStates> {
       if (refusal === null) {
         this.#once.done();
         this.#clearDate();
+        this.#placed = true;
+        KeptOrders.clear('scheduledGas');
         outcome = new MakeGasOrderSuccessfullyState();
       } else {
         outcome = refusal;
