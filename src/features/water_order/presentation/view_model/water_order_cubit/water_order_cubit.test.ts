@@ -433,6 +433,7 @@ describe('WaterOrderCubit.makeWaterOrderFromChosenAgency', () => {
       [
         'a new holder after a reload, the kept cart back on the shop',
         async (_: WaterOrderCubit, ctx: ScreenContext) => {
+          KeptOrders.newPage();
           const again = holder();
           await shopLoad(again);
           again.onChangeTimes('16:00 - 20:00');
