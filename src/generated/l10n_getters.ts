@@ -814,4 +814,16 @@ export abstract class GeneratedMessages {
   get show_on_map(): string {
     return lookupMessage("show_on_map", en.show_on_map);
   }
+  get papers_count_missing(): string {
+    return lookupMessage("papers_count_missing", en.papers_count_missing);
+  }
+  get papers_above_balance(): string {
+    return lookupMessage("papers_above_balance", en.papers_above_balance);
+  }
+  get papers_above_refills(): string {
+    return lookupMessage("papers_above_refills", en.papers_above_refills);
+  }
+  get papers_replaced_by_subscription(): string {
+    return lookupMessage("papers_replaced_by_subscription", en.papers_replaced_by_subscription);
+  }
 }

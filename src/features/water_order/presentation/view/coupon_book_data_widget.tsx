@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
+import { showSnackBar } from '@/core/functions';
 import { latinDigits } from '@/core/functions/numbers';
 import { isArabic } from '@/core/languages_manager';
 import { BarPage, CustomButton, CustomProfileAppBar } from '@/core/widgets';
@@ -11,16 +12,24 @@ import { useScreenSize } from '@/platform/screen_size';
 import { CouponBookByShopCubit } from '@/features/water_order/presentation/view_model/coupon_book_by_shop_cubit/coupon_book_by_shop_cubit';
 import { WaterOrderCubit } from '@/features/water_order/presentation/view_model/water_order_cubit/water_order_cubit';
 
-/** The papers asked for, capped at what the book has; null unless the input is a whole number. */
-export function papersToSpend(input: string, available: number): number | null {
+export type PaperCount = { papers: number } | { refused: 'missing' | 'aboveBalance' | 'aboveRefills' };
+
+/**
+ * The papers asked for: a whole number (Arabic digits too) no larger than the book's balance nor
+ * than the refills the cart leaves to pay with papers; anything else is refused, never cut down.
+ */
+export function readPaperCount(input: string, balance: number, refills: number): PaperCount {
   const text = latinDigits(input).trim();
-  if (!/^\d+$/.test(text)) return null;
-  return Math.min(Number(text), available);
+  if (!/^\d+$/.test(text)) return { refused: 'missing' };
+  const papers = Number(text);
+  if (papers > balance) return { refused: 'aboveBalance' };
+  if (papers > refills) return { refused: 'aboveRefills' };
+  return { papers };
 }
 
 /**
  * Chooses one of the shop's coupon books and how many of its papers go to the refills. The page
- * closes with that number; an input that is not a whole number changes nothing.
+ * closes with that number; a count it cannot take says why and the page stays.
  */
 export function CouponBookDataWidget() {
   const context = useScreenContext();
@@ -37,8 +46,18 @@ export function CouponBookDataWidget() {
   const arabic = isArabic();
 
   const apply = () => {
-    const papers = papersToSpend(input, available);
-    if (papers !== null) context.navigator.pop(papers);
+    const refills = order.papersTheCartTakes(context);
+    const count = readPaperCount(input, available, refills);
+    if ('papers' in count) {
+      context.navigator.pop(count.papers);
+      return;
+    }
+    const why = {
+      missing: s.papers_count_missing,
+      aboveBalance: `${s.papers_above_balance} ${available}`,
+      aboveRefills: `${s.papers_above_refills} ${refills}`,
+    }[count.refused];
+    showSnackBar(AppColors.errorRed, context, why);
   };
 
   return (

@@ -42,6 +42,8 @@ export interface ShopConfirmDetailsProps {
 }
 
 const ERROR_MS = 5000;
+// The default look of a snack bar that informs rather than refuses.
+const NOTICE = '#323232';
 const UNVERIFIED = ['You must verify your phone number', 'يجب عليك التحقق من رقم هاتفك'];
 
 /** Whether the service refused the order for an unverified phone number. */
@@ -177,7 +179,11 @@ export function ShopConfirmDetails({ anyReplace, anyNew }: ShopConfirmDetailsPro
   };
   const openSubscriptions = async () => {
     void MySubscriptionsCubit.get(context).getAllMySubscriptionCode();
+    const papersBefore = cubit.totals.usageCount;
     await navigate(context, <LazyMySubscriptionsView order={cubit} />);
+    // A subscription covers refills before papers do: say so when it took over some of them.
+    const papersNow = cubit.totals.usageCount;
+    if (papersNow < papersBefore) showSnackBar(NOTICE, context, `${s.papers_replaced_by_subscription} ${papersNow}`);
   };
 
   return (

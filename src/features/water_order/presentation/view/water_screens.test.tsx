@@ -20,7 +20,7 @@ import { MySubscriptionsCubit } from '@/features/subscription/presentation/view_
 import { getNextDay } from '@/features/water_order/data/delivery_days';
 import { CouponBookByShopCubit } from '@/features/water_order/presentation/view_model/coupon_book_by_shop_cubit/coupon_book_by_shop_cubit';
 import { WaterOrderCubit } from '@/features/water_order/presentation/view_model/water_order_cubit/water_order_cubit';
-import { papersToSpend } from './coupon_book_data_widget';
+import { readPaperCount } from './coupon_book_data_widget';
 import { ShopConfirmDetails } from './shop_confirm_details';
 import { ShopDetails } from './shop_details';
 import { loadShop, WaterShopsScreen } from './water_shops_screen';
@@ -230,10 +230,57 @@ describe('the water order confirmation', () => {
     ]);
   });
 
-  it('the coupon book page caps the papers at the book and takes whole numbers only', () => {
-    expect([papersToSpend('3', 5), papersToSpend('8', 5), papersToSpend(' 5 ', 5), papersToSpend('', 5), papersToSpend('2.5', 5), papersToSpend('-1', 5), papersToSpend('٣', 5)]).toEqual([
-      3, 5, 5, null, null, null, 3,
-    ]);
+  // A book of 5 papers, a cart of 3 refills to pay: counts are refused, never cut down to fit.
+  it.each([
+    ['3', { papers: 3 }],
+    [' 0 ', { papers: 0 }],
+    ['٣', { papers: 3 }],
+    ['', { refused: 'missing' }],
+    ['2.5', { refused: 'missing' }],
+    ['-1', { refused: 'missing' }],
+    ['8', { refused: 'aboveBalance' }],
+    ['4', { refused: 'aboveRefills' }],
+  ])('the coupon book page reads %j as %j', (input, expected) => {
+    expect(readPaperCount(input, 5, 3)).toEqual(expected);
+  });
+
+  it.each(['en', 'ar'] as const)('%s: papers above the book or the refills, or none, are refused with why; a count within both is taken', async (lang) => {
+    const { holders, order } = await confirmable({ lang });
+    const view = renderInApp(<ShopConfirmDetails anyReplace anyNew />, { lang, holders, withNavigator: true });
+    await onTop('water_confirm');
+    const s = view.texts;
+    fireEvent.click(inTop().getByRole('button', { name: new RegExp(`^${s.apply_coupon_book}`) }));
+    await onTop('water_coupon_book');
+    // Book 41 holds 12 papers; the cart has 3 refills.
+    for (const [typed, why] of [['20', `${s.papers_above_balance} 12`], ['5', `${s.papers_above_refills} 3`], ['', s.papers_count_missing]]) {
+      fireEvent.change(inTop().getByLabelText(s.input_papers), { target: { value: typed } });
+      press(s.APPLY);
+      await waitFor(() => expect(view.messenger.visible?.text).toBe(why));
+      await onTop('water_coupon_book');
+    }
+    expect(order.usage).toBe(0);
+    fireEvent.change(inTop().getByLabelText(s.input_papers), { target: { value: '3' } });
+    press(s.APPLY);
+    await onTop('water_confirm');
+    expect(row(s.Discount_coupon_book)).toBe(`(3 ${s.paper}) \u2066-3.000\u2069`);
+  });
+
+  it('a subscription that takes over the refills paid with papers says so', async () => {
+    const { holders, order, books, ctx } = await confirmable();
+    order.setSelectedValueCoupon(books.couponBooks[0]!, ctx);
+    order.setUsage(3, ctx);
+    const view = renderInApp(<ShopConfirmDetails anyReplace anyNew />, { holders, withNavigator: true });
+    await onTop('water_confirm');
+    press('Subscription');
+    await onTop('my_subscriptions');
+    await waitFor(() => expect(document.querySelector('[data-top] [data-subscription="1001"]')).not.toBeNull());
+    fireEvent.click(document.querySelector('[data-top] [data-subscription="1001"]') as HTMLElement);
+    await waitFor(() => expect(order.totalSubscriptionCodes).toBe(3));
+    press('Back');
+    await onTop('water_confirm');
+    // The family plan covers the 3 refills: no paper is used any more.
+    await waitFor(() => expect(view.messenger.visible?.text).toBe('Your subscription now covers refills the coupon book paid for. Papers used: 0'));
+    expect(order.usageCount).toBe(0);
   });
 
   // Nabaa Water accepts two of Omar's books: wallet 31 (book 41, 12 papers) and wallet 32 (book 42,

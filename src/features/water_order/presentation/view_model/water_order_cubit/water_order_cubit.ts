@@ -23,7 +23,7 @@ import { DaysWithTimeSlots, ShopSubCategories } from '@/features/water_order/dat
 import { WaterShops } from '@/features/water_order/data/models/water_shops';
 import { getNextDay, isTimeSlotInPast, weekdayOf } from '@/features/water_order/data/delivery_days';
 import { waterOrderBody } from '@/features/water_order/data/water_order_request';
-import { noWaterTotals, waterOrderTotal, type SubscriptionBalance, type WaterTotals } from '@/features/water_order/data/water_order_total';
+import { noWaterTotals, waterOrderTotal, type SubscriptionBalance, type WaterTotalInput, type WaterTotals } from '@/features/water_order/data/water_order_total';
 import {
   CalcTotalState,
   ChangeValue,
@@ -385,9 +385,16 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
 
   /** Recomputes every amount from the cart and the choices; the commission is the selected category's. */
   calcTotal(context: ScreenContext): WaterTotals {
+    const input = this.#totalInput(context, this.#usage);
+    this.#balances = input.subscription;
+    this.totals = waterOrderTotal(input);
+    this.emit(new CalcTotalState());
+    return this.totals;
+  }
+
+  #totalInput(context: ScreenContext, papers: number): WaterTotalInput {
     const lines = this.shopDetails.subCategories ?? [];
-    this.#balances = this.#subscriptionBalances();
-    this.totals = waterOrderTotal({
+    return {
       lines: lines.map((l) => ({
         id: l.id,
         priceNew: l.pivot?.priceNew,
@@ -395,14 +402,17 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
         quantityNew: l.quantityNew,
         quantityReplace: l.quantityReplace,
       })),
-      papers: this.#usage,
-      subscription: this.#balances,
+      papers,
+      subscription: this.#subscriptionBalances(),
       coupon: this.coupon,
       additionalServicePrice: this.selectedAdditionalService?.price,
       commission: context.maybeRead(GetCategoriesCubit)?.selectedCategory?.commesion,
-    });
-    this.emit(new CalcTotalState());
-    return this.totals;
+    };
+  }
+
+  /** The most papers the cart can take: its refills that the chosen subscription leaves to pay. */
+  papersTheCartTakes(context: ScreenContext): number {
+    return waterOrderTotal(this.#totalInput(context, Number.MAX_SAFE_INTEGER)).usageCount;
   }
 
   /**
