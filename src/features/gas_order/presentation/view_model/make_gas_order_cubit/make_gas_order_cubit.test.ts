@@ -244,6 +244,39 @@ describe('placing the urgent order', () => {
     expect(flow.order.coupon?.id).toBe(11);
   });
 
+  it.each([
+    ['recorded, then the reply lost: found on the order list and placed', { handled: true }, MakeNearestGasOrderSuccessState, 1],
+    ['never seen: not confirmed, the cart kept', {}, MakeNearestGasOrderErrorState, 0],
+  ])('a lost reply %s', async (_name, lost, outcome, orders) => {
+    const flow = setupFlow();
+    await fillCart(flow);
+    service.queue({ path: ORDER, status: 200, hangUp: true, ...lost });
+    await flow.order.placeOrder(flow.context);
+    await settled(flow.order);
+    expect(flow.order.state).toBeInstanceOf(outcome);
+    expect(gasState(service.state).orders).toHaveLength(orders);
+    expect(flow.lines.isOrderEmpty()).toBe(orders === 1);
+  });
+
+  it('sends the cart again under the same key, whatever time and drivers the new try has', async () => {
+    const flow = setupFlow();
+    await fillCart(flow);
+    service.queue({ path: ORDER, status: 200, hangUp: true });
+    await flow.order.placeOrder(flow.context);
+    await settled(flow.order);
+    expect((flow.order.state as MakeNearestGasOrderErrorState).message).toBe(
+      'Your order could not be confirmed and is not among your orders. Tap Place order to send it again.',
+    );
+    gasState(service.state).drivers.splice(1, 1);
+    await flow.order.placeOrder(flow.context);
+    await settled(flow.order);
+    expect(flow.order.state).toBeInstanceOf(MakeNearestGasOrderSuccessState);
+    const [first, second] = orderRequests();
+    expect((first!.body as { deliveryIds: number[] }).deliveryIds).not.toEqual((second!.body as { deliveryIds: number[] }).deliveryIds);
+    expect(second!.headers['idempotency-key']).toBe(first!.headers['idempotency-key']);
+    expect(gasState(service.state).orders).toHaveLength(1);
+  });
+
   it('a second tap while the flow runs does nothing: one search, one order', async () => {
     const flow = setupFlow();
     await fillCart(flow);
