@@ -47,7 +47,15 @@ describe('the tanker order body', () => {
     expect([body['order_time_from'], body['order_time_to']]).toEqual(['14:05:09', '14:05:09']);
   });
 
-  it('the cart line\'s total is its price whatever the metres', () => {
-    expect(tankerCart(41, 10, 40000)).toMatchObject({ quantity: 10, price: 40, total: 40 });
+  it('the cart line\'s total is its price whatever the metres, written in the service\'s key order', () => {
+    expect(Object.entries(tankerCart(41, 10, 40000).toJson())).toEqual([
+      ['sub_categories_id', 41],
+      ['type_of_payment', 'cash'],
+      ['type_of_service', 'service'],
+      ['type_of_item', 'new'],
+      ['quantity', 10],
+      ['price', 40],
+      ['total', 40],
+    ]);
   });
 });

@@ -4,6 +4,7 @@
 import { OrderKinds } from '@/core/order_kinds';
 import type { JsonObject } from '@/core/functions/json_fields';
 import { fromMils } from '@/core/functions/money';
+import { CartModel } from './models/cart_model';
 import { urgentOrderBody, type UrgentOrderInput } from '@/features/gas_order/data/gas_order_request';
 import { gasOrderTotal, type GasCoupon, type GasTotal } from '@/features/gas_order/data/gas_order_total';
 
@@ -37,20 +38,20 @@ export interface TankerOrderInput extends UrgentOrderInput {
 }
 
 /** The one cart line of a tanker order: the size's metres at its price (the total is the price, not per metre). */
-export function tankerCart(lineId: number, meter: number, priceMils: number): JsonObject {
+export function tankerCart(lineId: number, meter: number, priceMils: number): CartModel {
   const price = fromMils(priceMils);
-  return {
-    sub_categories_id: lineId,
-    type_of_payment: 'cash',
-    type_of_service: 'service',
-    type_of_item: 'new',
+  return new CartModel({
+    subCategoriesId: lineId,
+    typeOfPayment: 'cash',
+    typeOfService: 'service',
+    typeOfItem: 'new',
     quantity: meter,
     price,
     total: price,
-  };
+  });
 }
 
 /** The order body: the urgent order's keys around the one cart line. */
 export function tankerOrderBody(input: TankerOrderInput): JsonObject {
-  return urgentOrderBody(input, { categoryId: OrderKinds.tanker, carts: [tankerCart(input.lineId, input.meter, input.figures.subtotal)] });
+  return urgentOrderBody(input, { categoryId: OrderKinds.tanker, carts: [tankerCart(input.lineId, input.meter, input.figures.subtotal).toJson()] });
 }

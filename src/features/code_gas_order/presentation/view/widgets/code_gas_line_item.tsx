@@ -28,14 +28,24 @@ function AmountRow({ index, kind }: { index: number; kind: 'new' | 'replace' }) 
   );
 }
 
+/** The new-cylinder row of the amounts dialog. */
+export function AmountNewFromChosenOrderGazItem({ index }: { index: number }) {
+  return <AmountRow index={index} kind="new" />;
+}
+
+/** The replacement row of the amounts dialog. */
+export function AmountReplaceFromChosenOrderGazItem({ index }: { index: number }) {
+  return <AmountRow index={index} kind="replace" />;
+}
+
 function openAmounts(context: ScreenContext, index: number, title: string): void {
   const s = S.of(context);
   void showDialog(
     context,
     () => (
       <GasAmountsDialog buttonText={s.confirm}>
-        <AmountRow index={index} kind="new" />
-        <AmountRow index={index} kind="replace" />
+        <AmountNewFromChosenOrderGazItem index={index} />
+        <AmountReplaceFromChosenOrderGazItem index={index} />
       </GasAmountsDialog>
     ),
     { label: title },

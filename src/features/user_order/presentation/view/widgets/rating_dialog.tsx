@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { navigatePop, showSnackBar } from '@/core/functions';
@@ -90,7 +90,27 @@ function RatingDialog({ dialog, screen, targets }: { dialog: ScreenContext; scre
   );
 }
 
-/** Opens the rating of a delivered order over its details screen. */
-export function openRating(screen: ScreenContext, targets: RatingTargets): void {
-  void showDialog(screen, (dialog) => <RatingDialog dialog={dialog} screen={screen} targets={targets} />, { label: S.of(screen).rate_order });
+interface RatingContexts {
+  /** The dialog's own context, and the details screen's that it closes with. */
+  dialog: ScreenContext;
+  screen: ScreenContext;
+}
+
+/** The rating of a gas or tanker order's driver. */
+export function RatingDriver({ dialog, screen, driverId }: RatingContexts & { driverId: string }) {
+  return <RatingDialog dialog={dialog} screen={screen} targets={{ driverId }} />;
+}
+
+/** The rating of a water order's shop and of its driver, when it has one. */
+export function RatingShop({ dialog, screen, shopId, driverId }: RatingContexts & { shopId: string; driverId?: string }) {
+  return <RatingDialog dialog={dialog} screen={screen} targets={{ shopId, driverId }} />;
+}
+
+/** Opens the rating of a delivered order over its details screen: its shop's when it has one, else its driver's. */
+export function openRating(screen: ScreenContext, { shopId, driverId }: RatingTargets): void {
+  let content: (dialog: ScreenContext) => ReactNode;
+  if (shopId !== undefined) content = (dialog) => <RatingShop dialog={dialog} screen={screen} shopId={shopId} driverId={driverId} />;
+  else if (driverId !== undefined) content = (dialog) => <RatingDriver dialog={dialog} screen={screen} driverId={driverId} />;
+  else return;
+  void showDialog(screen, content, { label: S.of(screen).rate_order });
 }
