@@ -124,6 +124,14 @@ describe('QrCodeCubit scanning', () => {
     expect([...service.preferences.entries.keys()]).toEqual(['token']);
   });
 
+  it('a sales scan answered by a page in the service\'s place is a failure, not a scan taken', async () => {
+    service.queue({ path: 'user/scan_qr_code_sale', status: 200, body: '<html><body>Login to the network</body></html>' });
+    const { stream, states } = await scanner(true);
+    stream.deliver('id:42');
+    await answered(states);
+    expect(states.at(-1)).toEqual(new ScanQrCodeSaleErrorState('Opps There was an Error, Please try again'));
+  });
+
   it('a scan while paused reaches nothing', async () => {
     const { stream, states } = await scanner(true);
     await stream.pause();
