@@ -28,12 +28,12 @@ function text(s: SInstance, getter: Getter): string {
 }
 
 describe('message tables', () => {
-  it('hold 364 English and 365 Arabic entries over 365 keys, one of them Arabic only', () => {
+  it('hold 365 English and 366 Arabic entries over 366 keys, one of them Arabic only', () => {
     const enKeys = Object.keys(enTable);
     const arKeys = Object.keys(arTable);
-    expect(enKeys).toHaveLength(364);
-    expect(arKeys).toHaveLength(365);
-    expect(new Set([...enKeys, ...arKeys]).size).toBe(365);
+    expect(enKeys).toHaveLength(365);
+    expect(arKeys).toHaveLength(366);
+    expect(new Set([...enKeys, ...arKeys]).size).toBe(366);
     // Every text a screen shows exists in Arabic, so no English word reaches an Arabic screen.
     expect(enKeys.filter((k) => !(k in arTable))).toEqual([]);
     expect(arKeys.filter((k) => !(k in enTable))).toEqual(['whatsapp']);
@@ -57,14 +57,14 @@ describe('message tables', () => {
 });
 
 describe('getters of S', () => {
-  it('are 274, each reading its own key except Yes, which reads "yes"', () => {
+  it('are 276, each reading its own key except Yes, which reads "yes"', () => {
     const { S } = l10n;
     const proto = Object.getPrototypeOf(S.prototype) as object;
     const defined = Object.entries(Object.getOwnPropertyDescriptors(proto))
       .filter(([, d]) => d.get !== undefined)
       .map(([name]) => name);
     expect(defined.sort()).toEqual([...getterNames].sort());
-    expect(defined).toHaveLength(274);
+    expect(defined).toHaveLength(276);
     for (const name of getterNames) {
       const { key } = getters[name];
       expect(key).toBe(name === 'Yes' ? 'yes' : name);

@@ -535,6 +535,9 @@ export abstract class GeneratedMessages {
   get Resend_Code_in(): string {
     return lookupMessage("Resend_Code_in", en.Resend_Code_in);
   }
+  get reset(): string {
+    return lookupMessage("reset", en.reset);
+  }
   get reset_password(): string {
     return lookupMessage("reset_password", en.reset_password);
   }
@@ -795,6 +798,9 @@ export abstract class GeneratedMessages {
   }
   get both_dates_or_none(): string {
     return lookupMessage("both_dates_or_none", en.both_dates_or_none);
+  }
+  get dates_reversed(): string {
+    return lookupMessage("dates_reversed", en.dates_reversed);
   }
   get New(): string {
     return lookupMessage("New", en.New);

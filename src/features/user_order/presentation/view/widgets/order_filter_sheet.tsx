@@ -6,6 +6,7 @@ import type { ScreenContext } from '@/platform/screen_context';
 import { FilterScreen } from '@/features/home/presentation/view/widgets/filter/filter_screen';
 import { StatusOrder } from '@/features/user_order/data/models/all_orders';
 import { UserOrderCubit } from '@/features/user_order/presentation/view_model/user_order_cubit/user_order_cubit';
+import { FilterDatesReversedState } from '@/features/user_order/presentation/view_model/user_order_cubit/user_order_states';
 
 const FIRST_DATE = new Date(2022, 0, 1);
 
@@ -29,9 +30,16 @@ export function OrderFilterSheet({ sheet }: { sheet: ScreenContext }) {
         cubit.selectDate(field, date);
       }}
       onFilter={() => {
-        // One date without the other is no range: the sheet stays with what was chosen.
+        // One date without the other, or a start after the end, is no range: the sheet stays with
+        // what was chosen and says why.
         if (cubit.getAllOrders()) navigatePop(sheet);
-        else setMessage(s.both_dates_or_none);
+        else setMessage(cubit.state instanceof FilterDatesReversedState ? s.dates_reversed : s.both_dates_or_none);
+      }}
+      onReset={() => {
+        setMessage(undefined);
+        cubit.resetFilter();
+        cubit.getAllOrders();
+        navigatePop(sheet);
       }}
       message={message}
     />

@@ -22,6 +22,7 @@ import {
   CancelOrderSuccessfullyState,
   ChangeDateState,
   FilterDatesIncompleteState,
+  FilterDatesReversedState,
   GetAllOrdersErrorState,
   GetAllOrdersLoadingState,
   GetAllOrdersSuccessfullyState,
@@ -51,6 +52,9 @@ export type DetailsView =
 
 export type ListView = { phase: 'idle' | 'loading' | 'ready' } | { phase: 'failed'; message: string };
 
+/** The filter's status choice of the whole list. */
+const everyStatus = () => new StatusOrder(ALL_STATUSES, 'الكل');
+
 /**
  * The customer's orders: the filtered list, the details of one order, cancelling and rating. Each
  * list and details request carries a tag; a reply to a request that a later one replaced is dropped,
@@ -60,7 +64,7 @@ export class UserOrderCubit extends Cubit<UserOrderStates> {
   startDate: Date | null = null;
   endDate: Date | null = null;
   readonly pickerInitialDate = new Date();
-  selectedStatus = new StatusOrder(ALL_STATUSES, 'الكل');
+  selectedStatus = everyStatus();
   allOrders = AllOrders.none;
   list: ListView = { phase: 'idle' };
   subtotal = 0;
@@ -102,14 +106,22 @@ export class UserOrderCubit extends Cubit<UserOrderStates> {
     this.emit(new ChangeDateState());
   }
 
+  /** Back to the whole list: every status and no dates. The caller reloads the list. */
+  resetFilter(): void {
+    this.selectedStatus = everyStatus();
+    this.startDate = null;
+    this.endDate = null;
+    this.emit(new SelectOrderFilterState());
+  }
+
   /**
    * Reloads the list with the current filter and returns at once; false (and nothing sent) when
-   * only one of the two dates is chosen.
+   * only one of the two dates is chosen, or the start is after the end.
    */
   getAllOrders(): boolean {
     const form = orderFilterForm(this.selectedStatus.status, this.startDate, this.endDate);
-    if (form.kind === 'oneDate') {
-      this.emit(new FilterDatesIncompleteState());
+    if (form.kind !== 'ok') {
+      this.emit(form.kind === 'oneDate' ? new FilterDatesIncompleteState() : new FilterDatesReversedState());
       return false;
     }
     const tag = ++this.#listTag;

@@ -59,6 +59,11 @@ export class FilterDatesIncompleteState extends UserOrderStates {
   declare protected readonly kind: 'FilterDatesIncompleteState';
 }
 
+/** A filter whose start date is after its end date: no list request is sent. */
+export class FilterDatesReversedState extends UserOrderStates {
+  declare protected readonly kind: 'FilterDatesReversedState';
+}
+
 export class GetAllOrdersErrorState extends UserOrderStates {
   declare protected readonly kind: 'GetAllOrdersErrorState';
   constructor(readonly message: string) {

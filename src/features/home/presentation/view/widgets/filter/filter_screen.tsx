@@ -27,6 +27,8 @@ export interface FilterScreenProps {
   /** Field 0 is the start date, 1 the end date. */
   onDate: (field: 0 | 1, date: Date) => void;
   onFilter: () => void;
+  /** Back to every status with no dates. */
+  onReset: () => void;
   /** Shown under the dates, e.g. when only one of them is chosen. */
   message?: string;
 }
@@ -69,7 +71,7 @@ function DateField({ label, hint, date, firstDate, onPick, field }: { label: str
   );
 }
 
-export function FilterScreen({ statuses, selected, startDate, endDate, firstDate, onStatus, onDate, onFilter, message }: FilterScreenProps) {
+export function FilterScreen({ statuses, selected, startDate, endDate, firstDate, onStatus, onDate, onFilter, onReset, message }: FilterScreenProps) {
   const s = S.of(useScreenContext());
   const { sp } = useScreenSize();
   return (
@@ -109,8 +111,9 @@ export function FilterScreen({ statuses, selected, startDate, endDate, firstDate
           {message}
         </p>
       ) : null}
-      <div style={{ paddingInline: 16 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingInline: 16 }}>
         <CustomButton height={50} width={Infinity} text={s.Filter} onPressed={onFilter} />
+        <CustomButton height={50} width={Infinity} text={s.reset} isOutlined onPressed={onReset} />
       </div>
     </div>
   );
