@@ -102,6 +102,33 @@ describe('the urgent gas order review', () => {
     expect(order.selectedAdditionalService?.id).toBe(order.additionalServices[1]!.id);
   });
 
+  it('after a placed order the next one starts clean: no extra ticked, no subscription or coupon from the last', async () => {
+    const { holders, lines, order } = await setupCart({ token: 'dev-token-omar', replacements: 1, coupon: true });
+    const ctx = textsContext({ holders });
+    await order.getAdditionalService();
+    order.changeValueAdditionalService(true, order.additionalServices[0]!, ctx);
+    lines.selectMySubscriptionSwitched(lines.gasModel.mySubscriptions[0]!);
+    expect(await order.placeOrder(ctx)).toBe('searching');
+    await waitFor(() => expect(order.busy).toBe(false));
+    expect(lines.isOrderEmpty()).toBe(true);
+
+    // The gas tile loads the lines again; the customer picks one new cylinder.
+    await lines.getSubCategoriesDataForNearestAgency();
+    await order.getAdditionalService();
+    lines.gasModel.subCategories[0]!.quantityNew = 1;
+    order.calcTotal(ctx);
+    renderInApp(<GasNearestAgencyOrderDetails />, { holders, withNavigator: true });
+    await onTop('gas_review');
+    const boxes = [...document.querySelectorAll<HTMLInputElement>('[data-top] [data-services] input[type="checkbox"]')];
+    expect(boxes.length).toBeGreaterThan(0);
+    expect(boxes.filter((b) => b.checked)).toEqual([]);
+    expect(row('Additional Services')).toBeUndefined();
+    expect(row('Discount coupon code')).toBeUndefined();
+    expect(document.querySelector('[data-top] [data-order-row^="Subscription("]')).toBeNull();
+    // 35.000 and 3 % commission: nothing else is charged.
+    expect(order.figures).toMatchObject({ service: 0, couponDiscount: 0, subscriptionDeduction: 0, total: 36_050 });
+  });
+
   it('extras that failed to load stay an error with a retry once the order is priced, and the retry lists them', async () => {
     await service.queue({ path: 'user/categories/2/additional-services', status: 500, body: { error: 'Server Error' } });
     const { holders, order } = await setupCart({ token: 'dev-token-omar', replacements: 0 });

@@ -137,10 +137,11 @@ export class GetSubCategoriesDataOfGasForNearestAgencyCubit extends Cubit<GetSub
     this.emit(new removeMySubscriptionSwitchedGasSuccessfullyState());
   }
 
-  /** After a placed order: the lines and subscriptions go (the next load brings fresh ones). */
+  /** After a placed order: the lines, the subscriptions and the chosen one go (the next load brings fresh ones). */
   clearCart(): void {
     this.gasModel.subCategories.length = 0;
     this.gasModel.mySubscriptions.length = 0;
+    this.#selectedSubscription = null;
     this.subTotal = 0;
     KeptOrders.clear('urgentGas');
     this.emit(new GasCartClearedState());

@@ -132,7 +132,7 @@ describe('the gas lines holder', () => {
 });
 
 describe('placing the urgent order', () => {
-  it('found: checks the number, searches once, sends once, and empties the cart and the coupon but keeps the service', async () => {
+  it('found: checks the number, searches once, sends once, and empties the cart with its coupon and extra', async () => {
     const flow = setupFlow();
     await fillCart(flow);
     await flow.order.getAdditionalService(flow.context);
@@ -162,7 +162,7 @@ describe('placing the urgent order', () => {
     expect(recorded[0]).toMatchObject({ userId: 1, addressId: 101, driverIds: [501, 502], money: { total: 40_060 } });
     expect(flow.lines.gasModel.subCategories).toEqual([]);
     expect(flow.order.coupon).toBeNull();
-    expect(flow.order.selectedAdditionalService?.id).toBe(31);
+    expect([flow.order.selectedAdditionalService, flow.order.additionalServiceChecked]).toEqual([null, false]);
   });
 
   it('sends what the subscription drew, and the stand-in spends it', async () => {
@@ -177,6 +177,9 @@ describe('placing the urgent order', () => {
       subscription_code_users: [{ subscription_code_user_id: '3001', items: [{ sub_category_id: '21', used_quantity: 2, type: 'replace' }] }],
     });
     expect(homeState(service.state).holdings[1]![1]!.used[21]).toBe(3);
+    // The next order draws on no subscription until one is chosen again.
+    await flow.lines.getSubCategoriesDataForNearestAgency();
+    expect(flow.lines.selectedSubscription).toBeNull();
     // Whole reals go out with one decimal zero.
     expect(orderRequests()[0]!.rawBody).toContain(
       '"carts":[{"sub_categories_id":21,"type_of_payment":"cash","type_of_service":"service","type_of_item":"new","quantity":1,"price":"35.000","total":35.0},' +

@@ -191,7 +191,10 @@ export class MakeGasOrderCubit extends UrgentOrderCubit<MakeGasOrderStates> {
     });
   }
 
-  /** Sends the cart as it is now to the drivers found; a success empties the cart and clears the coupon. */
+  /**
+   * Sends the cart as it is now to the drivers found. A success empties the cart and drops every
+   * choice of it (coupon, extra, subscription), so the next order charges nothing it did not pick.
+   */
   async makeGasOrderFromNearest(context: ScreenContext, deliveryIds: readonly number[]): Promise<void> {
     this.emit(new MakeNearestGasOrderLoadingState());
     const lines = GetSubCategoriesDataOfGasForNearestAgencyCubit.get(context);
@@ -230,6 +233,8 @@ export class MakeGasOrderCubit extends UrgentOrderCubit<MakeGasOrderStates> {
     }
     this.#once.done();
     this.coupon = null;
+    this.selectedAdditionalService = null;
+    this.additionalServiceChecked = false;
     lines.clearCart();
     this.figures = emptyGasTotal;
     this.guard.busy = false;
