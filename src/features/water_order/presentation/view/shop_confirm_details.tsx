@@ -55,16 +55,19 @@ const LazyMySubscriptionsView = lazyScreen(() =>
   import('@/features/subscription/presentation/my_subscriptions/my_subscriptions_view').then((m) => m.MySubscriptionsView),
 );
 
-/** This screen again, for the code screens to come back to after a verification. */
-function confirmScreen(anyReplace: boolean): () => Promise<Screen> {
-  return async () => <ShopConfirmDetails anyReplace={anyReplace} anyNew={false} />;
+/**
+ * This screen again, for the code screens to come back to after a verification: with the same
+ * sections as now, so a ticked extra that is still charged keeps the box that unticks it.
+ */
+function confirmScreen(cart: ShopConfirmDetailsProps): () => Promise<Screen> {
+  return async () => <ShopConfirmDetails {...cart} />;
 }
 
-function openAccount(context: ScreenContext, anyReplace: boolean): void {
-  openAccountInfo(context, { returnTo: 'toOrder', orderScreenFlag: anyReplace, orderScreen: confirmScreen(anyReplace) });
+function openAccount(context: ScreenContext, cart: ShopConfirmDetailsProps): void {
+  openAccountInfo(context, { returnTo: 'toOrder', orderScreenFlag: cart.anyReplace, orderScreen: confirmScreen(cart) });
 }
 
-function onOrderState(context: ScreenContext, state: WaterOrderStates, anyReplace: boolean): void {
+function onOrderState(context: ScreenContext, state: WaterOrderStates, cart: ShopConfirmDetailsProps): void {
   const s = S.of(context);
   if (state instanceof PostWaterOrderSuccessfullyState) {
     showSnackBar(AppColors.primary, context, s.add_order_success);
@@ -73,7 +76,7 @@ function onOrderState(context: ScreenContext, state: WaterOrderStates, anyReplac
     const verify = asksForVerification(state.message);
     showSnackBar(AppColors.redAccent, context, state.message, {
       duration: ERROR_MS,
-      action: verify ? { label: s.viewProfile, onPressed: () => openAccount(context, anyReplace) } : undefined,
+      action: verify ? { label: s.viewProfile, onPressed: () => openAccount(context, cart) } : undefined,
     });
   }
 }
@@ -187,7 +190,7 @@ export function ShopConfirmDetails({ anyReplace, anyNew }: ShopConfirmDetailsPro
   };
 
   return (
-    <BlocListener bloc={cubit} listener={(state) => onOrderState(context, state, anyReplace)}>
+    <BlocListener bloc={cubit} listener={(state) => onOrderState(context, state, { anyReplace, anyNew })}>
       <div data-screen="water_confirm" style={{ ...column, height: '100%', background: AppColors.white }}>
         <TopBar
           leading={<CustomIconButton icon={ArrowBackIcon} color={AppColors.black} label={s.BackButton} onPressed={() => navigatePop(context)} />}

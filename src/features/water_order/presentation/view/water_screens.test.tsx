@@ -338,8 +338,13 @@ describe('the water order confirmation', () => {
     expect(order.isOrderEmpty()).toBe(true);
   });
 
-  it('a refusal keeps the cart and says why; an unverified number gets the link, and after the code the same order is back', async () => {
+  it('a refusal keeps the cart and says why; an unverified number gets the link, and after the code the same order is back with the same sections', async () => {
     const { holders, order, addresses, ctx } = await confirmable({ token: 'dev-token-lina' });
+    // New bottles only, with an extra ticked: the extras section must come back with its box.
+    for (let i = 0; i < 3; i++) order.decreaseQuantityReplace(0, ctx);
+    await order.getAdditionalService();
+    order.changeValueAdditionalService(true, order.additionalServices[0]!, ctx);
+    const extras = () => [...document.querySelectorAll<HTMLInputElement>('[data-top] [data-services] input[type="checkbox"]')].map((b) => b.checked);
     // Lina's own home, at Omar's door.
     const { id: _omars, ...fields } = makeAddress();
     const saved = await fetch(`${service.apiBase}user/addresses`, {
@@ -349,8 +354,10 @@ describe('the water order confirmation', () => {
     }).then((r) => r.json() as Promise<{ data: { Address: unknown } }>);
     addresses.selectedAddress = AddressModel.fromJson(saved.data.Address);
     order.setSelectedValueCoupon(CouponBookItem.fromJson(makeCouponBook()), ctx);
-    const view = renderInApp(<ShopConfirmDetails anyReplace anyNew />, { holders, withNavigator: true });
+    const view = renderInApp(<ShopConfirmDetails anyReplace={false} anyNew />, { holders, withNavigator: true });
     await onTop('water_confirm');
+    const shown = extras();
+    expect(shown).toContain(true);
     press('Place order');
     await waitFor(() => expect(view.messenger.visible).toMatchObject({ text: 'You must verify your phone number', backgroundColor: '#FF5252' }));
     expect(view.messenger.visible?.action?.label).toBe('view Profile');
@@ -364,8 +371,10 @@ describe('the water order confirmation', () => {
     press('Verify');
     await onTop('water_confirm');
     await waitFor(() => expect(view.messenger.visible).toMatchObject({ text: 'Your phone number has been successfully verified.' }));
-    expect(order.shopDetails.subCategories?.[0]).toMatchObject({ quantityNew: 1, quantityReplace: 3 });
+    expect(order.shopDetails.subCategories?.[0]).toMatchObject({ quantityNew: 1, quantityReplace: 0 });
     expect(order.selectedTime).toBe('16:00 - 20:00');
+    expect(extras()).toEqual(shown);
+    expect(row('Additional Services')).toBeDefined();
     press('Place order');
     await waitFor(() => expect(view.messenger.visible?.text).toBe('Order added successfully.'));
   }, 20_000);
