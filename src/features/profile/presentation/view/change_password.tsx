@@ -104,7 +104,7 @@ function ChangePasswordForm() {
   );
 }
 
-/** Old password, then the new one twice; the screen has its own holder, so its eyes start open. */
+/** Old password, then the new one twice; the screen has its own holder, so its fields start hidden. */
 export function ChangePassword() {
   const s = S.of(useScreenContext());
   const { h } = useScreenSize();

@@ -96,16 +96,25 @@ describe('ChangePassword', () => {
     expect(await paths()).not.toContain('POST user/change_password');
   });
 
-  it('keeps what was typed after a refusal and shows the reason; the eyes start open and toggle', async () => {
+  it('clears a field\'s "must not be empty" error as soon as the field has text', async () => {
+    renderInApp(<ChangePassword />, { holders: app().holders, withNavigator: true });
+    await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(Array(3).fill('the password must not be empty!'));
+    await userEvent.type(screen.getByLabelText('New Password', { selector: 'input' }), 'n');
+    expect(screen.getAllByRole('alert')).toHaveLength(2);
+    expect(screen.getByLabelText('New Password', { selector: 'input' })).toHaveAttribute('aria-invalid', 'false');
+  });
+
+  it('keeps what was typed after a refusal and shows the reason; the fields start hidden and each eye shows its own', async () => {
     renderInApp(<ChangePassword />, { holders: app().holders, withNavigator: true });
     const old = screen.getByLabelText('Old Password', { selector: 'input' });
-    expect(old).toHaveAttribute('type', 'text');
+    const hidden = () => ['Old Password', 'New Password', 'Confirm your new password.'].map((l) => screen.getByLabelText(l, { selector: 'input' }).getAttribute('type'));
+    expect(hidden()).toEqual(['password', 'password', 'password']);
     await userEvent.type(old, 'wrong-pass');
     await userEvent.type(screen.getByLabelText('New Password', { selector: 'input' }), 'new-pass-1');
     await userEvent.type(screen.getByLabelText('Confirm your new password.', { selector: 'input' }), 'new-pass-1');
     await userEvent.click(within(old.parentElement!).getByRole('button'));
-    expect(old).toHaveAttribute('type', 'password');
-    expect(screen.getByLabelText('New Password', { selector: 'input' })).toHaveAttribute('type', 'text');
+    expect(hidden()).toEqual(['text', 'password', 'password']);
     await userEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(await screen.findByText('The old password is incorrect.')).toBeInTheDocument();
     expect(old).toHaveValue('wrong-pass');

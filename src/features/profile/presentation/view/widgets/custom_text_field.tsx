@@ -31,7 +31,7 @@ export interface CustomTextFieldProps {
 export function CustomTextField({ controller, obscureText = false, validator, label, suffixIcon, suffixAction }: CustomTextFieldProps) {
   const { sp } = useScreenSize();
   const text = useControllerText(controller);
-  const { errorText } = useFormField(validator, () => controller.text);
+  const { errorText, setErrorText } = useFormField(validator, () => controller.text);
   const [focused, setFocused] = useState(false);
   const lineColor = errorText !== null ? AppColors.red : focused ? AppColors.primary : AppColors.borderGrey;
   const lineWidth = focused || errorText !== null ? 2 : 1;
@@ -55,7 +55,11 @@ export function CustomTextField({ controller, obscureText = false, validator, la
           aria-label={label}
           placeholder={label}
           value={text}
-          onChange={(event) => controller.setText(event.target.value)}
+          onChange={(event) => {
+            controller.setText(event.target.value);
+            // A shown error goes once the field has text again; the next submit checks anew.
+            if (event.target.value !== '') setErrorText(null);
+          }}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           type={obscureText ? 'password' : 'text'}

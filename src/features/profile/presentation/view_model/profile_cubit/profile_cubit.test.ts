@@ -100,14 +100,14 @@ describe('ProfileCubit.changePassword', () => {
     expect(states).toEqual([expect.anything(), new ChangePasswordErrorState(message)]);
   });
 
-  it('flips each eye flag on its own', () => {
+  it('starts with every password hidden and flips each eye flag on its own', () => {
     const { cubit, names } = makeCubit();
     cubit.showOldPassword();
     cubit.showNewPassword();
     cubit.showNewPassword();
-    expect([cubit.oldPasswordObscured, cubit.newPasswordObscured, cubit.confirmPasswordObscured]).toEqual([true, false, false]);
+    expect([cubit.oldPasswordObscured, cubit.newPasswordObscured, cubit.confirmPasswordObscured]).toEqual([false, true, true]);
     cubit.showCNewPassword();
-    expect(cubit.confirmPasswordObscured).toBe(true);
+    expect(cubit.confirmPasswordObscured).toBe(false);
     expect(names()).toEqual(['ShowOldPasswordState', 'ShowNewPasswordState', 'ShowNewPasswordState', 'ShowCNewPasswordState']);
   });
 });

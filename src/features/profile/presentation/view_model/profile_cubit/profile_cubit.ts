@@ -75,12 +75,13 @@ function storedLocationId(): number | undefined {
 
 /**
  * The customer's account settings: codes, password, deletion, saved addresses and logout. One is
- * app-wide; the change-password screen makes its own, so its eye flags start afresh.
+ * app-wide; the change-password screen makes its own, so its eye flags start afresh: hidden, as a
+ * password shown in the clear by default could be read over the customer's shoulder.
  */
 export class ProfileCubit extends Cubit<ProfileStates> {
-  oldPasswordObscured = false;
-  newPasswordObscured = false;
-  confirmPasswordObscured = false;
+  oldPasswordObscured = true;
+  newPasswordObscured = true;
+  confirmPasswordObscured = true;
   savedAddresses: AddressModel[] = [];
 
   constructor(private readonly messaging: PushMessaging = pushMessaging()) {
