@@ -59,8 +59,15 @@ describe('ProfileCubit codes', () => {
     await cubit.addCode('SHOP17');
     expect(names()).toEqual(['AddCodeLoadingState', 'AddCodeSuccessState']);
     expect(sent('user/add_code')[0]?.formEntries).toEqual([['referrer_link', 'SHOP17']]);
-    expect(stored()).toMatchObject({ referrer_account_id: 17, referrer_link: 17 });
+    expect(stored()).toMatchObject({ referrer_account_type: 'shop', referrer_account_id: 17, referrer_link: 17 });
     expect(service.preferences.entries.get('referrer_account_id')?.kind).toBe('int');
+  });
+
+  it("replaces the referrer that sign-in stored, so the gas tile leads to the new referring driver's agency at once", async () => {
+    await CacheHelper.saveData(PreferenceKeys.referrerAccountType, 'shop');
+    await CacheHelper.saveData(PreferenceKeys.referrerAccountId, 17);
+    await makeCubit().cubit.addCode('DRIVER7');
+    expect(stored()).toMatchObject({ referrer_account_type: 'driver', referrer_account_id: 7 });
   });
 
   it.each([

@@ -103,14 +103,20 @@ export class ProfileCubit extends Cubit<ProfileStates> {
     }
   }
 
-  /** Ties the customer to a referrer by its code; the result comes as states. */
+  /**
+   * Ties the customer to a referrer by its code; the result comes as states. The referrer's kind is
+   * stored with its id, as a scanned code stores it, so the home's tiles lead to that referrer at once.
+   */
   addCode(code: string): Promise<void> {
     this.emit(new AddCodeLoadingState());
     return (async () => {
       try {
         const reply = await DioHelper.postFormData([['referrer_link', code]], EndPoints.addCodeApi, { query: lang() });
         const data = isJsonObject(reply.data) ? reply.data['data'] : undefined;
-        const id = referrerId(asObject(data, 'The reply\'s "data"'));
+        const record = asObject(data, 'The reply\'s "data"');
+        const id = referrerId(record);
+        const type = record['referrer_account_type'];
+        if (typeof type === 'string' && type !== '') await CacheHelper.saveData(PreferenceKeys.referrerAccountType, type);
         if (id !== null) {
           await CacheHelper.saveData(PreferenceKeys.referrerAccountId, id);
           await CacheHelper.saveData(PreferenceKeys.referrerLink, id);
