@@ -1,4 +1,4 @@
-import { fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { CacheHelper } from '@/core/cache_helper';
 import { holderEntry } from '@/platform/bloc';
 import { renderInApp } from '@/test/render';
@@ -25,8 +25,12 @@ async function renderList(lang: 'en' | 'ar', filter?: (cubit: UserOrderCubit) =>
   filter?.(cubit);
   cubit.getAllOrders();
   const view = renderInApp(<UserOrder />, { lang, holders: [holderEntry(UserOrderCubit, () => cubit)], withNavigator: true });
+  await listAnswered(cubit);
   return { cubit, s: view.texts };
 }
+
+/** Waits for the list request under way to be answered (however long a busy machine takes). */
+const listAnswered = (cubit: UserOrderCubit) => act(() => cubit.listRequest);
 
 async function openSheet() {
   fireEvent.click(document.querySelector('[data-open-filter]')!);
@@ -35,8 +39,8 @@ async function openSheet() {
 
 describe.each(['en', 'ar'] as const)('the order filter in %s', (lang) => {
   it('refuses a start date after the end date and keeps the sheet; the same dates the right way round filter', async () => {
-    const { s } = await renderList(lang);
-    await waitFor(() => expect(cards()).toBe(14));
+    const { cubit, s } = await renderList(lang);
+    expect(cards()).toBe(14);
     await openSheet();
     fireEvent.click(document.querySelector('[data-status="6"]')!);
     pick('from', '2025-03-10');
@@ -45,22 +49,24 @@ describe.each(['en', 'ar'] as const)('the order filter in %s', (lang) => {
     expect(within(sheet()!).getByRole('alert')).toHaveTextContent(s.dates_reversed);
     pick('from', '2025-02-01');
     pressInSheet(s.Filter);
+    await listAnswered(cubit);
     await waitFor(() => expect(sheet()).toBeNull());
-    await waitFor(() => expect(cards()).toBe(1));
+    expect(cards()).toBe(1);
     expect(await listForms()).toEqual([{ status: 'all' }, { status: '6', from_date: '1-2-2025', to_date: '1-3-2025' }]);
   });
 
   it('Reset asks for every status with no dates, and the sheet opens again with nothing chosen', async () => {
-    const { s } = await renderList(lang, (cubit) => {
+    const { cubit, s } = await renderList(lang, (cubit) => {
       cubit.setSelectedValue(new StatusOrder(6, 'تم التسليم'));
       cubit.selectDate(0, new Date(2025, 1, 1));
       cubit.selectDate(1, new Date(2025, 2, 1));
     });
-    await waitFor(() => expect(cards()).toBe(1));
+    expect(cards()).toBe(1);
     await openSheet();
     pressInSheet(s.reset);
+    await listAnswered(cubit);
     await waitFor(() => expect(sheet()).toBeNull());
-    await waitFor(() => expect(cards()).toBe(14));
+    expect(cards()).toBe(14);
     expect((await listForms()).at(-1)).toEqual({ status: 'all' });
     await openSheet();
     expect(within(sheet()!).getByRole('button', { name: 'الكل' })).toHaveAttribute('aria-pressed', 'true');
