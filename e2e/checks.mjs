@@ -96,13 +96,35 @@ export function smallTargets(page, min = MIN_TARGET_PX) {
 }
 
 /**
+ * Snack bars drawn over the bottom actions (Add Item, Place order) of the page on top: a message
+ * must sit above them, as it sits above the tab bar.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<string[]>}
+ */
+export function coveredActions(page) {
+  return page.evaluate(() => {
+    /** @type {string[]} */
+    const found = [];
+    for (const bar of document.querySelectorAll('[data-snack-bar]')) {
+      const b = bar.getBoundingClientRect();
+      for (const foot of document.querySelectorAll('[data-top] [data-bottom-actions]')) {
+        const f = foot.getBoundingClientRect();
+        // Half a pixel for rounding of scaled sizes.
+        if (b.bottom > f.top + 0.5 && b.top < f.bottom - 0.5) found.push(`"${bar.textContent?.trim().slice(0, 40)}" covers ${Math.round(b.bottom - f.top)} px of the bottom actions`);
+      }
+    }
+    return found;
+  });
+}
+
+/**
  * Everything the checks find on the screen shown now.
  * @param {import('playwright-core').Page} page
  * @returns {Promise<string[]>}
  */
 export async function screenFindings(page) {
-  const [axe, targets] = await Promise.all([axeFindings(page), smallTargets(page)]);
-  return [...axe, ...targets.map((line) => `touch target: ${line}`)];
+  const [axe, targets, covered] = await Promise.all([axeFindings(page), smallTargets(page), coveredActions(page)]);
+  return [...axe, ...targets.map((line) => `touch target: ${line}`), ...covered.map((line) => `snack bar: ${line}`)];
 }
 
 /**

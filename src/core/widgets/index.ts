@@ -1,5 +1,6 @@
 export { assetUrl, ImageAssets } from './assets';
 export { BlackLogo } from './black_logo';
+export { BottomActions } from './bottom_actions';
 export { CustomButton, type CustomButtonProps } from './custom_button';
 export { CustomDivider } from './custom_divider';
 export { DashedLine, dashStarts, type DashedLineProps } from './dashed_line';

@@ -6,7 +6,7 @@
 //   await showDialog(context, () => <DialogSurface>...</DialogSurface>, { barrierDismissible: false });
 //
 // Dialogs and sheets are navigator pages: `context.navigator.pop(value)` (or the back button) closes them.
-export { OverlayHost, useSnackBarInset, type OverlayHostProps } from './overlay_host';
+export { OverlayHost, useSnackBarInset, useSnackBarInsetOf, type OverlayHostProps } from './overlay_host';
 export {
   DialogSurface,
   showDialog,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { mountApp } from '@/test/render';
-import { useSnackBarInset } from './overlay_host';
+import { useSnackBarInset, useSnackBarInsetOf } from './overlay_host';
 import { Motion } from './overlay_styles';
 import { SnackBarMessenger } from './snack_bar_messenger';
 import { expectPageDirection } from '@/test/direction';
@@ -51,6 +51,27 @@ describe('OverlayHost', () => {
     expect(layer()).toHaveStyle({ bottom: '90px' });
     act(() => void nav.pop());
     expect(layer()).toHaveStyle({ bottom: '0px' });
+  });
+
+  it("keeps a screen's bottom actions free under the snack bar, as tall as they are drawn", () => {
+    const height = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return new DOMRect(0, 0, 390, this.dataset['actions'] === undefined ? 0 : 78);
+    });
+    function PlaceOrderFoot() {
+      const ref = useSnackBarInsetOf<HTMLElement>();
+      return (
+        <footer ref={ref} data-actions="">
+          <button type="button">Place order</button>
+        </footer>
+      );
+    }
+    const { messenger, nav } = mountApp();
+    act(() => void nav.push(() => <PlaceOrderFoot />));
+    act(() => void messenger.show({ text: 'You must verify your phone number', backgroundColor: '#FF5252' }));
+    expect(document.querySelector('[data-snack-bar-layer]')).toHaveStyle({ bottom: '78px' });
+    act(() => void nav.pop());
+    expect(document.querySelector('[data-snack-bar-layer]')).toHaveStyle({ bottom: '0px' });
+    height.mockRestore();
   });
 
   it('runs the action link and hides the snack bar', () => {

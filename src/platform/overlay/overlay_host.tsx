@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefCallback } from 'react';
 import { useIsTopPage } from '@/platform/navigator/navigator';
 import { InheritedProvider, useMaybeScreenContext } from '@/platform/screen_context/screen_context_react';
 import { useScreenSize } from '@/platform/screen_size/screen_size_frame';
@@ -55,6 +55,25 @@ export function useSnackBarInset(height: number): void {
   const messenger = SnackBarMessenger.of(useMaybeScreenContext());
   const top = useIsTopPage();
   useEffect(() => (top ? messenger.reserveBottom(height) : undefined), [messenger, top, height]);
+}
+
+/**
+ * Keeps the height of the element given to the returned ref free under the snack bars while its
+ * page is the top one, following the element as it grows or shrinks: a screen's bottom actions
+ * (Add Item, Place order) stay in sight and tappable under a message.
+ */
+export function useSnackBarInsetOf<T extends HTMLElement>(): RefCallback<T> {
+  const [height, setHeight] = useState(0);
+  useSnackBarInset(height);
+  return useCallback((element: T | null) => {
+    if (!element) return undefined;
+    const measure = () => setHeight(element.getBoundingClientRect().height);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
 }
 
 function SnackBarView({ entry, messenger }: { entry: SnackBarEntry; messenger: SnackBarMessenger }) {

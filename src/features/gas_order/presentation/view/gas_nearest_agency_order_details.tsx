@@ -2,7 +2,7 @@ import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { lazyScreen, navigate, navigatePop, showSnackBar, type Screen } from '@/core/functions';
 import { isArabic } from '@/core/languages_manager';
-import { ArrowBackIcon, CustomButton, CustomDivider, CustomIconButton, TopBar } from '@/core/widgets';
+import { ArrowBackIcon, BottomActions, CustomButton, CustomDivider, CustomIconButton, TopBar } from '@/core/widgets';
 import { S } from '@/generated/l10n';
 import { BlocBuilder, BlocListener, useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
@@ -157,10 +157,10 @@ export function GasNearestAgencyOrderDetails() {
                 <CustomDivider />
                 <Summary />
               </main>
-              <footer style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12, padding: `${h(10)}px ${w(16)}px ${h(16)}px` }}>
+              <BottomActions style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12, padding: `${h(10)}px ${w(16)}px ${h(16)}px` }}>
                 <CustomButton height={52} width={Infinity} text={s.add_items} isOutlined onPressed={() => navigatePop(context)} />
                 <CustomButton height={52} width={Infinity} text={s.place_order} busy={order.busy} onPressed={() => void placeOrder(context)} />
-              </footer>
+              </BottomActions>
             </>
           )}
         />

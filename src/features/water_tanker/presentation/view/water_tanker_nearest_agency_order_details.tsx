@@ -3,7 +3,7 @@ import { getTextStyle } from '@/core/app_styles';
 import { lazyScreen, navigate, navigatePop, showSnackBar, type Screen } from '@/core/functions';
 import { discountText, moneyText } from '@/core/functions/money';
 import { isArabic } from '@/core/languages_manager';
-import { ArrowBackIcon, ChevronForwardIcon, CustomButton, CustomDivider, CustomIconButton, TopBar } from '@/core/widgets';
+import { ArrowBackIcon, BottomActions, ChevronForwardIcon, CustomButton, CustomDivider, CustomIconButton, TopBar } from '@/core/widgets';
 import { S } from '@/generated/l10n';
 import { BlocListener, useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
@@ -158,10 +158,10 @@ export function WaterTankerNearestAgencyOrderDetails() {
           <CustomDivider />
           <Summary />
         </main>
-        <footer style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 15, padding: `${h(10)}px ${w(16)}px ${h(16)}px` }}>
+        <BottomActions style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 15, padding: `${h(10)}px ${w(16)}px ${h(16)}px` }}>
           <CustomButton height={52} width={Infinity} text={s.add_items} isOutlined onPressed={() => navigatePop(context)} />
           <CustomButton height={52} width={Infinity} text={s.place_order} busy={order.busy} onPressed={() => void placeOrder(context)} />
-        </footer>
+        </BottomActions>
       </div>
     </BlocListener>
   );

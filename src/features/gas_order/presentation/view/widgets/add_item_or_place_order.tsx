@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { navigatePop } from '@/core/functions';
-import { CustomButton } from '@/core/widgets';
+import { BottomActions, CustomButton } from '@/core/widgets';
 import { S } from '@/generated/l10n';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
@@ -11,7 +11,7 @@ export function AddItemOrPlaceOrder({ placing, spinner, onPlaceOrder }: { placin
   const s = S.of(context);
   const { w, h } = useScreenSize();
   return (
-    <footer style={{ padding: `${h(10)}px ${w(16)}px ${h(16)}px` }}>
+    <BottomActions style={{ padding: `${h(10)}px ${w(16)}px ${h(16)}px` }}>
       {placing ? (
         spinner
       ) : (
@@ -20,6 +20,6 @@ export function AddItemOrPlaceOrder({ placing, spinner, onPlaceOrder }: { placin
           <CustomButton height={52} width={Infinity} text={s.place_order} onPressed={onPlaceOrder} />
         </div>
       )}
-    </footer>
+    </BottomActions>
   );
 }
