@@ -4,7 +4,7 @@ import { getTextStyle } from '@/core/app_styles';
 import { Constants, lazyScreen, navigate, navigatePop, showSnackBar } from '@/core/functions';
 import { isArabic } from '@/core/languages_manager';
 import { ShopCardShimmer, SubCategoryListShimmer } from '@/core/shimmer_loading';
-import { ArrowBackIcon, CustomButton, CustomIconButton, TopBar } from '@/core/widgets';
+import { ArrowBackIcon, BottomActions, CustomButton, CustomIconButton, TopBar } from '@/core/widgets';
 import { S } from '@/generated/l10n';
 import { BlocBuilder, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
@@ -101,9 +101,9 @@ export function ShopDetails() {
               )}
               {!loading && <SelectDateOfWaterOrder />}
             </main>
-            <footer style={{ padding: `${h(10)}px ${w(16)}px ${h(16)}px`, background: AppColors.white }}>
+            <BottomActions style={{ padding: `${h(10)}px ${w(16)}px ${h(16)}px`, background: AppColors.white }}>
               <CustomButton height={60} width={Infinity} text={s.confirm} busy={opening} onPressed={() => void confirm()} />
-            </footer>
+            </BottomActions>
           </div>
         );
       }}
