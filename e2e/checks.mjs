@@ -118,13 +118,42 @@ export function coveredActions(page) {
 }
 
 /**
+ * Open dialogs whose content reaches outside the dialog frame or the screen, either way: every
+ * dialog must fit the width the frame leaves (cut buttons and marks are the fault it guards).
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<string[]>}
+ */
+export function overflowingDialogs(page) {
+  return page.evaluate(() => {
+    /** @type {string[]} */
+    const found = [];
+    const screenWidth = document.documentElement.clientWidth;
+    for (const frame of document.querySelectorAll('[data-modal-barrier="dialog"] [role="dialog"]')) {
+      const box = frame.getBoundingClientRect();
+      const name = frame.getAttribute('aria-label') ?? frame.querySelector('[data-dialog]')?.getAttribute('data-dialog') ?? 'a dialog';
+      // Half a pixel for rounding of scaled sizes.
+      if (box.left < -0.5 || box.right > screenWidth + 0.5) found.push(`${name} is ${Math.round(box.width)} px wide on a ${screenWidth} px screen`);
+      for (const el of frame.querySelectorAll('*')) {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        if (r.left < box.left - 0.5 || r.right > box.right + 0.5) {
+          found.push(`${name}: ${el.tagName.toLowerCase()} "${el.textContent?.trim().slice(0, 20) ?? ''}" reaches ${Math.round(Math.max(box.left - r.left, r.right - box.right))} px outside`);
+          break;
+        }
+      }
+    }
+    return found;
+  });
+}
+
+/**
  * Everything the checks find on the screen shown now.
  * @param {import('playwright-core').Page} page
  * @returns {Promise<string[]>}
  */
 export async function screenFindings(page) {
-  const [axe, targets, covered] = await Promise.all([axeFindings(page), smallTargets(page), coveredActions(page)]);
-  return [...axe, ...targets.map((line) => `touch target: ${line}`), ...covered.map((line) => `snack bar: ${line}`)];
+  const [axe, targets, covered, dialogs] = await Promise.all([axeFindings(page), smallTargets(page), coveredActions(page), overflowingDialogs(page)]);
+  return [...axe, ...targets.map((line) => `touch target: ${line}`), ...covered.map((line) => `snack bar: ${line}`), ...dialogs.map((line) => `dialog: ${line}`)];
 }
 
 /**

@@ -6,9 +6,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { createState } from '../../dev/service/seed.mjs';
-import { axeFindings, customerSecrets, findLeaks, screenFindings, smallTargets } from '../checks.mjs';
+import { axeFindings, coveredActions, customerSecrets, findLeaks, overflowingDialogs, screenFindings, smallTargets } from '../checks.mjs';
 import { baseUrl, openPage } from '../lib.mjs';
 import { OnBoardingPage } from '../pages/on_boarding_page.mjs';
+import { PagesShellPage } from '../pages/pages_shell_page.mjs';
 import { PNG_SIGNATURE, pngSize } from '../lib.mjs';
 import { Road } from '../road.mjs';
 
@@ -68,6 +69,25 @@ describe('the checks of every road', { concurrency: true }, () => {
     assert.deepEqual((await screenFindings(page)).filter((l) => l.startsWith('touch target:')).length, 2);
   });
 
+  test('a dialog reaching past its frame and a snack bar over the bottom actions fail; their mended forms pass', async (t) => {
+    const { page } = await fixture(
+      t,
+      `<div data-modal-barrier="dialog"><div role="dialog" aria-label="Amounts" style="width:310px">
+         <div id="content" style="width:340px">Amounts</div></div></div>
+       <div data-top=""><footer data-bottom-actions="" style="position:fixed;bottom:0;height:70px;width:100%"></footer></div>
+       <div id="layer" style="position:fixed;bottom:0;width:100%"><div data-snack-bar="1" style="height:48px">Refused</div></div>`,
+    );
+    await page.setViewportSize({ width: 390, height: 844 });
+    assert.deepEqual(await overflowingDialogs(page), ['Amounts: div "Amounts" reaches 30 px outside']);
+    assert.deepEqual(await coveredActions(page), ['"Refused" covers 70 px of the bottom actions']);
+    await page.evaluate(() => {
+      /** @type {HTMLElement} */ (document.getElementById('content')).style.maxWidth = '100%';
+      /** @type {HTMLElement} */ (document.getElementById('layer')).style.bottom = '70px';
+    });
+    assert.deepEqual(await overflowingDialogs(page), []);
+    assert.deepEqual(await coveredActions(page), []);
+  });
+
   test('a token, a password or a phone number in a console line or an address is a leak; typed passwords count', async (t) => {
     const watched = await fixture(
       t,
@@ -110,6 +130,32 @@ describe('the checks of every road', { concurrency: true }, () => {
       'warning: Warning: Each child in a list should have a unique "key" prop.',
     ]);
   });
+});
+
+describe('the dialogs fit the screen', { concurrency: true }, () => {
+  for (const width of [360, 390]) {
+    test(`at ${width} px the water amounts and the language dialogs stay inside their frame`, { timeout: 60_000 }, async (t) => {
+      const road = await Road.start(t, { signedIn: true });
+      await road.page.setViewportSize({ width, height: 844 });
+      await road.openApp();
+      const home = await new PagesShellPage(road).home();
+      const sheet = await home.tapCategoryWithoutAddress(1);
+      await sheet.address(`Home (${road.t('home')})`).click();
+      await home.showsAddress('Home (Amman,Abdoun)');
+      const shop = await (await home.openWater()).open(7);
+      const amounts = await shop.openAmounts(11);
+      assert.deepEqual(await overflowingDialogs(road.page), []);
+      await road.screenshot(`dialog_water_amounts_${width}`);
+      await amounts.confirm();
+      await road.page.goBack();
+      await road.page.goBack();
+      const drawer = await home.openDrawer();
+      await drawer.row('language').click();
+      await road.page.locator('[data-dialog="select_language"]').waitFor();
+      assert.deepEqual(await overflowingDialogs(road.page), []);
+      await road.screenshot(`dialog_language_${width}`);
+    });
+  }
 });
 
 describe('the built app is locked down', { concurrency: true }, () => {

@@ -4,6 +4,7 @@ import { CacheHelper } from '@/core/cache_helper';
 import { loadingAnimation } from '@/core/functions';
 import { applyLocale, setLocale } from '@/core/languages_manager';
 import { svgIcon } from '@/core/widgets';
+import { S } from '@/generated/l10n';
 import { BlocBuilder } from '@/platform/bloc';
 import { showDialog } from '@/platform/overlay';
 import type { ScreenContext } from '@/platform/screen_context';
@@ -59,9 +60,8 @@ function SelectLanguage({ dialog }: { dialog: ScreenContext }) {
   const cubit = LanguageCubit.get(dialog);
   return (
     <div
-      role="dialog"
       data-dialog="select_language"
-      style={{ width: w(350), maxWidth: '90vw', height: h(200), borderRadius: 20, background: AppColors.white, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      style={{ width: w(350), maxWidth: '100%', boxSizing: 'border-box', height: h(200), borderRadius: 20, background: AppColors.white, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
     >
       <BlocBuilder
         bloc={cubit}
@@ -78,5 +78,6 @@ function SelectLanguage({ dialog }: { dialog: ScreenContext }) {
 
 /** The language dialog; a tap outside closes it with nothing changed. */
 export function showSelectLanguage(context: ScreenContext): Promise<unknown> {
-  return showDialog(context, (dialog) => <SelectLanguage dialog={dialog} />, { barrierDismissible: true });
+  // The frame is the dialog; it is named, as a dialog must be, by the drawer entry that opens it.
+  return showDialog(context, (dialog) => <SelectLanguage dialog={dialog} />, { barrierDismissible: true, label: S.of(context).language });
 }

@@ -71,7 +71,7 @@ export function AmountReplaceFromChosenOrderWaterItem({ index }: { index: number
 function AmountsDialog({ index }: { index: number }) {
   const context = useScreenContext();
   return (
-    <div data-dialog="water-amounts" style={{ background: AppColors.white, borderRadius: 14, padding: 16, width: 'min(340px, 88vw)', maxHeight: '80vh', overflowY: 'auto' }}>
+    <div data-dialog="water-amounts" style={{ background: AppColors.white, borderRadius: 14, padding: 16, width: 340, maxWidth: '100%', boxSizing: 'border-box', maxHeight: '80vh', overflowY: 'auto' }}>
       <AmountNewFromChosenOrderWaterItem index={index} />
       <AmountReplaceFromChosenOrderWaterItem index={index} />
       <div style={{ marginTop: 12 }}>
