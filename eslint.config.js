@@ -13,7 +13,7 @@ export const featureReads = {
   otp: ['home'],
   home: ['subscription'],
   subscription: ['coupon'],
-  water_order: ['coupon', 'subscription', 'home', 'profile', 'gas_order'],
+  water_order: ['coupon', 'subscription', 'home', 'profile'],
   profile: ['home', 'auth', 'otp', 'coupon', 'language', 'qr_code', 'sales_employees'],
   language: ['home'],
   sales_employees: ['qr_code'],

@@ -9,7 +9,7 @@ import { BlocBuilder, BlocListener, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
-import { AddItemOrPlaceOrder, OrderDetailsWidget } from '@/features/gas_order/presentation/view/widgets/shared';
+import { AddItemOrPlaceOrder, OrderDetailsWidget } from '@/core/widgets/order';
 import { CodeGasOrderCubit } from '@/features/code_gas_order/presentation/view_model/code_gas_order_cubit/code_gas_order_cubit';
 import {
   MakeGasOrderErrorState,

@@ -15,9 +15,9 @@ import { GetAdditionalServiceLoadingState, type MakeGasOrderStates } from '@/fea
 import { LookingForNearbyCarView } from './looking_for_nearby_car_view';
 import { orderOutcome, showOrderOutcome } from './order_outcome';
 import { CancelItemFromOrderGazNearestDetails } from './widgets/cancel_item_from_order_gaz_nearest_details';
-import { priceText } from './widgets/gas_amount_rows';
+import { OrderChoiceRow, OrderDetailsWidget, priceText } from '@/core/widgets/order';
 import { LoadError } from './widgets/load_error';
-import { AddressDetailsWidget, OrderChoiceRow, OrderDetailsWidget } from './widgets/shared';
+import { AddressDetailsWidget } from './widgets/shared';
 import { openAccountInfo } from '@/features/profile/presentation/view/open_account_info';
 
 const LazyAllCouponCodeGas = lazyScreen(() => import('./all_coupon_code_gas').then((m) => m.AllCouponCodeGas));

@@ -19,7 +19,7 @@ import { useScreenContext, type ScreenContext } from '@/platform/screen_context'
 import { useScreenSize } from '@/platform/screen_size';
 import { openPages } from '@/features/home/presentation/view/open_pages';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
-import { AddItemOrPlaceOrder, OrderChoiceRow, OrderDetailsWidget, priceText } from '@/features/gas_order/presentation/view/widgets/shared';
+import { AddItemOrPlaceOrder, OrderChoiceRow, OrderDetailsWidget, priceText } from '@/core/widgets/order';
 import { MySubscriptionsCubit } from '@/features/subscription/presentation/view_model/my_subscriptions_cubit/my_subscriptions_cubit';
 import { CouponBookByShopCubit } from '@/features/water_order/presentation/view_model/coupon_book_by_shop_cubit/coupon_book_by_shop_cubit';
 import { WaterOrderCubit } from '@/features/water_order/presentation/view_model/water_order_cubit/water_order_cubit';

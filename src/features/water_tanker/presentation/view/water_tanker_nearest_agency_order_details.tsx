@@ -9,9 +9,9 @@ import { BlocListener, useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import { showOrderOutcome } from '@/features/gas_order/presentation/view/order_outcome';
-import { priceText } from '@/features/gas_order/presentation/view/widgets/gas_amount_rows';
+import { OrderDetailsWidget, priceText } from '@/core/widgets/order';
 import { LoadError } from '@/features/gas_order/presentation/view/widgets/load_error';
-import { AddressDetailsWidget, OrderDetailsWidget } from '@/features/gas_order/presentation/view/widgets/shared';
+import { AddressDetailsWidget } from '@/features/gas_order/presentation/view/widgets/shared';
 import { GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit } from '@/features/water_tanker/presentation/view_model/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit';
 import {
   GetAdditionalServiceErrorState,

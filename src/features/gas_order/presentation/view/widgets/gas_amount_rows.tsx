@@ -1,39 +1,14 @@
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
+import { Counter, priceText } from '@/core/widgets/order';
 import { S } from '@/generated/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
-import { moneyText, toMils } from '@/core/functions/money';
 import type { SubCategory } from '@/features/gas_order/data/models/gas_model';
 import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
-import { AddIcon, CounterButton, RemoveIcon } from './counter_button';
 import { GasLinePicture } from './gas_line_picture';
 import { changeQuantity } from './quantity_change';
-
-/** A price text in JOD with three decimals, or as sent when it is no amount. */
-export function priceText(price: string): string {
-  try {
-    return moneyText(toMils(price));
-  } catch {
-    return price;
-  }
-}
-
-/** Add, the count, remove. */
-export function Counter({ count, onAdd, onRemove }: { count: number; onAdd: () => void; onRemove: () => void }) {
-  const s = S.of(useScreenContext());
-  const { sp } = useScreenSize();
-  return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <CounterButton icon={AddIcon} onTap={onAdd} label={s.add_one} />
-      <span data-count="" style={{ ...getTextStyle(AppColors.black, 700, sp(16)), minWidth: 20, textAlign: 'center' }}>
-        {count}
-      </span>
-      <CounterButton icon={RemoveIcon} onTap={onRemove} label={s.remove_one} />
-    </div>
-  );
-}
 
 export interface GasAmountRowProps {
   kind: 'new' | 'replace';

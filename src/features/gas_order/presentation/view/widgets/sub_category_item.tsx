@@ -10,8 +10,8 @@ import { useScreenContext, type ScreenContext } from '@/platform/screen_context'
 import { useScreenSize } from '@/platform/screen_size';
 import { toMils } from '@/core/functions/money';
 import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
-import { AddIcon, CounterButton } from './counter_button';
-import { Counter, NewTankGasAmountSelectionItem, priceText, ReplaceTankGasAmountSelectionItem } from './gas_amount_rows';
+import { AddIcon, Counter, CounterButton, priceText } from '@/core/widgets/order';
+import { NewTankGasAmountSelectionItem, ReplaceTankGasAmountSelectionItem } from './gas_amount_rows';
 import { GasLinePicture } from './gas_line_picture';
 import { changeQuantity } from './quantity_change';
 

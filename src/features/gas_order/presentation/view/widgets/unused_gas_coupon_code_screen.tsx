@@ -10,7 +10,7 @@ import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
 import { reachesMinimumMils } from '@/features/coupon/data/models/coupon_rules';
 import { sayBelowMinimum } from '@/features/coupon/presentation/view/widgets/unused_coupon_code_screen';
 import { MakeGasOrderCubit } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_cubit';
-import { priceText } from './gas_amount_rows';
+import { priceText } from '@/core/widgets/order';
 import { SelectionMark } from './selection_mark';
 
 export const DISCOUNT_PICTURE = 'assets/images/icons/discount.svg';

@@ -11,7 +11,7 @@ import { showOrderOutcome, type OrderOutcome } from '../order_outcome';
 import { AddressDetailsWidget } from './address_details_widget';
 import { LinearProgress } from './linear_progress';
 import { MapImage } from './map_image';
-import { OrderDetailsWidget } from './order_details_widget';
+import { OrderDetailsWidget } from '@/core/widgets/order';
 
 /** A holder that runs an urgent order's flow: busy until its outcome, told when a waiting screen is open. */
 export interface UrgentOrderHolder<St> extends BlocBase<St> {

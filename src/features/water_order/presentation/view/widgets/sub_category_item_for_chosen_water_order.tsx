@@ -9,7 +9,7 @@ import { useBlocState, useHolder } from '@/platform/bloc';
 import { showDialog } from '@/platform/overlay';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
-import { AddIcon, Counter, CounterButton, priceText } from '@/features/gas_order/presentation/view/widgets/shared';
+import { AddIcon, Counter, CounterButton, priceText } from '@/core/widgets/order';
 import type { SubCategories } from '@/features/water_order/data/models/shop_sub_categories';
 import { WaterOrderCubit } from '@/features/water_order/presentation/view_model/water_order_cubit/water_order_cubit';
 import { WaterPicture } from './water_line_picture';

@@ -4,7 +4,7 @@ import { S } from '@/generated/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
-import { AddIcon, CounterButton, priceText, RemoveIcon } from '@/features/gas_order/presentation/view/widgets/shared';
+import { AddIcon, CounterButton, priceText, RemoveIcon } from '@/core/widgets/order';
 import { GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit } from '@/features/water_tanker/presentation/view_model/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit';
 import { TankerLinePicture } from './tanker_line_picture';
 

@@ -5,7 +5,7 @@ import { useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import { GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit } from '@/features/water_tanker/presentation/view_model/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit';
-import { priceText } from '@/features/gas_order/presentation/view/widgets/shared';
+import { priceText } from '@/core/widgets/order';
 import { TankerLinePicture } from './tanker_line_picture';
 
 /** The summary card of the chosen tanker size on the review screen. */

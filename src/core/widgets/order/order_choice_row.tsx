@@ -1,6 +1,6 @@
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { ChevronForwardIcon } from '@/core/widgets';
+import { ChevronForwardIcon } from '../icons';
 import { useScreenSize } from '@/platform/screen_size';
 
 /** A row of an order review that opens a choice (coupon, coupon book, subscription), with what it saves. */
