@@ -39,6 +39,8 @@
  * @property {string} method
  * @property {string} path pattern relative to the API base; ":name" matches one segment
  * @property {(req: ServiceRequest, ctx: ServiceContext) => Reply | Promise<Reply>} handler
+ * @property {number} [category] answers only bodies whose "category_id" is this; a route of the
+ *   same verb and path without one answers the other bodies (order kinds that share a path)
  */
 
 /**
@@ -72,7 +74,8 @@ export class Router {
       const method = route.method.toUpperCase();
       const shape = segments.map((s) => (s.startsWith(':') ? ':' : s)).join('/');
       const twin = this.#routes.find(
-        (r) => r.method === method && r.segments.map((s) => (s.startsWith(':') ? ':' : s)).join('/') === shape,
+        (r) =>
+          r.method === method && r.route.category === route.category && r.segments.map((s) => (s.startsWith(':') ? ':' : s)).join('/') === shape,
       );
       if (twin) throw new Error(`Route ${method} ${route.path} is defined twice (also ${twin.route.path})`);
       this.#routes.push({
@@ -88,10 +91,12 @@ export class Router {
   /**
    * @param {string} method
    * @param {string[]} parts decoded segments of the normalised path
+   * @param {unknown} [body] the decoded body, whose "category_id" picks among routes of one path
    * @returns {{ route: Route, params: Record<string, string> } | { allowed: string[] } | null}
    *   the route; or the verbs the path accepts when none is `method`; or null for an unknown path
    */
-  match(method, parts) {
+  match(method, parts, body = null) {
+    const category = typeof body === 'object' && body !== null ? /** @type {Record<string, unknown>} */ (body).category_id : undefined;
     /** @type {{ compiled: CompiledRoute, params: Record<string, string> } | null} */
     let best = null;
     /** @type {Set<string>} */
@@ -101,7 +106,13 @@ export class Router {
       if (!params) continue;
       allowed.add(compiled.method);
       if (compiled.method !== method) continue;
-      if (!best || compiled.literals > best.compiled.literals) best = { compiled, params };
+      const own = compiled.route.category;
+      if (own !== undefined && own !== category) continue;
+      const better =
+        !best ||
+        compiled.literals > best.compiled.literals ||
+        (compiled.literals === best.compiled.literals && own !== undefined && best.compiled.route.category === undefined);
+      if (better) best = { compiled, params };
     }
     if (best) return { route: best.compiled.route, params: best.params };
     return allowed.size > 0 ? { allowed: [...allowed] } : null;

@@ -4,6 +4,7 @@
 // (seed_gas.mjs), beside the urgent ones.
 import { makeGasAgency } from './factories.mjs';
 import { perState } from './seed.mjs';
+import { distanceKm } from './route_helpers.mjs';
 
 /**
  * @typedef {object} AgencyArea
@@ -30,3 +31,28 @@ export function createCodeGasState() {
 
 /** The agencies that belong to one service state. */
 export const codeGasState = perState(createCodeGasState);
+
+/**
+ * The driver who referred the customer, as the service keeps it.
+ * @param {import('./seed.mjs').SeedUser} user
+ */
+export function referringDriverId(user) {
+  const referred = /** @type {{ referrerAccountType?: string | null, referrerAccountId?: number | null }} */ (user);
+  return referred.referrerAccountType === 'driver' && typeof referred.referrerAccountId === 'number' ? referred.referrerAccountId : null;
+}
+
+/**
+ * The agency of the customer's referring driver when it serves the point, as a list of one; an
+ * empty list otherwise.
+ * @param {import('./seed.mjs').ServiceState} state
+ * @param {import('./seed.mjs').SeedUser} user
+ * @param {number} lat
+ * @param {number} lng
+ * @returns {Array<Record<string, unknown>>}
+ */
+export function referringAgencies(state, user, lat, lng) {
+  const driverId = referringDriverId(user);
+  const agency = codeGasState(state).agencies.find((a) => a.record.id === driverId);
+  if (!agency || !agency.areas.some((area) => distanceKm(area.latitude, area.longitude, lat, lng) <= area.radiusKm)) return [];
+  return [agency.record];
+}

@@ -291,7 +291,7 @@ export async function startService({ port = 0, host = '127.0.0.1', log = false, 
     } else if (bodyError) {
       reply = jsonReply(bodyError.status, { error: bodyError.message });
     } else {
-      const found = router.match(method, parts);
+      const found = router.match(method, parts, request.body);
       if (found === null) {
         reply = jsonReply(404, { error: 'Not found' });
       } else if ('allowed' in found) {

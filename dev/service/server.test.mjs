@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { Router } from './router.mjs';
 import { AUTH, callService, setupService } from './testing.mjs';
 
 let recordedByProbe = 0;
@@ -14,6 +15,9 @@ const probes = [
   },
   { method: 'GET', path: 'user/things/:id', handler: (req, ctx) => ctx.json(200, { by: 'id', id: req.params.id }) },
   { method: 'GET', path: 'user/things/get', handler: (_req, ctx) => ctx.json(200, { by: 'literal' }) },
+  // Two order kinds on one path, told apart by the body's category.
+  { method: 'POST', path: 'user/probe/kind', category: 3, handler: (_req, ctx) => ctx.json(200, { by: 'three' }) },
+  { method: 'POST', path: 'user/probe/kind', handler: (_req, ctx) => ctx.json(200, { by: 'other' }) },
   {
     // Records one thing per call, for the customer only.
     method: 'POST',
@@ -78,6 +82,24 @@ describe('seeded routes', () => {
   it('prefers a fixed segment over a ":id" segment and passes the decoded id', async () => {
     expect((await call('user/things/get')).body).toEqual({ by: 'literal' });
     expect((await call('user/things/57')).body).toEqual({ by: 'id', id: '57' });
+  });
+
+  it.each([
+    ['category 3', { category_id: 3 }, 'three'],
+    ['another category', { category_id: 2 }, 'other'],
+    ['the category as text', { category_id: '3' }, 'other'],
+    ['no category', {}, 'other'],
+    ['a body that is not an object', [3], 'other'],
+  ])('sends a body of %s to the route of its category, else to the one without', async (_name, body, by) => {
+    const reply = await call('user/probe/kind', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    expect(reply.body).toEqual({ by });
+  });
+
+  it('refuses two routes of one verb, path and category', () => {
+    const handler = () => ({ status: 200, body: null });
+    const router = new Router();
+    router.add([{ method: 'POST', path: 'a/:id', category: 3, handler }, { method: 'POST', path: 'a/:n', handler }]);
+    expect(() => router.add([{ method: 'POST', path: 'a/:x', category: 3, handler }])).toThrow(/defined twice/);
   });
 
   it.each([

@@ -3,21 +3,11 @@
 // number free, mark it verified, change it, reset the password of the account that has it.
 // The last three also carry the ID token of the verified number ("firebase_id_token"); the
 // stand-in accepts only the local phone-verification stand-in's tokens, "local-idtoken:<number>".
-import { international } from './auth.mjs';
+import { fieldsOf, international, say } from '../route_helpers.mjs';
 
 /** @typedef {import('../seed.mjs').SeedUser} SeedUser */
 
-/**
- * @param {string | undefined} lang
- * @param {string} en
- * @param {string} ar
- */
-const say = (lang, en, ar) => (lang === 'ar' ? ar : en);
 
-/** @param {unknown} body */
-function fieldsOf(body) {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? /** @type {Record<string, unknown>} */ (body) : {};
-}
 
 /**
  * The account's number as the service reports it; an account without one reads "962null".

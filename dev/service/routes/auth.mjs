@@ -5,26 +5,12 @@ import { randomBytes } from 'node:crypto';
 import { makeSignIn, makeUser } from '../factories.mjs';
 import { nextId } from '../seed.mjs';
 import { homeState } from '../seed_home.mjs';
+import { fieldsOf, international, say } from '../route_helpers.mjs';
 
 /** @typedef {import('../seed.mjs').SeedUser} SeedUser */
 
-/**
- * @param {string} lang
- * @param {string} en
- * @param {string} ar
- */
-const say = (lang, en, ar) => (lang === 'ar' ? ar : en);
 
-/**
- * The international form of a stored local number.
- * @param {string} phone
- */
-export const international = (phone) => `962${phone.replace(/^0/, '')}`;
 
-/** @param {unknown} body */
-function fieldsOf(body) {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? /** @type {Record<string, unknown>} */ (body) : {};
-}
 
 /**
  * The "data" object of a successful sign-in.

@@ -2,19 +2,14 @@
 // The scheduled gas order of a customer referred by a driver: the search lists the referring
 // driver's agency when it serves the point ("deliveryBoy", beside the urgent order's nearby
 // drivers on the same path, see gas.mjs), and "orders" with category 2 places an order with that
-// agency for a day and one of its six slots (see water.mjs, which owns the path). Orders go into
+// agency for a day and one of its six slots (the water order's path, told apart by its category). Orders go into
 // the gas order store beside the urgent ones; the stand-in prices them from its own prices.
-import { codeGasState } from '../seed_code_gas.mjs';
+import { codeGasState, referringAgencies, referringDriverId } from '../seed_code_gas.mjs';
 import { SEEDED_GAS_ORDER_FLOOR, gasState } from '../seed_gas.mjs';
 import { homeState, orderAddress } from '../seed_home.mjs';
 import { nextId } from '../seed.mjs';
+import { mils, say } from '../route_helpers.mjs';
 
-/**
- * @param {string | undefined} lang
- * @param {string} en
- * @param {string} ar
- */
-const say = (lang, en, ar) => (lang === 'ar' ? ar : en);
 
 /** The slots' texts as the service knows them, with the hour each one ends. */
 const SLOTS = [
@@ -25,43 +20,6 @@ const SLOTS = [
   ['16:00pm', '18:00pm', 18],
   ['18:00pm', '20:00pm', 20],
 ];
-
-/** @param {unknown} value JOD as a number or decimal text, in thousandths (NaN when neither) */
-const mils = (value) =>
-  Math.round((typeof value === 'number' ? value : typeof value === 'string' && /^\d+(\.\d+)?$/.test(value) ? Number(value) : NaN) * 1000);
-
-/** @param {number} lat1 @param {number} lng1 @param {number} lat2 @param {number} lng2 */
-function distanceKm(lat1, lng1, lat2, lng2) {
-  const rad = Math.PI / 180;
-  const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
-  return 12742 * Math.asin(Math.sqrt(a));
-}
-
-/**
- * The driver who referred the customer, as the service keeps it.
- * @param {import('../seed.mjs').SeedUser} user
- */
-function referringDriverId(user) {
-  const referred = /** @type {{ referrerAccountType?: string | null, referrerAccountId?: number | null }} */ (user);
-  return referred.referrerAccountType === 'driver' && typeof referred.referrerAccountId === 'number' ? referred.referrerAccountId : null;
-}
-
-/**
- * The agency of the customer's referring driver when it serves the point, as a list of one; an
- * empty list otherwise.
- * @param {import('../seed.mjs').ServiceState} state
- * @param {import('../seed.mjs').SeedUser} user
- * @param {number} lat
- * @param {number} lng
- * @returns {Array<Record<string, unknown>>}
- */
-export function referringAgencies(state, user, lat, lng) {
-  const driverId = referringDriverId(user);
-  const agency = codeGasState(state).agencies.find((a) => a.record.id === driverId);
-  if (!agency || !agency.areas.some((area) => distanceKm(area.latitude, area.longitude, lat, lng) <= area.radiusKm)) return [];
-  return [agency.record];
-}
 
 /**
  * "d-M-yyyy" as a day, or null.
@@ -81,7 +39,7 @@ const REQUIRED = ['payment_type', 'order_type', 'order_date', 'order_time_from',
  * @param {import('../router.mjs').ServiceRequest} req
  * @param {import('../router.mjs').ServiceContext} ctx
  */
-export function placeScheduledGasOrder(req, ctx) {
+function placeScheduledGasOrder(req, ctx) {
   const user = ctx.user();
   if (!user) return ctx.unauthorized();
   const lang = req.query.lang;
@@ -156,5 +114,5 @@ export function placeScheduledGasOrder(req, ctx) {
   });
 }
 
-/** The requests live on paths that gas.mjs and water.mjs own; see above. @type {import('../router.mjs').Route[]} */
-export const routes = [];
+/** The search lives on the urgent order's path (gas.mjs); the order shares water.mjs's path. @type {import('../router.mjs').Route[]} */
+export const routes = [{ method: 'POST', path: 'user/orders', category: 2, handler: placeScheduledGasOrder }];

@@ -7,34 +7,12 @@ import { heldSubscriptions } from '../held_subscriptions.mjs';
 import { homeState, orderAddress } from '../seed_home.mjs';
 import { nextId } from '../seed.mjs';
 import { SEEDED_GAS_ORDER_FLOOR, gasState } from '../seed_gas.mjs';
-import { isTankerOrder, placeTankerOrder } from './tanker.mjs';
-import { referringAgencies } from './code_gas.mjs';
+import { referringAgencies } from '../seed_code_gas.mjs';
+import { decimal, driverSearchRoute, mils, needsVerifiedNumber, say } from '../route_helpers.mjs';
 
-/**
- * @param {string | undefined} lang
- * @param {string} en
- * @param {string} ar
- */
-export const say = (lang, en, ar) => (lang === 'ar' ? ar : en);
-
-const DECIMAL = /^-?\d+(\.\d+)?$/;
-
-/** @param {unknown} value */
-export const decimal = (value) => (typeof value === 'number' ? value : typeof value === 'string' && DECIMAL.test(value.trim()) ? Number(value) : NaN);
-
-/** @param {unknown} value JOD as a number or decimal text, in thousandths */
-export const mils = (value) => Math.round(decimal(value) * 1000);
 
 /** @param {unknown} value */
 const isCount = (value) => typeof value === 'number' && Number.isInteger(value) && value > 0;
-
-/** @param {number} lat1 @param {number} lng1 @param {number} lat2 @param {number} lng2 */
-function distanceKm(lat1, lng1, lat2, lng2) {
-  const rad = Math.PI / 180;
-  const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
-  return 12742 * Math.asin(Math.sqrt(a));
-}
 
 /**
  * The customer's subscriptions that cover gas lines, in the "MySubscriptions" shape, with what is
@@ -45,22 +23,6 @@ function distanceKm(lat1, lng1, lat2, lng2) {
 export function gasSubscriptions(state, userId) {
   const gasLineIds = new Set(gasState(state).lines.map((l) => l.id));
   return heldSubscriptions(state, userId).filter((held) => held.items.some((item) => gasLineIds.has(item.sub_category_id)));
-}
-
-/**
- * The drivers whose areas cover the point, each with its links to those areas.
- * @param {{ areas: import('../seed_gas.mjs').GasArea[], drivers: Array<Record<string, unknown>> }} gas
- * @param {number} lat
- * @param {number} lng
- */
-export function driversNear(gas, lat, lng) {
-  const covering = gas.areas.filter((a) => distanceKm(a.latitude, a.longitude, lat, lng) <= a.radiusKm);
-  return gas.drivers.flatMap((driver) => {
-    const links = covering
-      .filter((a) => a.driverIds.includes(/** @type {number} */ (driver.id)))
-      .map((a, i) => ({ id: a.id * 1000 + i, location_id: a.id, delivery_boy_id: driver.id }));
-    return links.length > 0 ? [{ ...driver, location: links }] : [];
-  });
 }
 
 /**
@@ -98,34 +60,6 @@ function priceOrder({ lines, coupon, serviceMils, commissionPercent, subscriptio
   }
   const total = Math.max(0, subtotal - couponDiscount - subscriptionMils + serviceMils + commission);
   return { money: { subtotal, couponDiscount, subscription: subscriptionMils, service: serviceMils, commission, commissionPercent, total }, uses };
-}
-
-/** @param {import('../router.mjs').ServiceContext} ctx @param {string} lang */
-export const needsVerifiedNumber = (ctx, lang) =>
-  ctx.json(403, { status: false, error: say(lang, 'You must verify your phone number', 'يجب عليك التحقق من رقم هاتفك') });
-
-/**
- * The drivers of a category whose areas cover the point the query names.
- * @param {number} category
- * @param {(state: import('../seed.mjs').ServiceState) => { areas: import('../seed_gas.mjs').GasArea[], drivers: Array<Record<string, unknown>> }} stateOf
- * @param {(ctx: import('../router.mjs').ServiceContext, user: NonNullable<ReturnType<import('../router.mjs').ServiceContext['user']>>, lat: number, lng: number) => Record<string, unknown>} [extra] more fields of the reply's data
- * @returns {import('../router.mjs').Route}
- */
-export function driverSearchRoute(category, stateOf, extra = () => ({})) {
-  return {
-    method: 'GET',
-    path: `user/get-delivery-or-shop-by-location/${category}/location`,
-    handler: (req, ctx) => {
-      const user = ctx.user();
-      if (!user) return ctx.unauthorized('Unauthenticated.');
-      const lat = decimal(req.query.latitude);
-      const lng = decimal(req.query.longitude);
-      if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
-        return ctx.invalid(say(user.lang, 'The latitude and longitude must be numbers.', 'يجب أن تكون الإحداثيات أرقامًا.'));
-      }
-      return ctx.json(200, { status: true, message: 'Delivery boys near you', data: { deliveryBoys: driversNear(stateOf(ctx.state), lat, lng), ...extra(ctx, user, lat, lng) } });
-    },
-  };
 }
 
 /** @type {import('../router.mjs').Route[]} */
@@ -178,10 +112,9 @@ export const routes = [
   },
   {
     method: 'POST',
+    // The tanker order shares the path (see tanker.mjs); this route answers the other categories.
     path: 'user/orders/driver',
     handler: (req, ctx) => {
-      // Gas and tanker orders share the path; the body's category tells them apart.
-      if (isTankerOrder(req.body)) return placeTankerOrder(req, ctx);
       const user = ctx.user();
       if (!user) return ctx.unauthorized('Unauthenticated.');
       const lang = req.query.lang === 'ar' ? 'ar' : 'en';

@@ -3,13 +3,8 @@
 // check, and the customer's addresses (list and add).
 import { homeState, SEEDED_ADDRESS_FLOOR } from '../seed_home.mjs';
 import { nextId } from '../seed.mjs';
+import { say } from '../route_helpers.mjs';
 
-/**
- * @param {string | undefined} lang
- * @param {string} en
- * @param {string} ar
- */
-const say = (lang, en, ar) => (lang === 'ar' ? ar : en);
 
 /** @param {import('../seed_home.mjs').SeedAddress} address */
 function addressJson(address) {

@@ -7,18 +7,9 @@ import { revokeToken } from '../seed.mjs';
 import { homeState } from '../seed_home.mjs';
 import { hasOpenOrders } from '../seed_orders.mjs';
 import { profileState } from '../seed_profile.mjs';
+import { fieldsOf, say } from '../route_helpers.mjs';
 
-/**
- * @param {string | undefined} lang
- * @param {string} en
- * @param {string} ar
- */
-const say = (lang, en, ar) => (lang === 'ar' ? ar : en);
 
-/** @param {unknown} body */
-function fieldsOf(body) {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? /** @type {Record<string, unknown>} */ (body) : {};
-}
 
 /** The refusal of the delete request while the customer has orders that are not finished. */
 export const OPEN_ORDERS = 'You have active orders, please cancel all orders first';

@@ -7,10 +7,7 @@ import { heldSubscriptions } from '../held_subscriptions.mjs';
 import { nextId } from '../seed.mjs';
 import { homeState, orderAddress } from '../seed_home.mjs';
 import { SEEDED_TANKER_ORDER_FLOOR, tankerState } from '../seed_tanker.mjs';
-import { decimal, driverSearchRoute, mils, needsVerifiedNumber, say } from './gas.mjs';
-
-/** @param {unknown} body */
-export const isTankerOrder = (body) => typeof body === 'object' && body !== null && /** @type {Record<string, unknown>} */ (body).category_id === 3;
+import { decimal, driverSearchRoute, mils, needsVerifiedNumber, say } from '../route_helpers.mjs';
 
 const TIME = /^\d\d:\d\d:\d\d$/;
 
@@ -22,7 +19,7 @@ const expired = (coupon) => Date.parse(String(coupon.expired_at).replace(' ', 'T
  * @param {import('../router.mjs').ServiceRequest} req
  * @param {import('../router.mjs').ServiceContext} ctx
  */
-export function placeTankerOrder(req, ctx) {
+function placeTankerOrder(req, ctx) {
   const user = ctx.user();
   if (!user) return ctx.unauthorized('Unauthenticated.');
   const lang = req.query.lang === 'ar' ? 'ar' : 'en';
@@ -108,6 +105,7 @@ export function placeTankerOrder(req, ctx) {
 
 /** @type {import('../router.mjs').Route[]} */
 export const routes = [
+  { method: 'POST', path: 'user/orders/driver', category: 3, handler: placeTankerOrder },
   {
     method: 'GET',
     path: 'user/categories/3/subcategories',

@@ -4,33 +4,11 @@
 // books a shop accepts, its coupon codes (usable and expired), the water category's additional services, and placing an order, which
 // the stand-in prices again from ids and quantities (the app's figures are advisory).
 import { heldSubscriptions } from '../held_subscriptions.mjs';
-import { placeScheduledGasOrder } from './code_gas.mjs';
 import { homeState, orderAddress } from '../seed_home.mjs';
 import { nextId } from '../seed.mjs';
 import { SEEDED_ORDER_FLOOR, waterState } from '../seed_water.mjs';
+import { decimal, distanceKm, mils, say } from '../route_helpers.mjs';
 
-/**
- * @param {string | undefined} lang
- * @param {string} en
- * @param {string} ar
- */
-const say = (lang, en, ar) => (lang === 'ar' ? ar : en);
-
-const DECIMAL = /^-?\d+(\.\d+)?$/;
-
-/** @param {unknown} value */
-const decimal = (value) => (typeof value === 'number' ? value : typeof value === 'string' && DECIMAL.test(value.trim()) ? Number(value) : NaN);
-
-/** @param {unknown} value JOD as a number or decimal text, in thousandths */
-const mils = (value) => Math.round(decimal(value) * 1000);
-
-/** Great-circle distance in km. @param {number} lat1 @param {number} lng1 @param {number} lat2 @param {number} lng2 */
-function distanceKm(lat1, lng1, lat2, lng2) {
-  const rad = Math.PI / 180;
-  const a =
-    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
-  return 12742 * Math.asin(Math.sqrt(a));
-}
 
 /**
  * The shop's area that serves the point, if any.
@@ -221,12 +199,9 @@ export const routes = [
   },
   {
     method: 'POST',
+    // The scheduled gas order shares the path (see code_gas.mjs); this route answers the other categories.
     path: 'user/orders',
     handler: (req, ctx) => {
-      // The scheduled gas order shares the path.
-      if (typeof req.body === 'object' && req.body !== null && /** @type {Record<string, unknown>} */ (req.body).category_id === 2) {
-        return placeScheduledGasOrder(req, ctx);
-      }
       const user = ctx.user();
       if (!user) return ctx.unauthorized();
       const lang = req.query.lang;
