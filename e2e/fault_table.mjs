@@ -1,8 +1,9 @@
 // @ts-check
 // Every endpoint the built screens call, and how to make a screen call it, for the road that
-// answers each one badly (e2e/roads/endpoint_faults.road.mjs): a 500, a reply of the wrong shape,
-// a dropped connection, no answer until the app's time limit, and for a call made with the token a
-// 401 (the session has ended on the service), one after the other on one page.
+// answers each one badly (e2e/endpoint_faults.mjs, in parts by e2e/roads/endpoint_faults_*.road.mjs):
+// a 500, a reply of the wrong shape, a dropped connection, no answer until the app's time limit, and
+// for a call made with the token a 401 (the session has ended on the service), one after the other
+// on one page.
 // Each time the screen must say so in a snack bar or an alert with the expected text (never a blank
 // screen, a spinner left turning or a success), and what the customer entered must still be there.
 //
@@ -27,7 +28,7 @@
 //   - `expects: 'carries-on'` for a call made behind the customer's back whose failure must not stop
 //     them (the update check): then no error is looked for and `kept()` checks they went on.
 // Build on the page models of e2e/pages (add the action there when a screen lacks one) and on the
-// seeded data, so that no row needs another; `npm run e2e -- endpoint_faults` runs the table.
+// seeded data, so that no row needs another; `npm run e2e -- endpoint_faults` runs the table (all its parts).
 import assert from 'node:assert/strict';
 import { OnBoardingPage } from './pages/on_boarding_page.mjs';
 import { PagesShellPage } from './pages/pages_shell_page.mjs';
