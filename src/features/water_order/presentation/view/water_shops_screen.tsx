@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { navigate, navigatePop, showSnackBar } from '@/core/functions';
-import { parseDecimal } from '@/core/functions/numbers';
 import { isArabic } from '@/core/languages_manager';
 import type { OrderPlace, ShopCoverage } from '@/core/order_flows';
 import { AllShopsShimmer } from '@/core/shimmer_loading';
@@ -59,17 +58,6 @@ export function openShopDetails(context: ScreenContext): void {
   void navigate(context, <ShopDetails />);
 }
 
-/** The selected address as a place; null when its position does not read. */
-function selectedPlace(context: ScreenContext): OrderPlace | null {
-  const address = GetUserAddressesCubit.get(context).selectedAddress;
-  if (!address) return null;
-  try {
-    return { latitude: parseDecimal(address.latitude, 'latitude'), longitude: parseDecimal(address.longitude, 'longitude') };
-  } catch {
-    return null;
-  }
-}
-
 function AllShop({ shop, busy, onTap }: { shop: WaterShops; busy: boolean; onTap: () => void }) {
   const s = S.of(useScreenContext());
   const { sp } = useScreenSize();
@@ -111,7 +99,7 @@ export function WaterShopsScreen(_props: { category?: CategoryModel }) {
   const [opening, setOpening] = useState<number | null>(null);
 
   const retry = () => {
-    const place = selectedPlace(context);
+    const place = GetUserAddressesCubit.get(context).selectedPlace;
     if (place) void cubit.getWaterShops(place.latitude, place.longitude);
   };
 
@@ -121,7 +109,7 @@ export function WaterShopsScreen(_props: { category?: CategoryModel }) {
       showSnackBar(AppColors.red, context, s.shop_close);
       return;
     }
-    const place = selectedPlace(context);
+    const place = GetUserAddressesCubit.get(context).selectedPlace;
     if (!place) {
       showSnackBar(AppColors.red, context, s.Youmustselectyourlocation);
       return;

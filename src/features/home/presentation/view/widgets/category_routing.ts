@@ -2,8 +2,7 @@ import { OrderKinds } from '@/core/order_kinds';
 import { AppColors } from '@/core/app_colors';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { showSnackBar } from '@/core/functions';
-import { parseDecimal } from '@/core/functions/numbers';
-import { orderFlowsOf, type OrderPlace, type ShopCoverage } from '@/core/order_flows';
+import { orderFlowsOf, type ShopCoverage } from '@/core/order_flows';
 import { S } from '@/generated/l10n';
 import type { ScreenContext } from '@/platform/screen_context';
 import type { CategoryModel } from '@/features/home/data/models/category_model';
@@ -30,17 +29,14 @@ function referrer(): { type: string | null; id: string | null } {
  */
 export function navigateToCategoryService(context: ScreenContext, category: CategoryModel): void {
   const addresses = GetUserAddressesCubit.get(context);
-  const address = addresses.selectedAddress;
-  if (!address) {
+  if (!addresses.selectedAddress) {
     showSnackBar(AppColors.red, context, S.of(context).Youmustselectyourlocation);
     void addresses.getUserAddresses();
     setTimeout(() => void openAddressSheet(context), SHEET_DELAY_MS);
     return;
   }
-  let place: OrderPlace;
-  try {
-    place = { latitude: parseDecimal(address.latitude, 'latitude'), longitude: parseDecimal(address.longitude, 'longitude') };
-  } catch {
+  const place = addresses.selectedPlace;
+  if (!place) {
     // An address whose position cannot be read cannot be served; choosing another one mends it.
     showSnackBar(AppColors.red, context, S.of(context).Something_went_wrong_try_it_later);
     return;

@@ -128,6 +128,38 @@ describe('the selected address', () => {
   });
 });
 
+describe('the selected place', () => {
+  it.each([
+    ['a readable position', { latitude: '31.9497', longitude: '35.8834' }, { latitude: 31.9497, longitude: 35.8834 }],
+    ['a position that does not read', { latitude: 'north', longitude: '35.8834' }, null],
+  ])('of %s', async (_case, position, place) => {
+    const cubit = new GetUserAddressesCubit();
+    cubit.selectAddress(AddressModel.fromJson(makeAddress(position)));
+    expect(cubit.selectedPlace).toEqual(place);
+  });
+
+  it('is read once per selection: builds that restore the stored one keep it, a new choice replaces it', async () => {
+    const cubit = await loaded();
+    cubit.selectAddress(cubit.addresses[0]);
+    const [selected, place] = [cubit.selectedAddress, cubit.selectedPlace];
+    cubit.getSaveLocation();
+    cubit.getSaveLocation();
+    expect(cubit.selectedAddress).toBe(selected);
+    expect(cubit.selectedPlace).toBe(place);
+    cubit.selectAddress(cubit.addresses[1]);
+    expect(cubit.selectedPlace).not.toBe(place);
+    expect(cubit.selectedPlace).toEqual({ latitude: Number(cubit.addresses[1].latitude), longitude: Number(cubit.addresses[1].longitude) });
+  });
+
+  it('follows a selection stored by another tab', async () => {
+    const cubit = await loaded();
+    cubit.selectAddress(cubit.addresses[0]);
+    await CacheHelper.saveData(PreferenceKeys.location, JSON.stringify(cubit.addresses[1].toJson()));
+    cubit.getSaveLocation();
+    expect(cubit.selectedAddress?.id).toBe(102);
+  });
+});
+
 describe('getAddressType', () => {
   it.each([
     ['en', 0, 'Home'],

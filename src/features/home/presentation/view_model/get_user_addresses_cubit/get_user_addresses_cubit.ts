@@ -2,7 +2,9 @@ import { ApiServices } from '@/core/api_services';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { EndPoints } from '@/core/end_points';
 import { failureMessage } from '@/core/failure';
+import { parseDecimal } from '@/core/functions/numbers';
 import { isArabic } from '@/core/languages_manager';
+import type { OrderPlace } from '@/core/order_flows';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
@@ -25,6 +27,15 @@ export function getAddressType(type: number): string {
   return arabic ? 'اخرى' : 'Other';
 }
 
+/** Where `address` lies, as numbers; null when its position does not read. */
+function placeOf(address: AddressModel): OrderPlace | null {
+  try {
+    return { latitude: parseDecimal(address.latitude, 'latitude'), longitude: parseDecimal(address.longitude, 'longitude') };
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The customer's address book as last loaded, the delivery address of new orders (kept under
  * "location" across runs) and whether a home address exists.
@@ -35,6 +46,10 @@ export class GetUserAddressesCubit extends Cubit<GetUserAddressesStates> {
   selectedAddress: AddressModel | null = null;
   /** The last list load failed: `addresses` may be short or empty, not the customer's list. */
   loadFailed = false;
+  /** The stored selection last read: the store is read again only when it holds another one. */
+  #storedText: string | null = null;
+  #placeOf: AddressModel | null = null;
+  #place: OrderPlace | null = null;
 
   constructor() {
     super(new GetUserAddressesInitialState());
@@ -46,6 +61,19 @@ export class GetUserAddressesCubit extends Cubit<GetUserAddressesStates> {
 
   getAddressType(type: number): string {
     return getAddressType(type);
+  }
+
+  /**
+   * Where the selected address lies, read once per selection: what the order flows are handed.
+   * Null without a selection or when its position does not read.
+   */
+  get selectedPlace(): OrderPlace | null {
+    const address = this.selectedAddress;
+    if (address !== this.#placeOf) {
+      this.#placeOf = address;
+      this.#place = address ? placeOf(address) : null;
+    }
+    return this.#place;
   }
 
   async getUserAddresses(): Promise<void> {
@@ -74,15 +102,23 @@ export class GetUserAddressesCubit extends Cubit<GetUserAddressesStates> {
 
   /** Makes `address` the delivery address and stores it for the next runs. */
   selectAddress(address: AddressModel): void {
-    void CacheHelper.saveData(PreferenceKeys.location, JSON.stringify(address.toJson()));
-    this.getSaveLocation();
+    const text = JSON.stringify(address.toJson());
+    void CacheHelper.saveData(PreferenceKeys.location, text);
+    // A copy: a reload of the list makes new entries, and finds the selection again by id.
+    this.selectedAddress = new AddressModel({ ...address });
+    this.#storedText = text;
     this.emit(new SelectAddressState());
   }
 
-  /** Restores the stored selection, when there is one; emits nothing. */
+  /**
+   * Restores the stored selection, when there is one; emits nothing. The store is read again only
+   * when it holds another selection than the one last read (a restart, another tab) or none is held.
+   */
   getSaveLocation(): void {
     const stored = CacheHelper.getData(PreferenceKeys.location);
     if (typeof stored !== 'string') return;
+    if (stored === this.#storedText && this.selectedAddress !== null) return;
+    this.#storedText = stored;
     try {
       this.selectedAddress = AddressModel.fromJson(JSON.parse(stored));
     } catch (error) {
