@@ -121,8 +121,9 @@ describe('Navigator', () => {
 describe('Navigator and the browser history', () => {
   const depth = () => (history.state as Record<string, unknown> | null)?.tovanNavDepth;
 
-  // jsdom runs history traversals on a later task.
-  const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+  // jsdom runs history traversals on a later task: wait until the history has `entries` entries
+  // and stands at depth `at`.
+  const settled = (entries: number, at: number) => waitFor(() => expect([history.length, depth()]).toEqual([entries, at]));
 
   beforeEach(() => history.replaceState(null, ''));
 
@@ -160,18 +161,20 @@ describe('Navigator and the browser history', () => {
       void nav.push(() => <p>three</p>);
     });
     expect(depth()).toBe(3);
+    const entries = history.length;
     act(() => {
       nav.pop();
       nav.pop();
     });
-    await settle();
+    await settled(entries, 1);
     expect(depth()).toBe(1);
 
     act(() => {
       void nav.pushAndRemoveAll(() => <p>pages</p>);
       void nav.push(() => <p>order</p>);
     });
-    await settle();
+    // Back to the first entry, then one new one in place of the three above it.
+    await settled(entries - 2, 1);
     expect(depth()).toBe(1);
     expect(nav.pages).toHaveLength(2);
 

@@ -74,9 +74,11 @@ describe('SelectAddressScreen', () => {
     const { address } = await mount();
     const map = await readyMap();
     await waitFor(() => expect(address.cityController.text).toBe('Amman,Sweifieh'));
-    vi.spyOn(standInServices.geocoder, 'placemarkFromCoordinates').mockResolvedValueOnce([]);
+    const lookUp = vi.spyOn(standInServices.geocoder, 'placemarkFromCoordinates').mockResolvedValueOnce([]);
     tapAt(map, abdoun);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // Once the empty answer is in, the screen has had it.
+    await waitFor(() => expect(lookUp).toHaveBeenCalled());
+    await act(() => lookUp.mock.results[0].value);
     expect(texts(address)).toEqual(['Amman,Sweifieh', 'Wakalat Street', '31.956', '35.861']);
     expect(Number(map.dataset.latitude)).toBeCloseTo(STAND_IN_POSITION.latitude, 6);
   });

@@ -44,8 +44,9 @@ describe('the code screen', () => {
     expect(screen.getByText("Don't Received Code ?")).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Resend' }));
     expect(timer()).toBe('60');
-    // Only intervals are faked: the stand-in's send delay runs on real time.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // Only intervals are faked: the stand-in's send delay runs on real time, so the wait polls on
+    // timeouts until the code is sent.
+    while (auth.sent.length === 0) await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(auth.sent.map((s) => s.phoneNumber)).toEqual(['+962790000001']);
     act(() => void vi.advanceTimersByTime(60_000));
     expect(screen.getByRole('button', { name: 'Resend' })).toBeInTheDocument();
