@@ -13,7 +13,7 @@ import { findChromium } from './chromium.mjs';
 export { findChromium };
 
 export const ARTIFACTS_DIR = fileURLToPath(new URL('./artifacts/', import.meta.url));
-const INTL_DIR = fileURLToPath(new URL('../src/generated/intl/', import.meta.url));
+const INTL_DIR = fileURLToPath(new URL('../src/l10n/tables/', import.meta.url));
 /** The design size of the app. */
 export const VIEWPORT = Object.freeze({ width: 390, height: 844 });
 export const CHROMIUM_ARGS = Object.freeze([
@@ -45,7 +45,7 @@ export function baseUrl() {
 const tables = new Map();
 
 /**
- * The app's message table for `lang` (src/generated/intl/messages_<lang>.json), looked up by key.
+ * The app's message table for `lang` (src/l10n/tables/messages_<lang>.json), looked up by key.
  * @param {Lang} lang
  * @returns {Texts}
  */

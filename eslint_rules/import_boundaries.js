@@ -1,4 +1,4 @@
-// Keeps imports flowing one way: platform <- generated <- core <- features <- main. Outside
+// Keeps imports flowing one way: platform <- l10n <- core <- features <- main. Outside
 // packages with a platform wrapper are imported only there, and dev/ only by tests.
 import path from 'node:path';
 
@@ -11,7 +11,7 @@ function layerOf(file) {
   if (rel.startsWith('dev/')) return { name: 'dev' };
   if (!rel.startsWith('src/')) return null;
   if (rel.startsWith('src/platform/')) return { name: 'platform' };
-  if (rel.startsWith('src/generated/')) return { name: 'generated' };
+  if (rel.startsWith('src/l10n/')) return { name: 'l10n' };
   if (rel.startsWith('src/core/')) return { name: 'core' };
   if (rel.startsWith('src/test/')) return { name: 'test' };
   const feature = /^src\/features\/([^/]+)\//.exec(rel);
@@ -24,12 +24,12 @@ function layerOf(file) {
 const allowed = {
   platform: ['platform'],
   config: ['platform'],
-  generated: ['platform', 'generated'],
-  core: ['platform', 'generated', 'core', 'config'],
-  feature: ['platform', 'generated', 'core', 'config', 'feature'],
-  test: ['platform', 'generated', 'core', 'config', 'feature', 'test'],
-  main: ['platform', 'generated', 'core', 'config', 'feature', 'main', 'other'],
-  other: ['platform', 'generated', 'core', 'config', 'feature', 'other'],
+  l10n: ['platform', 'l10n'],
+  core: ['platform', 'l10n', 'core', 'config'],
+  feature: ['platform', 'l10n', 'core', 'config', 'feature'],
+  test: ['platform', 'l10n', 'core', 'config', 'feature', 'test'],
+  main: ['platform', 'l10n', 'core', 'config', 'feature', 'main', 'other'],
+  other: ['platform', 'l10n', 'core', 'config', 'feature', 'other'],
 };
 
 /** The first circle of feature reads found (["a", "b", "a"]), or null. */

@@ -10,7 +10,7 @@ import { MyBlocObserver } from './core/bloc_observer';
 import { CacheHelper } from './core/cache_helper';
 import { getLocale, storeDeviceLanguageOnFirstStart } from './core/languages_manager';
 import { config } from './config';
-import { S } from './generated/l10n';
+import { S } from './l10n/l10n';
 import { withLoadedCode } from './core/functions';
 import { providePushOpeners } from './core/notification_services';
 import { provideShellScreens } from './features/home/presentation/view/shell_screens';

@@ -1,7 +1,7 @@
 import { AppColors } from '@/core/app_colors';
 import { showSnackBar, withLoadedCode } from '@/core/functions';
 import type { OrderFlows, ShopCoverage } from '@/core/order_flows';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import type { ScreenContext } from '@/platform/screen_context';
 
 type Loader = () => Promise<unknown>;

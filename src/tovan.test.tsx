@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheHelper } from './core/cache_helper';
-import { S } from './generated/l10n';
+import { S } from './l10n/l10n';
 import { Cubit, holderEntry, useHolder, useBlocState } from './platform/bloc';
 import { MemoryPreferences } from './platform/preferences';
 import { ScreenContext, useScreenContext } from './platform/screen_context';

@@ -5,7 +5,7 @@ import { orderFlows } from './order_flows';
 import { SessionEndWatch } from './session_end';
 import { appRootToken, getLocale } from './core/languages_manager';
 import { ScreenErrorView } from './core/widgets/custom_error_widget';
-import { localizationsToken, S, supportedLocales, type AppLocale } from './generated/l10n';
+import { localizationsToken, S, supportedLocales, type AppLocale } from './l10n/l10n';
 import { AppHolders, type AppHolderEntry } from './platform/bloc';
 import { printLine } from './platform/log';
 import { createNavigatorKey, Navigator, type NavigatorKey, type PageBuilder } from './platform/navigator';

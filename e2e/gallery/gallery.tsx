@@ -44,7 +44,7 @@ import {
   CustomTextField,
   HandelMobilePhone,
 } from '@/features/profile/presentation/view/widgets';
-import { localizationsToken, S } from '@/generated/l10n';
+import { localizationsToken, S } from '@/l10n/l10n';
 import { InheritedProvider, ScreenContextRoot, useScreenContext } from '@/platform/screen_context';
 
 const lang = new URLSearchParams(location.search).get('lang') === 'ar' ? 'ar' : 'en';

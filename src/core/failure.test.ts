@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TransportException, TransportExceptionKind as K } from '@/platform/http';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { textsContext } from '@/test/holders';
 import { errorText, FailureMessageOtp, failureMessage, ServerFailure } from './failure';
 

@@ -1,5 +1,5 @@
-import { S } from '@/generated/l10n';
-import { lookupMessage } from '@/generated/intl/message_lookup';
+import { S } from '@/l10n/l10n';
+import { lookupMessage } from '@/l10n/intl/message_lookup';
 import { TransportException, TransportExceptionKind } from '@/platform/http';
 import type { InheritedLookup } from '@/platform/screen_context/inherited';
 import { isJsonObject } from './functions/json_fields';

@@ -1,4 +1,4 @@
-import type { AppLocale } from '@/generated/l10n';
+import type { AppLocale } from '@/l10n/l10n';
 import { createInheritedToken, type InheritedLookup } from '@/platform/screen_context/inherited';
 import { CacheHelper, PreferenceKeys } from './cache_helper';
 

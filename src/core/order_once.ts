@@ -2,7 +2,7 @@
 // one cart carries the same Idempotency-Key, for a service that honours it; because a service may
 // not, a lost reply is followed by a look at what the customer has (the order list, the addresses):
 // what is there counts as placed, and only what is not there is sent again.
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { TransportException, TransportExceptionKind } from '@/platform/http';
 import { printLine } from '@/platform/log';
 import { ApiServices, DioHelper } from './api_services';

@@ -1,5 +1,5 @@
 // Helpers of holder tests: a screen context with texts, and state recorders.
-import { localizationsToken, S } from '@/generated/l10n';
+import { localizationsToken, S } from '@/l10n/l10n';
 import type { BlocBase, HolderEntry } from '@/platform/bloc';
 import type { NavigatorState } from '@/platform/navigator';
 import { ScreenContext } from '@/platform/screen_context';

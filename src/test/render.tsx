@@ -5,7 +5,7 @@ import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
 import { ScreenErrorView } from '@/core/widgets/custom_error_widget';
-import { localizationsToken, S } from '@/generated/l10n';
+import { localizationsToken, S } from '@/l10n/l10n';
 import type { HolderEntry } from '@/platform/bloc';
 import { createNavigatorKey, Navigator, type NavigatorKey, type NavigatorState } from '@/platform/navigator';
 import { OverlayHost, SnackBarMessenger } from '@/platform/overlay';

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/dom';
 import { KeptOrders } from '@/core/kept_orders';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { MemorySessionStore } from '@/platform/session_store';
 
 // Lazily loaded screens can take more than a second to arrive on a busy machine.

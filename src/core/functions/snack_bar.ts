@@ -1,7 +1,7 @@
 import { SnackBarMessenger, type SnackBarAction, type SnackBarHandle } from '@/platform/overlay';
 import type { InheritedLookup } from '@/platform/screen_context';
 import { AppColors, argbToCss, readableOn } from '@/core/app_colors';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 
 export interface ShowSnackBarOptions {
   /** Text colour; white or black, whichever reads better on the fill, when absent. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { ScreenLoadError } from '@/platform/navigator';
 import { useScreenContext } from '@/platform/screen_context';
 import { AppColors } from '@/core/app_colors';

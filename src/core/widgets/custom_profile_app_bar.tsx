@@ -4,7 +4,7 @@ import { navigatePop } from '@/core/functions/navigation';
 import { CustomIconButton } from './custom_icon_button';
 import { ArrowBackIcon } from './icons';
 import { TopBar } from './top_bar';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { useScreenContext } from '@/platform/screen_context';
 
 export interface CustomProfileAppBarProps {

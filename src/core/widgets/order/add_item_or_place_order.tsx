@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { navigatePop } from '@/core/functions';
 import { BottomActions } from '../bottom_actions';
 import { CustomButton } from '../custom_button';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 

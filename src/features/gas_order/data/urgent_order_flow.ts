@@ -6,7 +6,7 @@ import { EndPoints } from '@/core/end_points';
 import { replyFailureMessage } from '@/core/failure';
 import { asList, asObject, optionalFlag, requireObject } from '@/core/functions/json_fields';
 import { savedLanguageCode } from '@/core/languages_manager';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { DeliveryBoyAreaLocation } from './models/delivery_boy_area_location';
 
 /** How long the nearby-driver search may take before the customer is told to try again. */

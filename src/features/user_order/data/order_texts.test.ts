@@ -1,5 +1,5 @@
 import { makeOrderListItem, makeOrderStatus } from '@dev/service/factories.mjs';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { orderFilterForm } from './filter_form';
 import { AllOrders } from './models/all_orders';
 import { categoryName, detailsAction, gasStatusText, listAction, listStatusText, shownUnder } from './order_texts';

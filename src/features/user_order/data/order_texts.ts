@@ -1,7 +1,7 @@
 // What the order screens say about an order: its status line, its category, the action it
 // still allows, and what a subscription paid of a cart line.
 import { orderKindOf } from '@/core/order_kinds';
-import type { S } from '@/generated/l10n';
+import type { S } from '@/l10n/l10n';
 import type { Orders, Statu } from './models/all_orders';
 import type { Carts, ItemOrder } from './models/order_parts';
 

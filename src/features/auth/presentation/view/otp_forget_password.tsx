@@ -3,7 +3,7 @@ import { AppColors } from '@/core/app_colors';
 import { AppStyles } from '@/core/app_styles';
 import { navigateAndRemoveUntil, showSnackBar } from '@/core/functions';
 import { CustomButton, CustomTextFormField, Form, TextEditingController, useFormKey } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { BlocListener, BlocProvider, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
 import { ForgetPasswordCubit } from '@/features/auth/presentation/view_model/forget_password_cubit/forget_password_cubit';

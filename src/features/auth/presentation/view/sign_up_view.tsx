@@ -9,7 +9,7 @@ import {
   TextEditingController,
   useFormKey,
 } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { BlocConsumer, BlocProvider, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { UserSignUpBloc } from '@/features/auth/presentation/view_model/user_sign_up_bloc/user_sign_up_bloc';

@@ -1,5 +1,5 @@
 // The form rules of sign-in and sign-up. Each returns the error text, or null when the value passes.
-import type { S } from '@/generated/l10n';
+import type { S } from '@/l10n/l10n';
 
 /** Shown in every app language: the number must start like a Jordanian mobile number. */
 export const JORDAN_PREFIX_MESSAGE = 'الرجاء إدخال رقم بصيغة صحيحة (يبدأ بـ 79 أو 77 أو 78 أو 777).';

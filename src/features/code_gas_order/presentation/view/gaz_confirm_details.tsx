@@ -4,7 +4,7 @@ import { getTextStyle } from '@/core/app_styles';
 import { navigatePop, showSnackBar, withLoadedCode, type Screen } from '@/core/functions';
 import { moneyText } from '@/core/functions/money';
 import { ArrowBackIcon, CentredSpinner, CustomDivider, CustomIconButton, TopBar } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { BlocBuilder, BlocListener, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';

@@ -5,7 +5,7 @@ import { lazyScreen, navigate, navigatePop, showSnackBar, withLoadedCode } from 
 import type { OrderPlace } from '@/core/order_flows';
 import { ShopCardShimmer, SubCategoryListShimmer } from '@/core/shimmer_loading';
 import { ArrowBackIcon, CustomButton, CustomIconButton, LoadError, TopBar } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { BlocBuilder, BlocListener, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { BarPage, CustomErrorWidget, CustomLoadingWidget, CustomProfileAppBar, EmptyScreen } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { BlocBuilder, BlocProvider, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
 import type { CouponCode } from '@/features/coupon/data/models/coupon_code';

@@ -3,7 +3,7 @@ import { getTextStyle } from '@/core/app_styles';
 import { lazyScreen, navigate, navigatePop, showSnackBar, type Screen } from '@/core/functions';
 import { isArabic } from '@/core/languages_manager';
 import { ArrowBackIcon, BottomActions, CustomButton, CustomDivider, CustomIconButton, TopBar } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { BlocBuilder, BlocListener, useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
@@ -149,7 +149,7 @@ export function GasNearestAgencyOrderDetails() {
                 <OrderChoiceRow label={s.Apply_coupon_code} onTap={openCoupons} />
                 <OrderChoiceRow
                   label={s.Subscription}
-                  extra={order.figures.subscriptionDeduction !== 0 ? ` ${s.save} ${discountText(order.figures.subscriptionDeduction)}` : undefined}
+                  extra={order.figures.subscriptionDeduction !== 0 ? ` ${s.money_saved} ${discountText(order.figures.subscriptionDeduction)}` : undefined}
                   onTap={openSubscriptions}
                 />
                 <CustomDivider />

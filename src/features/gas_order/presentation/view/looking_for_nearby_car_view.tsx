@@ -1,7 +1,7 @@
 import { useHolder } from '@/platform/bloc';
 import { MakeGasOrderCubit } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_cubit';
 import type { MakeGasOrderStates } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_states';
-import type { S } from '@/generated/l10n';
+import type { S } from '@/l10n/l10n';
 import { orderOutcome } from './order_outcome';
 import { WaitingForNearbyCar } from './widgets/shared';
 

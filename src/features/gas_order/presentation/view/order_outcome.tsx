@@ -1,7 +1,7 @@
 import { AppColors } from '@/core/app_colors';
 import { navigatePop, showSnackBar } from '@/core/functions';
 import { orderFlowsOf } from '@/core/order_flows';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import type { ScreenContext } from '@/platform/screen_context';
 import type { MakeGasOrderCubit } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_cubit';
 import {

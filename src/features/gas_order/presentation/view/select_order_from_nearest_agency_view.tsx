@@ -1,6 +1,6 @@
 import { lazyScreen, navigate } from '@/core/functions';
 import { isArabic } from '@/core/languages_manager';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';

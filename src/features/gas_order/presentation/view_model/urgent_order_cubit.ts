@@ -1,5 +1,5 @@
 import { failureMessage, replyFailureMessage } from '@/core/failure';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';

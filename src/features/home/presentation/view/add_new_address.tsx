@@ -12,7 +12,7 @@ import {
   TopBar,
   type Validator,
 } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { BlocListener, useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
@@ -92,7 +92,7 @@ export function AddNewAddress() {
       return;
     }
     // Stays open while saving: a success replaces the whole stack, a failure leaves it to retry.
-    void Constants.dialogBuilder(context, s.cancel, s.Yes, (dialog) => saveAndSelect(cubit, address, dialog), s.Ask_for_Add_New_Home);
+    void Constants.dialogBuilder(context, s.cancel, s.yes, (dialog) => saveAndSelect(cubit, address, dialog), s.Ask_for_Add_New_Home);
   };
 
   const onState = (next: AddressStates) => {

@@ -4,7 +4,7 @@ import { getTextStyle } from '@/core/app_styles';
 import { isArabic } from '@/core/languages_manager';
 import { ShimmerHome } from '@/core/shimmer_loading';
 import { BlackLogo, CustomIconButton, LoadError } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { BlocBuilder, useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';

@@ -5,7 +5,7 @@ import { lazyScreen } from '@/core/functions/navigation';
 import { assetUrl } from '@/core/widgets/assets';
 import { ScreenErrorView } from '@/core/widgets/custom_error_widget';
 import { AssetImage } from '@/core/widgets/tinted_image';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { ErrorBoundary } from '@/platform/navigator';
 import { useSnackBarInset } from '@/platform/overlay';
 import { useScreenContext } from '@/platform/screen_context';

@@ -6,7 +6,7 @@ import { errorText } from '@/core/failure';
 import { navigatePop } from '@/core/functions';
 import { CentredSpinner } from '@/core/widgets';
 import { isArabic } from '@/core/languages_manager';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { isGranted, LocationPermission } from '@/platform/location';
 import { printLine } from '@/platform/log';
 import {

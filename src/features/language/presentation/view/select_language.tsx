@@ -4,7 +4,7 @@ import { CacheHelper } from '@/core/cache_helper';
 import { loadingAnimation } from '@/core/functions';
 import { applyLocale, setLocale } from '@/core/languages_manager';
 import { svgIcon } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { BlocBuilder } from '@/platform/bloc';
 import { showDialog } from '@/platform/overlay';
 import type { ScreenContext } from '@/platform/screen_context';

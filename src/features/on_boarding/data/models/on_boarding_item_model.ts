@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { recordOf } from '@/core/functions/record';
 import type { InheritedLookup } from '@/platform/screen_context';
 

@@ -4,7 +4,7 @@ import { getTextStyle } from '@/core/app_styles';
 import { FailureMessageOtp } from '@/core/failure';
 import { lazyScreen, navigate, navigatePop, showSnackBar } from '@/core/functions';
 import { ArrowBackIcon, CustomButton, CustomIconButton, CustomTextFormField, TextEditingController, TopBar } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { BlocListener, BlocProvider, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';

@@ -1,5 +1,5 @@
 import type { Screen } from '@/core/functions';
-import type { S } from '@/generated/l10n';
+import type { S } from '@/l10n/l10n';
 
 /** What the phone number screen is opened with; the code screen gets most of it handed on. */
 export interface OtpFirstScreenFields {

@@ -4,7 +4,7 @@ import { AppStyles, getTextStyle } from '@/core/app_styles';
 import { FailureMessageOtp } from '@/core/failure';
 import { navigate, showSnackBar, type Screen } from '@/core/functions';
 import { CustomButton, CustomCircularProgressIndicator } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { BlocConsumer, BlocProvider, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
 import { OtpCubit } from '@/features/otp/presentation/view_model/otp_cubit/otp_cubit';

@@ -1,6 +1,6 @@
 import { AppColors } from '@/core/app_colors';
 import { navigate, showSnackBar, type Screen } from '@/core/functions';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import type { ScreenContext } from '@/platform/screen_context';
 import { openPages } from '@/features/home/presentation/view/open_pages';
 

@@ -2,7 +2,7 @@ import { config } from '@/config';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { ChevronForwardIcon } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import { launchQuietly, openPage, openServiceWhatsApp } from './contact_us';

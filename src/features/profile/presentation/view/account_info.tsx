@@ -2,7 +2,7 @@ import { AppColors } from '@/core/app_colors';
 import { AppStyles, fontFamily, getTextStyle } from '@/core/app_styles';
 import { lazyScreen, navigate, navigatePop, type Screen } from '@/core/functions';
 import { ArrowBackIcon, CustomErrorWidget, CustomIconButton, CustomLoadingWidget, ErrorOutlineIcon } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { BlocBuilder, BlocProvider, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { loadingAnimation, navigatePop, showSnackBar } from '@/core/functions';
 import { EyeIcon, EyeOffIcon, Form, TextEditingController, useFormKey } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { BlocConsumer, BlocProvider, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';

@@ -3,7 +3,7 @@ import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { launchEmail, launchPhoneNumber, launchWhatsApp, LaunchFailure, openWeb } from '@/core/functions';
 import { BlackLogo, CustomIconButton, type IconData } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { printLine } from '@/platform/log';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';

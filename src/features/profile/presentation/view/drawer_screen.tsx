@@ -4,7 +4,7 @@ import { getTextStyle } from '@/core/app_styles';
 import { lazyScreen, navigate, withLoadedCode } from '@/core/functions';
 import type { IconData } from '@/core/widgets';
 import { orderFlowsOf } from '@/core/order_flows';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import { ProfileCubit } from '@/features/profile/presentation/view_model/profile_cubit/profile_cubit';

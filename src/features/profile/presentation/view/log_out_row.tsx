@@ -1,7 +1,7 @@
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { loadingAnimation, navigatePop, showSnackBar } from '@/core/functions';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { BlocListener } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
 import { ProfileCubit } from '@/features/profile/presentation/view_model/profile_cubit/profile_cubit';

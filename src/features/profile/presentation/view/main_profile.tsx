@@ -4,7 +4,7 @@ import { getTextStyle } from '@/core/app_styles';
 import { lazyScreen, navigate, navigatePop } from '@/core/functions';
 import { ReturnTags } from '@/features/otp/presentation/view/return_to';
 import { ArrowBackIcon, CentredSpinner, CustomIconButton, StarIcon, TextEditingController, type IconData } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { BlocBuilder, BlocListener, BlocProvider, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';

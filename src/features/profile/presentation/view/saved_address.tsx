@@ -4,7 +4,7 @@ import { getTextStyle } from '@/core/app_styles';
 import { lazyScreen, navigate, showSnackBar } from '@/core/functions';
 import { UserAddressShimmer } from '@/core/shimmer_loading';
 import { CustomButton, CustomIconButton, ErrorOutlineIcon } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { BlocConsumer, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';

@@ -5,7 +5,7 @@ import { AppColors } from '@/core/app_colors';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { KeptOrders } from '@/core/kept_orders';
 import { lazyScreen, navigateAndRemoveUntil, showSnackBar } from '@/core/functions';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import type { ScreenContext } from '@/platform/screen_context';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import type { ProfileStates } from '@/features/profile/presentation/view_model/profile_cubit/profile_states';

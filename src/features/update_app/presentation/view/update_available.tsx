@@ -4,7 +4,7 @@ import { errorText } from '@/core/failure';
 import { openStore } from '@/core/functions';
 import { savedLanguageCode } from '@/core/languages_manager';
 import { assetUrl, CustomButton } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { NavigatorState, PageRoute } from '@/platform/navigator';

@@ -4,7 +4,7 @@ import { getTextStyle } from '@/core/app_styles';
 import { navigatePop, showSnackBar } from '@/core/functions';
 import { CustomButton } from '@/core/widgets';
 import { CustomCircularProgressIndicator } from '@/core/widgets/progress_indicator';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';

@@ -5,7 +5,7 @@ import { navigatePop } from '@/core/functions';
 import { isArabic } from '@/core/languages_manager';
 import { OrderDetailsShimmer } from '@/core/shimmer_loading';
 import { ArrowBackIcon, CustomIconButton, LoadError, StarIcon, TopBar } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';

@@ -5,7 +5,7 @@ import { formatMoneyValue, lazyScreen, navigate, navigatePop } from '@/core/func
 import { isArabic } from '@/core/languages_manager';
 import { UserOrderShimmer } from '@/core/shimmer_loading';
 import { ArrowBackIcon, ChevronForwardIcon, CustomDivider, CustomIconButton, LoadError, TopBar } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';
 import { showModalBottomSheet } from '@/platform/overlay';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';

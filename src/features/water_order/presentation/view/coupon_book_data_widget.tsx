@@ -5,7 +5,7 @@ import { showSnackBar } from '@/core/functions';
 import { latinDigits } from '@/core/functions/numbers';
 import { isArabic } from '@/core/languages_manager';
 import { BarPage, CustomButton, CustomProfileAppBar } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';

@@ -13,7 +13,7 @@ import {
   LoadError,
   TopBar,
 } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { BlocBuilder, BlocListener, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
@@ -220,12 +220,12 @@ export function ShopConfirmDetails({ anyReplace, anyNew }: ShopConfirmDetailsPro
                   )}
                   <OrderChoiceRow
                     label={s.Apply_coupon_code}
-                    extra={t.couponDiscount !== 0 ? ` ${s.save} ${discountText(t.couponDiscount)}` : undefined}
+                    extra={t.couponDiscount !== 0 ? ` ${s.money_saved} ${discountText(t.couponDiscount)}` : undefined}
                     onTap={() => void openCoupons()}
                   />
                   <OrderChoiceRow
                     label={s.Subscription}
-                    extra={t.subscriptionDiscount !== 0 ? ` ${s.save} ${discountText(t.subscriptionDiscount)}` : undefined}
+                    extra={t.subscriptionDiscount !== 0 ? ` ${s.money_saved} ${discountText(t.subscriptionDiscount)}` : undefined}
                     onTap={() => void openSubscriptions()}
                   />
                   <CustomDivider />

@@ -5,7 +5,7 @@ import { Constants, lazyScreen, navigate, navigatePop, showSnackBar } from '@/co
 import { isArabic } from '@/core/languages_manager';
 import { ShopCardShimmer, SubCategoryListShimmer } from '@/core/shimmer_loading';
 import { ArrowBackIcon, BottomActions, CustomButton, CustomIconButton, TopBar } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { BlocBuilder, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
@@ -36,7 +36,7 @@ async function leave(context: ScreenContext): Promise<void> {
   await Constants.dialogBuilder(
     context,
     s.cancel,
-    s.Yes,
+    s.yes,
     async () => {
       cubit.emptyCart();
       openPages(context);

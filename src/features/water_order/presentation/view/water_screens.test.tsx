@@ -202,6 +202,8 @@ describe('the water order confirmation', () => {
       ['new', '3.500'],
     ]);
     expect(inTop().getByRole('button', { name: new RegExp(`^${s.apply_coupon_book}`) })).toHaveTextContent('\u2066-2.000\u2069 JD');
+    // Money saved, not "save" as a button says it ("حفظ" is saving a file).
+    expect(inTop().getByRole('button', { name: new RegExp(`^${s.Apply_coupon_code}`) })).toHaveTextContent(`${lang === 'ar' ? 'توفير' : 'Save'} \u2066-0.450\u2069`);
   });
 
   it('a commission of 0 and no discounts show no such rows; an order of new bottles only has no coupon book row', async () => {

@@ -6,7 +6,7 @@ import { isArabic } from '@/core/languages_manager';
 import type { OrderPlace, ShopCoverage } from '@/core/order_flows';
 import { AllShopsShimmer } from '@/core/shimmer_loading';
 import { ArrowBackIcon, CustomDivider, CustomIconButton, LoadError, Spinner, TopBar } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { BlocBuilder, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';

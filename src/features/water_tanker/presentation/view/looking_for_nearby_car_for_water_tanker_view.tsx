@@ -1,4 +1,4 @@
-import type { S } from '@/generated/l10n';
+import type { S } from '@/l10n/l10n';
 import { useHolder } from '@/platform/bloc';
 import { WaitingForNearbyCar } from '@/features/gas_order/presentation/view/widgets/shared';
 import { MakeWaterTankerCubit } from '@/features/water_tanker/presentation/view_model/make_water_tanker_cubit/make_water_tanker_cubit';

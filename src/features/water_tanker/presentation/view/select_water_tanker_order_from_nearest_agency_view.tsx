@@ -1,7 +1,7 @@
 import { AppColors } from '@/core/app_colors';
 import { lazyScreen, navigate } from '@/core/functions';
 import { isArabic } from '@/core/languages_manager';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { NearestAgencyProducts } from '@/features/gas_order/presentation/view/widgets/shared';

@@ -4,7 +4,7 @@ import { lazyScreen, navigate, navigatePop, showSnackBar, type Screen } from '@/
 import { discountText, moneyText } from '@/core/functions/money';
 import { isArabic } from '@/core/languages_manager';
 import { ArrowBackIcon, BottomActions, ChevronForwardIcon, CustomButton, CustomDivider, CustomIconButton, TopBar } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { BlocListener, useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';

@@ -3,7 +3,7 @@ import { makeAddress, makeCategory, makeCouponCode, makeGasDriver, makeReply, ma
 import { tankerState } from '@dev/service/seed_tanker.mjs';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { KeptOrders } from '@/core/kept_orders';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { holderEntry } from '@/platform/bloc';
 import { recordStates, textsContext } from '@/test/holders';
 import { setupHolderService } from '@/test/service';

@@ -3,7 +3,7 @@ import { makeReply, makeSignIn, makeUser } from '@dev/service/factories.mjs';
 import { DioHelper } from '@/core/api_services';
 import { CacheHelper } from '@/core/cache_helper';
 import { KeptOrders } from '@/core/kept_orders';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { LocalPushMessaging, type PushMessaging } from '@/platform/push';
 import { recordStates } from '@/test/holders';
 import { setupHolderService } from '@/test/service';

@@ -1,4 +1,4 @@
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
 import { GasCartCard } from '@/features/gas_order/presentation/view/widgets/cancel_item_from_order_gaz_nearest_details';

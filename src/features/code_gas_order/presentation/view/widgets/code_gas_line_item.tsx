@@ -1,5 +1,5 @@
 import { showDialog } from '@/platform/overlay';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { isArabic } from '@/core/languages_manager';
 import { useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';

@@ -4,7 +4,7 @@ import { makeGasAgency, makeReply } from '@dev/service/factories.mjs';
 import { gasState } from '@dev/service/seed_gas.mjs';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { KeptOrders } from '@/core/kept_orders';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { recordStates } from '@/test/holders';
 import { setupHolderService } from '@/test/service';
 import { GasTimeModel } from '@/features/code_gas_order/data/models/gas_time_model';

@@ -7,7 +7,7 @@ import { asList, asObject, isJsonObject, requireObject } from '@/core/functions/
 import { applyLineCounts, KeptOrders, lineCounts } from '@/core/kept_orders';
 import { savedLanguageCode } from '@/core/languages_manager';
 import { placedOrderId, SentOnce, sendOrderOnce, unconfirmedOrderText } from '@/core/order_once';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';

@@ -1,6 +1,6 @@
 import { AppColors } from '@/core/app_colors';
 import { showSnackBar } from '@/core/functions';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { useBlocState } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import type { CouponCode } from '@/features/coupon/data/models/coupon_code';

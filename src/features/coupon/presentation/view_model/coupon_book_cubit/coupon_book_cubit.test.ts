@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { makeCouponBook } from '@dev/service/factories.mjs';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { recordStates } from '@/test/holders';
 import { setupHolderService } from '@/test/service';
 import { CouponBookCubit, NO_WALLET_COUPONS } from './coupon_book_cubit';

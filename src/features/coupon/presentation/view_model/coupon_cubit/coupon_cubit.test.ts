@@ -2,7 +2,7 @@
 import { makeCouponCode, makeReply } from '@dev/service/factories.mjs';
 import { couponState } from '@dev/service/seed_coupons.mjs';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { recordStates } from '@/test/holders';
 import { setupHolderService } from '@/test/service';
 import { CouponCubit } from './coupon_cubit';

@@ -3,7 +3,7 @@ import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { navigatePop } from '@/core/functions';
 import { ArrowBackIcon, CustomErrorWidget, CustomIconButton, CustomLoadingWidget, EmptyScreen, TopBar } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { useScreenContext } from '@/platform/screen_context';
 import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
 import { DISCOUNT_PICTURE, ExpiredGasCoupons } from './unused_gas_coupon_code_screen';

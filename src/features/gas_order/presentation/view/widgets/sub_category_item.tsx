@@ -3,7 +3,7 @@ import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { navigatePop } from '@/core/functions';
 import { CustomButton } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';
 import { showDialog } from '@/platform/overlay';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';

@@ -4,7 +4,7 @@ import { gasState } from '@dev/service/seed_gas.mjs';
 import { homeState } from '@dev/service/seed_home.mjs';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { KeptOrders } from '@/core/kept_orders';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { holderEntry } from '@/platform/bloc';
 import { recordStates, textsContext } from '@/test/holders';
 import { setupHolderService } from '@/test/service';

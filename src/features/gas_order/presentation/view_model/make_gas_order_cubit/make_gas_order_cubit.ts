@@ -4,7 +4,7 @@ import { failureMessage, replyFailureMessage } from '@/core/failure';
 import { KeptOrders } from '@/core/kept_orders';
 import { savedLanguageCode } from '@/core/languages_manager';
 import { placedOrderId, SentOnce, sendOrderOnce, unconfirmedOrderText } from '@/core/order_once';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
 import type { CouponCode } from '@/features/coupon/data/models/coupon_code';

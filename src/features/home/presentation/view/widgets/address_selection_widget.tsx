@@ -1,7 +1,7 @@
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { KeyboardArrowDownIcon } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';
 import { showModalBottomSheet } from '@/platform/overlay';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';

@@ -3,7 +3,7 @@ import { getTextStyle } from '@/core/app_styles';
 import { navigate, navigatePop } from '@/core/functions';
 import { LoadError, LocationPinIcon } from '@/core/widgets';
 import { UserAddressBottomShimmer } from '@/core/shimmer_loading';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';

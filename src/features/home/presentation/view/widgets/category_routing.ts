@@ -3,7 +3,7 @@ import { AppColors } from '@/core/app_colors';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { showSnackBar } from '@/core/functions';
 import { orderFlowsOf, type ShopCoverage } from '@/core/order_flows';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import type { ScreenContext } from '@/platform/screen_context';
 import type { CategoryModel } from '@/features/home/data/models/category_model';
 import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';

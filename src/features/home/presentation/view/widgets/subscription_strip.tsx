@@ -4,7 +4,7 @@ import { getTextStyle } from '@/core/app_styles';
 import { formatMoneyValue } from '@/core/functions/numbers';
 import { NetworkImage } from '@/core/widgets';
 import { isArabic } from '@/core/languages_manager';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';

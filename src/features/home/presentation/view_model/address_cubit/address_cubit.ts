@@ -5,7 +5,7 @@ import { EndPoints } from '@/core/end_points';
 import { failureMessage, ServerFailure } from '@/core/failure';
 import { findSavedAddress, SentOnce, unconfirmedAddressText, UnreadableSuccess } from '@/core/order_once';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { Cubit } from '@/platform/bloc';
 import {
   BrowserDeviceLocation,

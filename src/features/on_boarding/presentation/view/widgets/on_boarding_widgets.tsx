@@ -4,7 +4,7 @@ import { lazyScreen, navigateAndRemoveUntil } from '@/core/functions/navigation'
 import { assetUrl } from '@/core/widgets/assets';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { svgIcon } from '@/core/widgets/icons';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { BlocBuilder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CustomButton, CustomErrorWidget } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { useScreenContext } from '@/platform/screen_context';
 
 /** A failed load in place of the content: its message, a button that asks again, and `children` under it. */

@@ -3,7 +3,7 @@ import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { navigatePop, showSnackBar } from '@/core/functions';
 import { ArrowBackIcon, CustomIconButton, TopBar } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { BlocListener, useHolder } from '@/platform/bloc';
 import { QrScannerView, type QrScanController } from '@/platform/qr_scanner';
 import { useScreenContext } from '@/platform/screen_context';

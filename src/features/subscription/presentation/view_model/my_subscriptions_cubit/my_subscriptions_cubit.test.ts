@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { makeReply } from '@dev/service/factories.mjs';
 import { homeState } from '@dev/service/seed_home.mjs';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { recordStates } from '@/test/holders';
 import { setupHolderService } from '@/test/service';
 import { MySubscriptionsCubit } from './my_subscriptions_cubit';

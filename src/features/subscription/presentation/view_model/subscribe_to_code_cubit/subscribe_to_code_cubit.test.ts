@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { subscribeRequests } from '@dev/service/routes/subscription.mjs';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { recordStates } from '@/test/holders';
 import { setupHolderService } from '@/test/service';
 import { SubscribeToCodeCubit } from './subscribe_to_code_cubit';

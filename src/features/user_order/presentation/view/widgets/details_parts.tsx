@@ -6,7 +6,7 @@ import { formatMoneyValue, lazyScreen, navigate, launchGoogleMaps, launchPhoneNu
 import { discountText, moneyText, toMils } from '@/core/functions/money';
 import { isArabic } from '@/core/languages_manager';
 import { CustomButton, CustomIconButton, LocationPinIcon, NetworkImage, PhoneIcon } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import { DashedLine } from '@/core/widgets/dashed_line';

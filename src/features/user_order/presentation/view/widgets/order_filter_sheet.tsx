@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { navigatePop } from '@/core/functions';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';
 import type { ScreenContext } from '@/platform/screen_context';
 import { FilterScreen } from '@/features/home/presentation/view/widgets/filter/filter_screen';

@@ -3,7 +3,7 @@ import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { navigatePop, showSnackBar } from '@/core/functions';
 import { CustomButton, StarIcon } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { showDialog } from '@/platform/overlay';
 import type { ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';

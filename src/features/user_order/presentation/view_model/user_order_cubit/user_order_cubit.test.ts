@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { makeOrderDetails, makeReply } from '@dev/service/factories.mjs';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { recordStates } from '@/test/holders';
 import { setupHolderService } from '@/test/service';
 import { StatusOrder } from '@/features/user_order/data/models/all_orders';

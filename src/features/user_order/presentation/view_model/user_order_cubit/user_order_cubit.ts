@@ -6,7 +6,7 @@ import { EndPoints, Paths } from '@/core/end_points';
 import { errorText, replyFailureMessage, ServerFailure } from '@/core/failure';
 import { isJsonObject, ReplyShapeError } from '@/core/functions/json_fields';
 import { fromMils } from '@/core/functions/money';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { Cubit } from '@/platform/bloc';
 import { TransportException, TransportExceptionKind } from '@/platform/http';
 import { printLine } from '@/platform/log';

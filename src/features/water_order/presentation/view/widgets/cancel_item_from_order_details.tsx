@@ -3,7 +3,7 @@ import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { moneyText, toMils } from '@/core/functions/money';
 import { isArabic } from '@/core/languages_manager';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';

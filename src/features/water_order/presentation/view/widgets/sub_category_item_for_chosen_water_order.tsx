@@ -4,7 +4,7 @@ import { getTextStyle } from '@/core/app_styles';
 import { navigatePop } from '@/core/functions';
 import { isArabic } from '@/core/languages_manager';
 import { CustomButton } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';
 import { showDialog } from '@/platform/overlay';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';

@@ -8,7 +8,7 @@ import { applyLineCounts, KeptOrders, lineCounts, readKept } from '@/core/kept_o
 import { parseInteger } from '@/core/functions/numbers';
 import { savedLanguageCode } from '@/core/languages_manager';
 import { placedOrderId, SentOnce, sendOrderOnce, UnreadableSuccess, unconfirmedOrderText } from '@/core/order_once';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';

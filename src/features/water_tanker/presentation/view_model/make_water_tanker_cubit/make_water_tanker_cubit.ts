@@ -4,7 +4,7 @@ import { EndPoints, Paths } from '@/core/end_points';
 import { failureMessage, firstErrorText, replyFailureMessage, ServerFailure } from '@/core/failure';
 import { savedLanguageCode } from '@/core/languages_manager';
 import { placedOrderId, SentOnce, sendOrderOnce, unconfirmedOrderText } from '@/core/order_once';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';

@@ -7,7 +7,7 @@ import { getTextStyle } from '@/core/app_styles';
 import { dateOnly } from '@/core/functions/json_fields';
 import { isArabic } from '@/core/languages_manager';
 import { CustomButton, KeyboardArrowDownIcon } from '@/core/widgets';
-import { S } from '@/generated/l10n';
+import { S } from '@/l10n/l10n';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 

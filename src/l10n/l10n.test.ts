@@ -1,17 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import ar from './intl/messages_ar.json';
-import en from './intl/messages_en.json';
-import getters from './intl/getters.json';
+import ar from './tables/messages_ar.json';
+import en from './tables/messages_en.json';
+import fallbacks from './tables/fallbacks.json';
 import type { InheritedLookup, InheritedToken } from '@/platform/screen_context/inherited';
+import type { MessageKey } from './messages';
 
 type L10n = typeof import('./l10n');
 type SInstance = import('./l10n').S;
 type Registry = typeof import('./intl/message_lookup');
-type Getter = keyof typeof getters;
 
 const enTable: Record<string, string> = en;
 const arTable: Record<string, string> = ar;
-const getterNames = Object.keys(getters) as Getter[];
+const fallbackTable: Record<string, string> = fallbacks;
+const keys = [...new Set([...Object.keys(enTable), ...Object.keys(fallbackTable)])] as MessageKey[];
+/** What a key shows where the language has no table: its fallback, else its English text. */
+const fallbackOf = (key: string) => fallbackTable[key] ?? enTable[key];
 
 let l10n: L10n;
 let registry: Registry;
@@ -23,20 +26,24 @@ beforeEach(async () => {
   registry = await import('./intl/message_lookup');
 });
 
-function text(s: SInstance, getter: Getter): string {
-  return s[getter as keyof typeof s] as string;
+function text(s: SInstance, key: MessageKey): string {
+  return s[key];
 }
 
 describe('message tables', () => {
-  it('hold 365 English and 366 Arabic entries over 366 keys, one of them Arabic only', () => {
+  it('have the same keys, but for the few that one language alone has', () => {
     const enKeys = Object.keys(enTable);
     const arKeys = Object.keys(arTable);
-    expect(enKeys).toHaveLength(365);
-    expect(arKeys).toHaveLength(366);
-    expect(new Set([...enKeys, ...arKeys]).size).toBe(366);
-    // Every text a screen shows exists in Arabic, so no English word reaches an Arabic screen.
-    expect(enKeys.filter((k) => !(k in arTable))).toEqual([]);
+    expect(enKeys.filter((k) => !(k in arTable)).sort()).toEqual([]);
     expect(arKeys.filter((k) => !(k in enTable))).toEqual(['whatsapp']);
+    for (const [key, value] of [...Object.entries(enTable), ...Object.entries(arTable)]) expect(value.trim(), key).not.toBe('');
+  });
+
+  it('give fallbacks only for keys of the tables, each other than the English text', () => {
+    for (const [key, fallback] of Object.entries(fallbackTable)) {
+      expect(key in enTable || key in arTable, key).toBe(true);
+      expect(fallback, key).not.toBe(enTable[key]);
+    }
   });
 
   it('keep spaces, line breaks and the typographic apostrophe', () => {
@@ -56,19 +63,13 @@ describe('message tables', () => {
   });
 });
 
-describe('getters of S', () => {
-  it('are 276, each reading its own key except Yes, which reads "yes"', () => {
+describe('texts of S', () => {
+  it('are one read-only text per key of the tables, each in both languages', async () => {
     const { S } = l10n;
-    const proto = Object.getPrototypeOf(S.prototype) as object;
-    const defined = Object.entries(Object.getOwnPropertyDescriptors(proto))
-      .filter(([, d]) => d.get !== undefined)
-      .map(([name]) => name);
-    expect(defined.sort()).toEqual([...getterNames].sort());
-    expect(defined).toHaveLength(276);
-    for (const name of getterNames) {
-      const { key } = getters[name];
-      expect(key).toBe(name === 'Yes' ? 'yes' : name);
-      expect(key in enTable || key in arTable, key).toBe(true);
+    for (const code of ['en', 'ar']) {
+      const s = await S.load({ languageCode: code, countryCode: '' });
+      for (const key of keys) expect(typeof text(s, key), key).toBe('string');
+      expect(() => Object.assign(s, { Home: 'x' })).toThrow();
     }
   });
 
@@ -77,19 +78,16 @@ describe('getters of S', () => {
     ['ar', arTable],
   ])('in %s show the table text, and the default only where the table lacks the key', async (code, table) => {
     const s = await l10n.S.load({ languageCode: code, countryCode: '' });
-    for (const name of getterNames) {
-      const { key, default: def } = getters[name];
-      expect(text(s, name), name).toBe(key in table ? table[key] : def);
-    }
+    for (const key of keys) expect(text(s, key), key).toBe(key in table ? (table as Record<string, string>)[key] : fallbackOf(key));
   });
 
-  it.each<[string, Getter, string]>([
+  it.each<[string, MessageKey, string]>([
     ['en', 'whatsapp', 'Whatsapp'],
     ['en', 'Total', 'total'],
     ['en', 'jd', 'JOD'],
     ['en', 'replace', 'Refill the bottle'],
     ['en', 'neww', 'New bottle'],
-    ['en', 'Yes', 'Yes'],
+    ['en', 'yes', 'Yes'],
     ['ar', 'whatsapp', 'واتساب'],
     ['ar', 'Water_Tanke', 'صهريج مياه'],
     [
@@ -97,14 +95,14 @@ describe('getters of S', () => {
       'The_order_was_processed_successfully_awaiting_driver_acceptance',
       'تمت معالجة الطلب بنجاح، بانتظار قبول السائق',
     ],
-    ['ar', 'Yes', 'نعم'],
+    ['ar', 'yes', 'نعم'],
     ['ar', 'Home', 'الرئيسية'],
     ['ar', 'home', 'المنزل'],
     ['ar', 'menu', 'القائمة'],
     ['ar', 'BackButton', 'رجوع'],
     ['ar', 'map', 'الخريطة'],
-  ])('%s %s shows %j', async (code, getter, expected) => {
-    expect(text(await l10n.S.load({ languageCode: code, countryCode: '' }), getter)).toBe(expected);
+  ])('%s %s shows %j', async (code, key, expected) => {
+    expect(text(await l10n.S.load({ languageCode: code, countryCode: '' }), key)).toBe(expected);
   });
 });
 
@@ -150,7 +148,7 @@ describe('loading', () => {
     const s = await S.load({ languageCode: 'fr', countryCode: '' });
     expect(registry.messageRegistry()).toBeUndefined();
     expect(l10n.currentMessageLocale()).toBe('fr');
-    for (const name of getterNames) expect(text(s, name)).toBe(getters[name].default);
+    for (const key of keys) expect(text(s, key), key).toBe(fallbackOf(key));
 
     S.loadSync({ languageCode: 'en', countryCode: '' });
     S.loadSync({ languageCode: 'fr', countryCode: '' });
@@ -176,7 +174,7 @@ describe('loading', () => {
     expect(S.current.sign_in).toBe('تسجيل الدخول');
   });
 
-  it('fetches the Arabic table only when Arabic is asked for; before that a getter gives its default, never its key', async () => {
+  it('fetches the Arabic table only when Arabic is asked for; before that a text gives its fallback, never its key', async () => {
     const fetched = vi.fn();
     vi.doMock('./intl/messages_ar', async (importOriginal) => {
       fetched();
@@ -188,7 +186,7 @@ describe('loading', () => {
       await S.load({ languageCode: 'en', countryCode: '' });
       const early = S.loadSync({ languageCode: 'ar', countryCode: '' });
       expect(fetched).not.toHaveBeenCalled();
-      expect([early.Home, early.Yes]).toEqual(['Home', 'Yes']);
+      expect([early.Home, early.yes]).toEqual(['Home', 'Yes']);
 
       await S.preload({ languageCode: 'ar', countryCode: '' });
       expect(fetched).toHaveBeenCalledOnce();

@@ -3,8 +3,8 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
-import ar from './messages_ar.json';
-import en from './messages_en.json';
+import ar from '../tables/messages_ar.json';
+import en from '../tables/messages_en.json';
 
 const ROOT = fileURLToPath(new URL('../../..', import.meta.url));
 

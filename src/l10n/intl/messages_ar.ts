@@ -1,5 +1,5 @@
 // The Arabic catalogue; its map is built the first time Arabic is registered.
-import table from './messages_ar.json';
+import table from '../tables/messages_ar.json';
 import { MessageLookupByLibrary } from './message_lookup';
 
 export class MessageLookup extends MessageLookupByLibrary {

@@ -2,7 +2,7 @@
 import { createInheritedToken, type InheritedLookup } from '@/platform/screen_context/inherited';
 import { canonicalizedLocale, getCurrentLocale, setCurrentLocale } from './intl/intl_locale';
 import { initializeMessages, initializeMessagesSync } from './intl/messages_all';
-import { GeneratedMessages } from './l10n_getters';
+import { MessageTexts } from './messages';
 
 export type AppLocale = {
   languageCode: string;
@@ -48,7 +48,7 @@ export class AppLocalizationDelegate {
   }
 }
 
-export class S extends GeneratedMessages {
+export class S extends MessageTexts {
   /** The one delegate the app root lists first. */
   static readonly delegate = new AppLocalizationDelegate();
 

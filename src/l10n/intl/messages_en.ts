@@ -1,5 +1,5 @@
 // The English catalogue; its map is built the first time English is registered.
-import table from './messages_en.json';
+import table from '../tables/messages_en.json';
 import { MessageLookupByLibrary } from './message_lookup';
 
 export class MessageLookup extends MessageLookupByLibrary {
