@@ -1,11 +1,16 @@
 import { config } from '@/config';
 import { HttpClient, type HttpClientOptions, type HttpReply, type Query } from '@/platform/http';
-import { bearerHeader, belowServerError, followGetRedirects, isSuccess, logRequest, MAX_REDIRECTS, neverFollow, REAL_FIELDS } from './http_rules';
+import { CacheHelper } from '@/core/cache_helper';
+import { bearerHeader, belowServerError, followGetRedirects, isSuccess, logRequest, MAX_REDIRECTS, neverFollow, REAL_FIELDS, withLanguage } from './http_rules';
 import { watchSession } from './session_end';
 
+/** The token of a call: the stored one unless the caller names one (null: none at all). */
+const tokenOf = (token: string | null | undefined): string | null => (token === undefined ? CacheHelper.storedToken() : token);
+
 /**
- * The helper whose callers pass the token. Its POST hands back every reply below 500,
- * so callers can read the server's own error texts.
+ * The helper whose POST hands back every reply below 500, so callers can read the server's own
+ * error texts. It sends the stored token unless a call names its own (null for none); `lang`
+ * asks in the saved language.
  */
 export class ApiServices {
   private static client: HttpClient | null = null;
@@ -26,14 +31,16 @@ export class ApiServices {
   postData(
     data: Record<string, unknown>,
     path: string,
-    options: { query?: Query; token?: string | null; headers?: Record<string, string> } = {},
+    options: { query?: Query; lang?: boolean; token?: string | null; headers?: Record<string, string> } = {},
   ): Promise<HttpReply> {
-    logRequest('POST', path, options.query);
-    return watchSession(options.token, ApiServices.shared().send({
+    const query = withLanguage(options.lang, options.query);
+    const token = tokenOf(options.token);
+    logRequest('POST', path, query);
+    return watchSession(token, ApiServices.shared().send({
       method: 'POST',
       path,
-      query: options.query,
-      headers: { ...ApiServices.headers(options.token), ...options.headers },
+      query,
+      headers: { ...ApiServices.headers(token), ...options.headers },
       json: data,
       reals: REAL_FIELDS,
       acceptStatus: belowServerError,
@@ -42,13 +49,15 @@ export class ApiServices {
     }));
   }
 
-  async getData(path: string, options: { query?: Query; token?: string | null } = {}): Promise<unknown> {
-    logRequest('GET', path, options.query);
-    const reply = await watchSession(options.token, ApiServices.shared().send({
+  async getData(path: string, options: { query?: Query; lang?: boolean; token?: string | null } = {}): Promise<unknown> {
+    const query = withLanguage(options.lang, options.query);
+    const token = tokenOf(options.token);
+    logRequest('GET', path, query);
+    const reply = await watchSession(token, ApiServices.shared().send({
       method: 'GET',
       path,
-      query: options.query,
-      headers: ApiServices.headers(options.token),
+      query,
+      headers: ApiServices.headers(token),
       acceptStatus: isSuccess,
       redirect: followGetRedirects,
       maxRedirects: MAX_REDIRECTS,
@@ -56,7 +65,8 @@ export class ApiServices {
     return reply.data;
   }
 
-  deleteData(data: Record<string, unknown>, path: string, token: string | null | undefined): Promise<HttpReply> {
+  deleteData(data: Record<string, unknown>, path: string, named?: string | null): Promise<HttpReply> {
+    const token = tokenOf(named);
     logRequest('DELETE', path, undefined);
     return watchSession(token, ApiServices.shared().send({
       method: 'DELETE',

@@ -1,7 +1,7 @@
 import { config } from '@/config';
 import { HttpClient, type HttpClientOptions, type HttpReply, type Method, type Query } from '@/platform/http';
 import { CacheHelper } from '@/core/cache_helper';
-import { bearerHeader, followGetRedirects, isSuccess, logRequest, MAX_REDIRECTS, REAL_FIELDS } from './http_rules';
+import { bearerHeader, followGetRedirects, isSuccess, logRequest, MAX_REDIRECTS, REAL_FIELDS, withLanguage } from './http_rules';
 import { watchSession } from './session_end';
 
 export type FormFields = ReadonlyArray<readonly [string, string]> | Record<string, string | number>;
@@ -12,7 +12,10 @@ function formEntries(fields: FormFields): Array<readonly [string, string]> {
     : Object.entries(fields as Record<string, string | number>).map(([k, v]) => [k, String(v)] as const);
 }
 
-/** The shared helper that sends the stored bearer token itself; any non-2xx status fails. */
+/**
+ * The shared helper that sends the stored bearer token itself; any non-2xx status fails. `lang`
+ * asks in the saved language.
+ */
 export class DioHelper {
   private static client: HttpClient | null = null;
 
@@ -54,18 +57,18 @@ export class DioHelper {
     }));
   }
 
-  static getData(path: string, options: { query?: Query } = {}): Promise<HttpReply> {
-    return DioHelper.send('GET', path, options.query, {});
+  static getData(path: string, options: { query?: Query; lang?: boolean } = {}): Promise<HttpReply> {
+    return DioHelper.send('GET', path, withLanguage(options.lang, options.query), {});
   }
 
   static postData(
     path: string,
-    options: { data?: Record<string, unknown>; query?: Query; headers?: Record<string, string> } = {},
+    options: { data?: Record<string, unknown>; query?: Query; lang?: boolean; headers?: Record<string, string> } = {},
   ): Promise<HttpReply> {
-    return DioHelper.send('POST', path, options.query, { json: options.data }, options.headers);
+    return DioHelper.send('POST', path, withLanguage(options.lang, options.query), { json: options.data }, options.headers);
   }
 
-  static postFormData(formData: FormFields, path: string, options: { query?: Query } = {}): Promise<HttpReply> {
-    return DioHelper.send('POST', path, options.query, { form: formData });
+  static postFormData(formData: FormFields, path: string, options: { query?: Query; lang?: boolean } = {}): Promise<HttpReply> {
+    return DioHelper.send('POST', path, withLanguage(options.lang, options.query), { form: formData });
   }
 }

@@ -1,6 +1,7 @@
 import { type HttpReply, type Method, type Query, type RedirectDecision, TransportException, TransportExceptionKind } from '@/platform/http';
 import { isJsonObject, type JsonObject } from '@/core/functions/json_fields';
 import { printLine } from '@/platform/log';
+import { savedLanguageCode } from '@/core/languages_manager';
 
 export const isSuccess = (status: number): boolean => status >= 200 && status < 300;
 export const belowServerError = (status: number): boolean => status < 500;
@@ -19,6 +20,11 @@ export const MAX_REDIRECTS = 5;
 /** The bearer header of a stored token; none at all without one. */
 export function bearerHeader(token: string | null | undefined): Record<string, string> {
   return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
+/** The query of a call that asks in the customer's language: the saved code first, as "lang". */
+export function withLanguage(lang: boolean | undefined, query: Query | undefined): Query | undefined {
+  return lang ? { lang: savedLanguageCode(), ...query } : query;
 }
 
 /** Path and query only: tokens, passwords and bodies never reach the log. */

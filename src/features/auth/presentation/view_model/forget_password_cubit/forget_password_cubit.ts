@@ -1,9 +1,7 @@
-import { DioHelper, serviceReply } from '@/core/api_services';
-import { EndPoints } from '@/core/end_points';
-import { failureMessage } from '@/core/failure';
 import { Cubit } from '@/platform/bloc';
 import { phoneAuth, type PhoneAuth } from '@/platform/phone_auth';
 import type { ScreenContext } from '@/platform/screen_context';
+import { forgetPassword } from '@/features/auth/data/auth_api';
 import {
   ForgetPasswordErrorState,
   ForgetPasswordInitialState,
@@ -28,14 +26,8 @@ export class ForgetPasswordCubit extends Cubit<ForgetPasswordStates> {
   /** `phone` is the local digits, without "962". */
   async forgetPassword(newPassword: string, phone: string): Promise<void> {
     this.emit(new ForgetPasswordLoadingState());
-    try {
-      const idToken = await this.auth.currentIdToken();
-      const reply = await DioHelper.postData(EndPoints.forgetPasswordApi, {
-        data: { mobile: `962${phone}`, newPassword, firebase_id_token: idToken },
-      });
-      if (serviceReply(reply).statusCode === 200) this.emit(new ForgetPasswordSuccessfulState());
-    } catch (error) {
-      this.emit(new ForgetPasswordErrorState(failureMessage(error)));
-    }
+    const outcome = await forgetPassword(phone, newPassword, () => this.auth.currentIdToken());
+    if (!outcome.ok) this.emit(new ForgetPasswordErrorState(outcome.message));
+    else if (outcome.value) this.emit(new ForgetPasswordSuccessfulState());
   }
 }

@@ -1,10 +1,7 @@
-import { ApiServices, serviceReply } from '@/core/api_services';
-import { EndPoints } from '@/core/end_points';
-import { failureMessage, firstErrorText } from '@/core/failure';
-import { savedLanguageCode } from '@/core/languages_manager';
 import { Cubit } from '@/platform/bloc';
 import { messagingTokenOrNull, pushMessaging, type PushMessaging } from '@/platform/push';
 import type { ScreenContext } from '@/platform/screen_context';
+import { userSignUp } from '@/features/auth/data/auth_api';
 import {
   UserSignUpErrorState,
   UserSignUpInitialState,
@@ -28,20 +25,7 @@ export class UserSignUpBloc extends Cubit<UserSignUpStates> {
     this.emit(new UserSignUpLoadingState());
     // A missing token (refused or unsupported notifications) never stops a sign-up.
     const fcmToken = await messagingTokenOrNull(this.messaging);
-    try {
-      const reply = await new ApiServices().postData(
-        { fcm_token: fcmToken, name, mobile: `962${phone}`, password, birth_date: '' },
-        EndPoints.userSingUp,
-        { query: { lang: savedLanguageCode() } },
-      );
-      if (reply.statusCode === 200) {
-        serviceReply(reply);
-        this.emit(new UserSignUpSuccessfullyState());
-        return;
-      }
-      this.emit(new UserSignUpErrorState(firstErrorText(reply.data) ?? failureMessage(null)));
-    } catch (error) {
-      this.emit(new UserSignUpErrorState(failureMessage(error)));
-    }
+    const outcome = await userSignUp(phone, name, password, fcmToken);
+    this.emit(outcome.ok ? new UserSignUpSuccessfullyState() : new UserSignUpErrorState(outcome.message));
   }
 }

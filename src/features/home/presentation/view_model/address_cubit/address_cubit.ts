@@ -1,9 +1,6 @@
 import { config } from '@/config';
-import { ApiServices } from '@/core/api_services';
-import { CacheHelper } from '@/core/cache_helper';
-import { EndPoints } from '@/core/end_points';
-import { failureMessage, ServerFailure } from '@/core/failure';
-import { findSavedAddress, SentOnce, unconfirmedAddressText, UnreadableSuccess } from '@/core/order_once';
+import { failureMessage } from '@/core/failure';
+import { findSavedAddress, SentOnce, unconfirmedAddressText } from '@/core/order_once';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { S } from '@/l10n/l10n';
 import { Cubit } from '@/platform/bloc';
@@ -17,7 +14,8 @@ import {
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
 import { AddressModel, AddressType } from '@/features/home/data/models/address_model';
-import { asObject, ReplyShapeError } from '@/core/functions/json_fields';
+import { ReplyShapeError } from '@/core/functions/json_fields';
+import { addAddress } from '@/features/home/data/home_api';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import {
   AddNewAddressErrorState,
@@ -132,17 +130,7 @@ export class AddressCubit extends Cubit<AddressStates> {
       const outcome = await this.#once.send(
         JSON.stringify(form),
         () => findSavedAddress(form),
-        async (headers) => {
-          const reply = await new ApiServices().postData(form, EndPoints.addAddressApi, { token: CacheHelper.storedToken(), headers });
-          if (reply.statusCode < 200 || reply.statusCode > 299) {
-            throw new Error(ServerFailure.fromResponse(reply.statusCode, reply.data).message);
-          }
-          try {
-            return AddressModel.fromJson(asObject(asObject(reply.data, 'The reply')['data'], '"data"')['Address']);
-          } catch (error) {
-            throw new UnreadableSuccess(error);
-          }
-        },
+        (headers) => addAddress(form, headers),
       );
       void GetUserAddressesCubit.get(context).getUserAddresses();
       if (outcome.kind === 'notFound' || outcome.kind === 'unchecked') {

@@ -1,13 +1,11 @@
-import { ApiServices, DioHelper } from '@/core/api_services';
-import { EndPoints } from '@/core/end_points';
-import { errorText, failureMessage } from '@/core/failure';
+import { errorText } from '@/core/failure';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import { pushMessaging, type PushMessaging } from '@/platform/push';
 import type { ScreenContext } from '@/platform/screen_context';
 import { Banner } from '@/features/home/data/models/banner_model';
 import { CategoryModel } from '@/features/home/data/models/category_model';
-import { asList, asObject } from '@/core/functions/json_fields';
+import { banners, categories, hasDeviceToken, storeDeviceToken } from '@/features/home/data/home_api';
 import {
   checkDeviceTokenLoadingState,
   GetBannerErrorState,
@@ -80,51 +78,33 @@ export class GetCategoriesCubit extends Cubit<GetCategoriesStates> {
   async getCategories(): Promise<void> {
     this.#categoriesInFlight += 1;
     this.emit(new GetCategoriesLoadingState());
-    try {
-      const body = await new ApiServices().getData(EndPoints.categoriesApi);
-      const list = asList(asObject(asObject(body, 'The reply')['data'], '"data"')['categories'], '"categories"');
-      // Appended one by one: a bad entry leaves the ones before it.
-      for (const entry of list) this.categories.push(CategoryModel.fromJson(entry));
-      this.#categoriesFailed = false;
-      this.#categoriesInFlight -= 1;
-      this.emit(new GetCategoriesSuccessfullyState());
-    } catch (error) {
-      printLine(`getCategories: ${failureMessage(error)}`);
-      this.#categoriesFailed = true;
-      this.#categoriesInFlight -= 1;
-      this.emit(new GetCategoriesErrorState());
-    }
+    // Appended one by one: a bad entry leaves the ones before it.
+    const outcome = await categories(this.categories);
+    if (!outcome.ok) printLine(`getCategories: ${outcome.message}`);
+    this.#categoriesFailed = !outcome.ok;
+    this.#categoriesInFlight -= 1;
+    this.emit(outcome.ok ? new GetCategoriesSuccessfullyState() : new GetCategoriesErrorState());
   }
 
   /** Starts the banners request and returns at once. */
   getBanner(): void {
     this.#bannersInFlight += 1;
     this.emit(new GetBannerLoadingState());
-    DioHelper.getData(EndPoints.bannersApi)
-      .then((reply) => {
-        this.banner = Banner.fromJson(reply.data);
-        this.#bannersFailed = false;
-        this.#bannersInFlight -= 1;
-        this.emit(new GetBannerSuccessState());
-      })
-      .catch((error: unknown) => {
-        printLine(`getBanner: ${failureMessage(error)}`);
-        this.#bannersFailed = true;
-        this.#bannersInFlight -= 1;
-        this.emit(new GetBannerErrorState());
-      });
+    void banners().then((outcome) => {
+      if (outcome.ok) this.banner = outcome.value;
+      else printLine(`getBanner: ${outcome.message}`);
+      this.#bannersFailed = !outcome.ok;
+      this.#bannersInFlight -= 1;
+      this.emit(outcome.ok ? new GetBannerSuccessState() : new GetBannerErrorState());
+    });
   }
 
   /** Asks whether the service has this device's messaging token, and sends it when not. */
   async checkDeviceToken(): Promise<void> {
     this.emit(new checkDeviceTokenLoadingState());
-    try {
-      const reply = await DioHelper.getData(EndPoints.checkDeviceTokenApi);
-      const data = (reply.data as { data?: { has_fcm_token?: unknown } } | null)?.data;
-      if (reply.statusCode === 200 && data?.has_fcm_token === false) await this.getToken();
-    } catch (error) {
-      printLine(`checkDeviceToken: ${failureMessage(error)}`);
-    }
+    const outcome = await hasDeviceToken();
+    if (!outcome.ok) printLine(`checkDeviceToken: ${outcome.message}`);
+    else if (!outcome.value) await this.getToken();
   }
 
   /** Sends the device's current messaging token; nothing is shown to the customer. */
@@ -137,12 +117,9 @@ export class GetCategoriesCubit extends Cubit<GetCategoriesStates> {
       printLine(`Error retrieving FCM Token: ${errorText(error)}`);
       return;
     }
-    try {
-      const reply = await DioHelper.postData(EndPoints.storeDeviceTokenApi, { data: { token } });
-      if (reply.statusCode === 200) printLine('Send FCM Token: done');
-    } catch (error) {
-      printLine(`storeDeviceToken: ${failureMessage(error)}`);
-    }
+    const outcome = await storeDeviceToken(token);
+    if (!outcome.ok) printLine(`storeDeviceToken: ${outcome.message}`);
+    else if (outcome.value) printLine('Send FCM Token: done');
   }
 
   saveCategoryModel(category: CategoryModel): void {

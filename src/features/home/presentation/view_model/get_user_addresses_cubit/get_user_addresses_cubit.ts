@@ -1,6 +1,4 @@
-import { ApiServices } from '@/core/api_services';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
-import { EndPoints } from '@/core/end_points';
 import { failureMessage } from '@/core/failure';
 import { parseDecimal } from '@/core/functions/numbers';
 import { isArabic } from '@/core/languages_manager';
@@ -9,7 +7,7 @@ import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
 import { AddressModel, AddressType } from '@/features/home/data/models/address_model';
-import { asList, asObject } from '@/core/functions/json_fields';
+import { userAddresses } from '@/features/home/data/home_api';
 import {
   GetUserAddressesErrorState,
   GetUserAddressesInitialState,
@@ -81,10 +79,8 @@ export class GetUserAddressesCubit extends Cubit<GetUserAddressesStates> {
     const list = this.addresses;
     this.loadFailed = false;
     this.emit(new GetUserAddressesLoadingState());
-    try {
-      const body = await new ApiServices().getData(EndPoints.addAddressApi, { token: CacheHelper.storedToken() });
-      const entries = asList(asObject(asObject(body, 'The reply')['data'], '"data"')['addresses'], '"addresses"');
-      for (const entry of entries) list.push(AddressModel.fromJson(entry));
+    const outcome = await userAddresses(list);
+    if (outcome.ok) {
       for (const address of list) {
         // Found again by id: two addresses may share a name (two called "Home").
         if (this.selectedAddress && this.selectedAddress.id !== undefined && address.id === this.selectedAddress.id) {
@@ -93,8 +89,8 @@ export class GetUserAddressesCubit extends Cubit<GetUserAddressesStates> {
         if (address.type === AddressType.home) this.hasHome = true;
       }
       this.emit(new GetUserAddressesSuccessfullyState());
-    } catch (error) {
-      printLine(`getUserAddresses: ${failureMessage(error)}`);
+    } else {
+      printLine(`getUserAddresses: ${failureMessage(outcome.error)}`);
       this.loadFailed = true;
       this.emit(new GetUserAddressesErrorState());
     }

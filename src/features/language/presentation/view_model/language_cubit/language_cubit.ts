@@ -1,10 +1,8 @@
-import { DioHelper } from '@/core/api_services';
-import { EndPoints } from '@/core/end_points';
-import { failureMessage } from '@/core/failure';
 import { savedLanguageCode } from '@/core/languages_manager';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
+import { userLanguage } from '@/features/language/data/language_api';
 import {
   ChangeLanguage,
   LanguageErrorState,
@@ -36,11 +34,11 @@ export class LanguageCubit extends Cubit<LanguageState> {
   /** Tells the service the customer's language; the answer changes nothing here. */
   async userLanguage(code: string): Promise<void> {
     this.emit(new LanguageLoadingState());
-    try {
-      await DioHelper.postData(EndPoints.userLanguageApi, { data: { lang: code } });
+    const outcome = await userLanguage(code);
+    if (outcome.ok) {
       this.emit(new LanguageSuccessState());
-    } catch (error) {
-      printLine(`userLanguage: ${failureMessage(error)}`);
+    } else {
+      printLine(`userLanguage: ${outcome.message}`);
       this.emit(new LanguageErrorState());
     }
   }

@@ -1,10 +1,9 @@
-import { DioHelper, serviceReply } from '@/core/api_services';
-import { EndPoints } from '@/core/end_points';
-import { failureMessage, replyFailureMessage } from '@/core/failure';
+import type { Outcome } from '@/core/api_services';
 import { Cubit } from '@/platform/bloc';
-import { TransportException, TransportExceptionKind } from '@/platform/http';
+import { TransportException } from '@/platform/http';
 import { phoneAuth, type PhoneAuth, type PhoneCredential } from '@/platform/phone_auth';
 import type { ScreenContext } from '@/platform/screen_context';
+import { changeMobileNumber, checkMobileVerified, isRefusal, mobileVerified } from '@/features/otp/data/otp_api';
 import {
   AuthCodeSentState,
   AuthErrorState,
@@ -21,12 +20,6 @@ export const RETRIEVAL_TIMEOUT = 'Auto retrieval time out';
 const SOMETHING_WRONG = 'Something has gone wrong, please try later';
 
 const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** A reply below 500 that refused the request. */
-function isRefusal(error: unknown): boolean {
-  const status = error instanceof TransportException && error.kind === TransportExceptionKind.badResponse ? error.response?.statusCode : undefined;
-  return status !== undefined && status < 500;
-}
 
 /** The verification's failure in the words the screens turn into a message. */
 export function verificationFailureText(error: unknown): string {
@@ -104,37 +97,35 @@ export class OtpCubit extends Cubit<OtpStates> {
 
   async checkMobile(mobile: string): Promise<void> {
     this.checkFailed = false;
-    try {
-      const reply = await DioHelper.postData(EndPoints.checkMobileVerifiedApi, { data: { mobile } });
-      this.numberAvailable = reply.statusCode === 200;
+    const outcome = await checkMobileVerified(mobile);
+    if (outcome.ok) {
+      this.numberAvailable = outcome.value;
       this.emit(new CheckSuccess());
-    } catch (error) {
-      if (error instanceof TransportException) this.numberAvailable = false;
+    } else {
+      if (outcome.error instanceof TransportException) this.numberAvailable = false;
       // Only a refusal says the number is taken; a server error or no answer says nothing about it.
-      this.checkFailed = !isRefusal(error);
-      this.emit(new AuthErrorState(this.checkFailed ? replyFailureMessage(error) : failureMessage(error), false));
+      this.checkFailed = !isRefusal(outcome.error);
+      this.emit(new AuthErrorState(outcome.message, false));
     }
   }
 
   /** Asks the service to make `mobile` the account's number; false when it refused (an error state tells why). */
   changeMobile(mobile: string): Promise<boolean> {
-    return this.#sendVerified(EndPoints.changeMobileNumber, mobile);
+    return this.#sendVerified(changeMobileNumber, mobile);
   }
 
   /** Tells the service that `mobile` is verified; false when it refused (an error state tells why). */
   editVerifiedNumberOrChangeMobile(mobile: string): Promise<boolean> {
-    return this.#sendVerified(EndPoints.mobileVerifiedApi, mobile);
+    return this.#sendVerified(mobileVerified, mobile);
   }
 
-  async #sendVerified(path: string, mobile: string): Promise<boolean> {
-    try {
-      const idToken = await this.auth.currentIdToken();
-      serviceReply(await DioHelper.postData(path, { data: { mobile, mobile_verified: 1, firebase_id_token: idToken } }));
-      return true;
-    } catch (error) {
-      this.emit(new AuthErrorState(failureMessage(error), false));
-      return false;
-    }
+  async #sendVerified(
+    send: (mobile: string, idToken: () => Promise<string | null>) => Promise<Outcome<void>>,
+    mobile: string,
+  ): Promise<boolean> {
+    const outcome = await send(mobile, () => this.auth.currentIdToken());
+    if (!outcome.ok) this.emit(new AuthErrorState(outcome.message, false));
+    return outcome.ok;
   }
 
   override async close(): Promise<void> {

@@ -1,10 +1,8 @@
-import { DioHelper } from '@/core/api_services';
-import { EndPoints } from '@/core/end_points';
-import { errorText, replyFailureMessage, ServerFailure } from '@/core/failure';
+import { errorText } from '@/core/failure';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
-import { userInfoModelFromJson } from '@/features/profile/data/models/user_info_model';
+import { userInfo } from '@/features/profile/data/profile_api';
 import {
   GetUserInfoErrorState,
   GetUserInfoInitialState,
@@ -25,18 +23,13 @@ export class GetUserInfoBloc extends Cubit<GetUserInfoStates> {
 
   async getUserInfo(): Promise<void> {
     this.emit(new GetUserInfoLoadingState());
-    try {
-      const reply = await DioHelper.getData(EndPoints.userInfoApi);
-      // Another success status carries no record we know; it must not leave the page loading.
-      if (reply.statusCode !== 200) {
-        this.emit(new GetUserInfoErrorState(ServerFailure.fromResponse(reply.statusCode, reply.data).message));
-        return;
-      }
-      this.emit(new GetUserInfoSuccessState(userInfoModelFromJson(reply.data)));
-    } catch (error) {
-      // The reader's text is for the log; the customer reads one of the table's.
-      printLine(`GetUserInfoBloc: ${errorText(error)}`);
-      this.emit(new GetUserInfoErrorState(replyFailureMessage(error)));
+    const outcome = await userInfo();
+    if (outcome.ok) {
+      this.emit(new GetUserInfoSuccessState(outcome.value));
+      return;
     }
+    // The reader's text is for the log; the customer reads one of the table's.
+    if (outcome.error !== null) printLine(`GetUserInfoBloc: ${errorText(outcome.error)}`);
+    this.emit(new GetUserInfoErrorState(outcome.message));
   }
 }

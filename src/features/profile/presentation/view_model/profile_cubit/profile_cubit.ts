@@ -1,10 +1,6 @@
 import { config } from '@/config';
-import { ApiServices, DioHelper, serviceReply, type HttpReply } from '@/core/api_services';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
-import { EndPoints, Paths } from '@/core/end_points';
-import { errorText, failureMessage, firstErrorText, replyFailureMessage, ServerFailure } from '@/core/failure';
-import { asList, asObject, isJsonObject } from '@/core/functions/json_fields';
-import { savedLanguageCode } from '@/core/languages_manager';
+import { errorText, failureMessage } from '@/core/failure';
 import { Cubit } from '@/platform/bloc';
 import { TransportException } from '@/platform/http';
 import { printLine } from '@/platform/log';
@@ -12,6 +8,9 @@ import { messagingTokenOrNull, pushMessaging, type PushMessaging } from '@/platf
 import type { ScreenContext } from '@/platform/screen_context';
 import { shareText } from '@/platform/share';
 import { AddressModel } from '@/features/home/data/models/address_model';
+import { userAddresses } from '@/features/home/data/home_api';
+import { addPromoCode, changePassword, deleteAccount, deleteAddress, logOut } from '@/features/profile/data/profile_api';
+import { addReferrerCode } from '@/features/qr_code/data/qr_code_api';
 import {
   AddCodeErrorState,
   AddCodeLoadingState,
@@ -41,25 +40,7 @@ import {
   type ProfileStates,
 } from './profile_states';
 
-/** The service's refusal to delete an account whose orders are still open. */
-export const ACTIVE_ORDERS_ERROR = 'You have active orders, please cancel all orders first';
-
-const isSuccess = (status: number) => status >= 200 && status < 300;
-const lang = () => ({ lang: savedLanguageCode() });
-
-/** The message of a reply that is not a success: the server's text where the status carries one. */
-function refusalText(reply: HttpReply): string {
-  return ServerFailure.fromResponse(reply.statusCode, reply.data).message;
-}
-
-/** A referrer id as the reply gives it: a whole number or its digits; null when absent. */
-function referrerId(data: Record<string, unknown>): number | string | null {
-  const value = data['referrer_account_id'];
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value)) return value;
-  throw new TypeError('"referrer_account_id" is not an id');
-}
+export { ACTIVE_ORDERS_ERROR } from '@/features/profile/data/profile_api';
 
 /** The stored delivery address's id, or undefined when none (or an unreadable one) is stored. */
 function storedLocationId(): number | undefined {
@@ -94,12 +75,12 @@ export class ProfileCubit extends Cubit<ProfileStates> {
 
   async addPromoCode(code: string): Promise<void> {
     this.emit(new AddPromoCodeLoadingState());
-    try {
-      serviceReply(await DioHelper.postFormData([['promocode', code]], EndPoints.promoAddCodeApi, { query: lang() }));
+    const outcome = await addPromoCode(code);
+    if (outcome.ok) {
       this.emit(new AddPromoCodeSuccessState());
-    } catch (error) {
-      if (!(error instanceof TransportException)) printLine(`addPromoCode: ${failureMessage(error)}`);
-      this.emit(new AddPromoCodeErrorState(failureMessage(error)));
+    } else {
+      if (!(outcome.error instanceof TransportException)) printLine(`addPromoCode: ${outcome.message}`);
+      this.emit(new AddPromoCodeErrorState(outcome.message));
     }
   }
 
@@ -111,12 +92,14 @@ export class ProfileCubit extends Cubit<ProfileStates> {
     this.emit(new AddCodeLoadingState());
     return (async () => {
       try {
-        const reply = await DioHelper.postFormData([['referrer_link', code]], EndPoints.addCodeApi, { query: lang() });
-        const data = isJsonObject(reply.data) ? reply.data['data'] : undefined;
-        const record = asObject(data, 'The reply\'s "data"');
-        const id = referrerId(record);
-        const type = record['referrer_account_type'];
-        if (typeof type === 'string' && type !== '') await CacheHelper.saveData(PreferenceKeys.referrerAccountType, type);
+        const outcome = await addReferrerCode(code);
+        if (!outcome.ok) {
+          printLine(`addCode: ${outcome.message}`);
+          this.emit(new AddCodeErrorState());
+          return;
+        }
+        const { id, type } = outcome.value;
+        if (type !== null) await CacheHelper.saveData(PreferenceKeys.referrerAccountType, type);
         if (id !== null) {
           await CacheHelper.saveData(PreferenceKeys.referrerAccountId, id);
           await CacheHelper.saveData(PreferenceKeys.referrerLink, id);
@@ -131,21 +114,8 @@ export class ProfileCubit extends Cubit<ProfileStates> {
 
   async changePassword(newPassword: string, oldPassword: string): Promise<void> {
     this.emit(new ChangePasswordLoadingState());
-    try {
-      const reply = await new ApiServices().postData({ oldPassword, newPassword }, EndPoints.changePasswordApi, {
-        query: lang(),
-        token: CacheHelper.storedToken(),
-      });
-      // Every answer ends the wait: a refusal the server does not explain still gets a message.
-      if (isSuccess(reply.statusCode)) {
-        serviceReply(reply);
-        this.emit(new ChangePasswordSuccessState());
-      } else {
-        this.emit(new ChangePasswordErrorState(refusalText(reply)));
-      }
-    } catch (error) {
-      this.emit(new ChangePasswordErrorState(failureMessage(error)));
-    }
+    const outcome = await changePassword(oldPassword, newPassword);
+    this.emit(outcome.ok ? new ChangePasswordSuccessState() : new ChangePasswordErrorState(outcome.message));
   }
 
   showOldPassword(): void {
@@ -169,22 +139,12 @@ export class ProfileCubit extends Cubit<ProfileStates> {
    */
   async deleteAccount(): Promise<void> {
     this.emit(new DeleteAccountLoadingState());
-    try {
-      const reply = await new ApiServices().postData({}, EndPoints.deleteAccountApi, {
-        query: lang(),
-        token: CacheHelper.storedToken(),
-      });
-      if (firstErrorText(reply.data) === ACTIVE_ORDERS_ERROR) {
-        this.emit(new DeleteAccountErrorState(ACTIVE_ORDERS_ERROR));
-      } else if (isSuccess(reply.statusCode)) {
-        serviceReply(reply);
-        void this.getUserAddresses();
-        this.emit(new DeleteAccountSuccessState());
-      } else {
-        this.emit(new DeleteAccountErrorState(refusalText(reply)));
-      }
-    } catch (error) {
-      this.emit(new DeleteAccountErrorState(failureMessage(error)));
+    const outcome = await deleteAccount();
+    if (outcome.ok) {
+      void this.getUserAddresses();
+      this.emit(new DeleteAccountSuccessState());
+    } else {
+      this.emit(new DeleteAccountErrorState(outcome.message));
     }
   }
 
@@ -192,23 +152,26 @@ export class ProfileCubit extends Cubit<ProfileStates> {
     this.savedAddresses = [];
     const list = this.savedAddresses;
     this.emit(new GetUserAddressLoadingState());
-    try {
-      const body = await new ApiServices().getData(EndPoints.addAddressApi, { query: lang(), token: CacheHelper.storedToken() });
-      const entries = asList(asObject(asObject(body, 'The reply')['data'], '"data"')['addresses'], '"addresses"');
-      for (const entry of entries) list.push(AddressModel.fromJson(entry));
+    const outcome = await userAddresses(list, { lang: true });
+    if (outcome.ok) {
       this.emit(new GetUserAddressSuccessState());
-    } catch (error) {
-      printLine(`getUserAddresses: ${errorText(error)}`);
+    } else {
+      printLine(`getUserAddresses: ${errorText(outcome.error)}`);
       // The reader's text is for the log; the customer reads one of the table's.
-      this.emit(new GetUserAddressErrorState(replyFailureMessage(error)));
+      this.emit(new GetUserAddressErrorState(outcome.message));
     }
   }
 
   /** `id` as text; only digits reach the path. */
   async deleteAddress(id: string): Promise<void> {
     this.emit(new DeleteAddressLoadingState());
+    const outcome = await deleteAddress(id);
+    if (!outcome.ok) {
+      printLine(`deleteAddress: ${outcome.message}`);
+      this.emit(new DeleteAddressErrorState());
+      return;
+    }
     try {
-      serviceReply(await new ApiServices().deleteData({}, Paths.deleteAddress(id), CacheHelper.storedToken()));
       // The stored delivery address goes only when it is the one deleted.
       if (storedLocationId() === Number(id)) await CacheHelper.removeData(PreferenceKeys.location);
       void this.getUserAddresses();
@@ -223,12 +186,16 @@ export class ProfileCubit extends Cubit<ProfileStates> {
     // No messaging token (refused or unsupported notifications) never stops a logout.
     const fcmToken = await messagingTokenOrNull(this.messaging);
     this.emit(new LogOutLoadingState());
+    const outcome = await logOut(fcmToken);
+    if (!outcome.ok) {
+      if (!(outcome.error instanceof TransportException)) printLine(`logOut: ${outcome.message}`);
+      this.emit(new LogOutErrorState(outcome.message));
+      return;
+    }
     try {
-      serviceReply(await DioHelper.postData(EndPoints.logOutApi, { data: { fcm_token: fcmToken }, query: lang() }));
       await CacheHelper.removeData(PreferenceKeys.token);
       this.emit(new LogOutSuccessState());
     } catch (error) {
-      if (!(error instanceof TransportException)) printLine(`logOut: ${failureMessage(error)}`);
       this.emit(new LogOutErrorState(failureMessage(error)));
     }
   }

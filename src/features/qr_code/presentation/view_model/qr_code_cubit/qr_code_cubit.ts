@@ -1,13 +1,12 @@
-import { DioHelper, serviceReply } from '@/core/api_services';
+import type { Outcome } from '@/core/api_services';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
-import { EndPoints } from '@/core/end_points';
-import { failureMessage, replyFailureMessage } from '@/core/failure';
-import { isJsonObject } from '@/core/functions/json_fields';
+import { failureMessage } from '@/core/failure';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { QrScanController } from '@/platform/qr_scanner';
 import type { ScreenContext } from '@/platform/screen_context';
 import { extractIdFromScan, ScannedData } from '@/features/qr_code/data/models/scanned_data';
+import { addReferrerByScan, scanQrCodeSale } from '@/features/qr_code/data/qr_code_api';
 import {
   QrCodeInitialState,
   QrCodeLoadingState,
@@ -19,13 +18,6 @@ import {
 } from './qr_code_states';
 
 const DIGITS = /^\d+$/;
-const methodQuery = { method: 'POST' };
-
-/** A preference value the reply gives: a text or a whole number; anything else stores nothing. */
-function storable(data: Record<string, unknown>, key: string): string | number | null {
-  const value = data[key];
-  return typeof value === 'string' || (typeof value === 'number' && Number.isSafeInteger(value)) ? value : null;
-}
 
 /**
  * The two scanner screens' holder: a referrer's code ties the customer to a shop or driver, a
@@ -78,42 +70,34 @@ export class QrCodeCubit extends Cubit<QrCodeStates> {
       return;
     }
     await this.#send(`shop:${type}:${id}`, async () => {
-      const reply = await DioHelper.postFormData(
-        [
-          ['referrer_type', type],
-          ['referrer_id', id],
-        ],
-        EndPoints.addCodeApi,
-        { query: methodQuery },
-      );
-      const data = isJsonObject(reply.data) ? reply.data['data'] : undefined;
-      if (!isJsonObject(data)) throw new TypeError('The reply has no "data"');
-      const referrerType = storable(data, 'referrer_account_type');
-      const referrerId = storable(data, 'referrer_account_id');
+      const outcome = await addReferrerByScan(type, id);
+      if (!outcome.ok) return outcome;
+      const { referrerType, referrerId } = outcome.value;
       if (referrerType !== null) await CacheHelper.saveData(PreferenceKeys.referrerAccountType, referrerType);
       if (referrerId !== null) await CacheHelper.saveData(PreferenceKeys.referrerAccountId, referrerId);
+      return outcome;
     });
   }
 
   /** Sends a sales employee's id (digits only). */
   async scanQrCodeSale(id: string): Promise<void> {
     if (!DIGITS.test(id)) return;
-    await this.#send(`sale:${id}`, async () =>
-      serviceReply(await DioHelper.postFormData([['sales_id', id]], EndPoints.scanQrCodeSale, { query: methodQuery })),
-    );
+    await this.#send(`sale:${id}`, () => scanQrCodeSale(id));
   }
 
-  async #send(key: string, request: () => Promise<unknown>): Promise<void> {
+  async #send(key: string, request: () => Promise<Outcome<unknown>>): Promise<void> {
     if (this.#inFlight.has(key)) return;
     this.#inFlight.add(key);
     this.emit(new ScanQrCodeSaleLoadingState());
     try {
-      await request();
-      this.emit(new ScanQrCodeSaleSuccessfullyState());
-    } catch (error) {
-      printLine(`scan: ${failureMessage(error)}`);
-      // A reply that cannot be read says so too, in the customer's words.
-      this.emit(new ScanQrCodeSaleErrorState(replyFailureMessage(error)));
+      const outcome = await request();
+      if (outcome.ok) {
+        this.emit(new ScanQrCodeSaleSuccessfullyState());
+      } else {
+        printLine(`scan: ${failureMessage(outcome.error)}`);
+        // A reply that cannot be read says so too, in the customer's words.
+        this.emit(new ScanQrCodeSaleErrorState(outcome.message));
+      }
     } finally {
       this.#inFlight.delete(key);
     }
