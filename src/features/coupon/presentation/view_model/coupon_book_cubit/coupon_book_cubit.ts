@@ -1,11 +1,9 @@
-import { DioHelper } from '@/core/api_services';
-import { EndPoints } from '@/core/end_points';
-import { failureMessage, replyFailureMessage } from '@/core/failure';
-import { isJsonObject } from '@/core/functions/json_fields';
+import { failureMessage } from '@/core/failure';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
-import { AllMyCouponBook, type CouponBookItem } from '@/features/coupon/data/models/coupon_book_item';
+import type { CouponBookItem } from '@/features/coupon/data/models/coupon_book_item';
+import { myCouponBooks } from '@/features/coupon/data/coupon_api';
 import {
   CouponBookInitialState,
   GetCouponBookErrorState,
@@ -14,8 +12,7 @@ import {
   type CouponBookStates,
 } from './coupon_book_states';
 
-/** What the service answers, with a success status, when the wallet holds no book. */
-export const NO_WALLET_COUPONS = 'message.any-walletCoupons-yet';
+export { NO_WALLET_COUPONS } from '@/features/coupon/data/coupon_api';
 
 /** The customer's coupon books (the wallet). Owned by its screen. */
 export class CouponBookCubit extends Cubit<CouponBookStates> {
@@ -32,16 +29,14 @@ export class CouponBookCubit extends Cubit<CouponBookStates> {
   async getAllCouponsBook(): Promise<void> {
     this.couponBooks = [];
     this.emit(new GetCouponBookLoadingState());
-    try {
-      const reply = await DioHelper.getData(EndPoints.myCoupons);
-      const body = reply.data;
-      this.couponBooks =
-        isJsonObject(body) && body['error'] === NO_WALLET_COUPONS ? [] : [...AllMyCouponBook.fromJson(body).walletCoupons];
+    const outcome = await myCouponBooks();
+    if (outcome.ok) {
+      this.couponBooks = outcome.value;
       this.emit(new GetCouponBookSuccessfullyState(this.couponBooks));
-    } catch (error) {
-      printLine(`getAllCouponsBook: ${failureMessage(error)}`);
+    } else {
+      printLine(`getAllCouponsBook: ${failureMessage(outcome.error)}`);
       // A reply that does not read ends in the error state too, not in an endless spinner.
-      this.emit(new GetCouponBookErrorState(replyFailureMessage(error)));
+      this.emit(new GetCouponBookErrorState(outcome.message));
     }
   }
 }

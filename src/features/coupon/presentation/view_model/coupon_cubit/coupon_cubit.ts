@@ -1,11 +1,9 @@
-import { DioHelper } from '@/core/api_services';
-import { EndPoints } from '@/core/end_points';
-import { failureMessage, replyFailureMessage } from '@/core/failure';
-import { asObject, requireList } from '@/core/functions/json_fields';
+import { failureMessage } from '@/core/failure';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
-import { CouponCode } from '@/features/coupon/data/models/coupon_code';
+import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
+import { allCoupons } from '@/features/coupon/data/coupon_api';
 import { sortCoupons } from '@/features/coupon/data/models/coupon_rules';
 import {
   CouponInitialState,
@@ -41,17 +39,16 @@ export class CouponCubit extends Cubit<CouponStates> {
     this.unusedCoupons = [];
     this.expiredCoupons = [];
     this.emit(new GetCouponCodeLoadingState());
-    try {
-      const reply = await DioHelper.getData(EndPoints.getAllCouponsCodeApi);
-      const data = asObject(asObject(reply.data, 'The reply')['data'], '"data"');
-      const { unused, expired } = sortCoupons(requireList(data, 'coupons').map(CouponCode.fromJson), loadTime);
+    const outcome = await allCoupons();
+    if (outcome.ok) {
+      const { unused, expired } = sortCoupons(outcome.value, loadTime);
       this.unusedCoupons = unused;
       this.expiredCoupons = expired;
       this.emit(new GetCouponCodeSuccessfullyState(this.unusedCoupons, this.expiredCoupons));
-    } catch (error) {
-      printLine(`getAllCouponsCode: ${failureMessage(error)}`);
+    } else {
+      printLine(`getAllCouponsCode: ${failureMessage(outcome.error)}`);
       // A reply that does not read ends in the error state too, not in an endless spinner.
-      this.emit(new GetCouponCodeErrorState(replyFailureMessage(error)));
+      this.emit(new GetCouponCodeErrorState(outcome.message));
     }
   }
 }

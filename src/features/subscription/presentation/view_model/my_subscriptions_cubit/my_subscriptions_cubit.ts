@@ -1,11 +1,9 @@
-import { DioHelper } from '@/core/api_services';
-import { EndPoints } from '@/core/end_points';
-import { failureMessage, replyFailureMessage } from '@/core/failure';
-import { asObject, requireList } from '@/core/functions/json_fields';
+import { failureMessage } from '@/core/failure';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
-import { MySubscription } from '@/features/subscription/data/models/my_subscription';
+import type { MySubscription } from '@/features/subscription/data/models/my_subscription';
+import { mySubscriptions } from '@/features/subscription/data/subscription_api';
 import {
   GetMySubscriptionErrorState,
   GetMySubscriptionLoading,
@@ -32,16 +30,14 @@ export class MySubscriptionsCubit extends Cubit<MySubscriptionsState> {
   async getAllMySubscriptionCode(): Promise<void> {
     this.mySubscriptions = [];
     this.emit(new GetMySubscriptionLoading());
-    try {
-      const reply = await DioHelper.getData(EndPoints.getMySubscriptionApi);
-      const data = asObject(asObject(reply.data, 'The reply')['data'], '"data"');
-      const list = requireList(data, 'MySubscriptions').map(MySubscription.fromJson);
+    const outcome = await mySubscriptions();
+    if (outcome.ok) {
       // Loads are not serialised: the last reply to arrive wins.
-      this.mySubscriptions = list;
-      this.emit(new GetMYSubscriptionSuccessfully(list));
-    } catch (error) {
-      printLine(`getAllMySubscriptionCode: ${failureMessage(error)}`);
-      this.emit(new GetMySubscriptionErrorState(replyFailureMessage(error)));
+      this.mySubscriptions = outcome.value;
+      this.emit(new GetMYSubscriptionSuccessfully(outcome.value));
+    } else {
+      printLine(`getAllMySubscriptionCode: ${failureMessage(outcome.error)}`);
+      this.emit(new GetMySubscriptionErrorState(outcome.message));
     }
   }
 }

@@ -1,9 +1,8 @@
-import { DioHelper, serviceReply } from '@/core/api_services';
-import { Paths } from '@/core/end_points';
-import { failureMessage, replyFailureMessage } from '@/core/failure';
+import { failureMessage } from '@/core/failure';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
+import { subscribeToCode } from '@/features/subscription/data/subscription_api';
 import {
   SubscribeToCodeInitial,
   subscriptionFunctionErrorState,
@@ -25,13 +24,13 @@ export class SubscribeToCodeCubit extends Cubit<SubscribeToCodeState> {
   /** `id` is the plan's, from a reply or a push message: only digits reach the path. */
   async subscriptionCodeFunction(id: string): Promise<void> {
     this.emit(new subscriptionFunctionLoading());
-    try {
-      serviceReply(await DioHelper.postData(Paths.subscribeToCode(id)));
+    const outcome = await subscribeToCode(id);
+    if (outcome.ok) {
       this.emit(new subscriptionFunctionSuccessfully());
-    } catch (error) {
-      printLine(`subscriptionCodeFunction: ${failureMessage(error)}`);
+    } else {
+      printLine(`subscriptionCodeFunction: ${failureMessage(outcome.error)}`);
       // Any failure ends in the error state, so the loading dialog always closes.
-      this.emit(new subscriptionFunctionErrorState(replyFailureMessage(error)));
+      this.emit(new subscriptionFunctionErrorState(outcome.message));
     }
   }
 }

@@ -1,12 +1,10 @@
-import { DioHelper } from '@/core/api_services';
-import { EndPoints, Paths } from '@/core/end_points';
-import { failureMessage, replyFailureMessage } from '@/core/failure';
+import { failureMessage } from '@/core/failure';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
-import { UserData } from '@/core/models/user_model';
-import { asObject, requireList } from '@/core/functions/json_fields';
-import { SubscriptionCode, SubscriptionItem } from '@/features/subscription/data/models/subscription_code';
+import type { UserData } from '@/core/models/user_model';
+import { SubscriptionCode, type SubscriptionItem } from '@/features/subscription/data/models/subscription_code';
+import { subscriptionById, subscriptionCodes } from '@/features/subscription/data/subscription_api';
 import {
   GetSubscriptionByIdErrorState,
   GetSubscriptionByIdLoading,
@@ -57,37 +55,31 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
   private async loadAllSubscriptionCodes(): Promise<void> {
     this.subscriptionCodes = [];
     this.emit(new GetSubscriptionLoading());
-    try {
-      const reply = await DioHelper.getData(EndPoints.getSubscriptionApi);
-      const data = asObject(asObject(reply.data, 'The reply')['data'], '"data"');
-      this.subscriptionCodes = requireList(data, 'subscription_codes').map(SubscriptionCode.fromJson);
+    const outcome = await subscriptionCodes();
+    if (outcome.ok) {
+      this.subscriptionCodes = outcome.value;
       this.emit(new GetSubscriptionSuccessfully());
-    } catch (error) {
-      printLine(`getAllSubscriptionCode: ${failureMessage(error)}`);
+    } else {
+      printLine(`getAllSubscriptionCode: ${failureMessage(outcome.error)}`);
       // A reply of the wrong shape ends in the error state too, not in an endless spinner.
-      this.emit(new GetSubscriptionErrorState(replyFailureMessage(error)));
+      this.emit(new GetSubscriptionErrorState(outcome.message));
     }
   }
 
   /** Loads one plan; `id` comes from a reply or a push message, so only digits are accepted. */
   async getAllSubscriptionCodeById(id: string): Promise<void> {
     this.emit(new GetSubscriptionByIdLoading());
-    try {
-      const reply = await DioHelper.getData(Paths.subscriptionById(id));
-      const data = asObject(asObject(reply.data, 'The reply')['data'], '"data"');
-      const code = asObject(data['subscription_code'], '"subscription_code"');
-      const user = data['user'] === undefined || data['user'] === null ? null : UserData.fromJson(data['user']);
-      const plan = SubscriptionCode.fromJson(code);
-      const rawItems = data['items'];
-      const items = rawItems === undefined || rawItems === null ? null : requireList(data, 'items').map(SubscriptionItem.fromJson);
+    const outcome = await subscriptionById(id);
+    if (outcome.ok) {
       // Set only once the whole reply has been read.
+      const { user, plan, items } = outcome.value;
       if (user) this.user = user;
       this.subscriptionCode = plan;
       if (items) this.items = items;
       this.emit(new GetSubscriptionByIdSuccessfully());
-    } catch (error) {
-      printLine(`getAllSubscriptionCodeById: ${failureMessage(error)}`);
-      this.emit(new GetSubscriptionByIdErrorState(replyFailureMessage(error)));
+    } else {
+      printLine(`getAllSubscriptionCodeById: ${failureMessage(outcome.error)}`);
+      this.emit(new GetSubscriptionByIdErrorState(outcome.message));
     }
   }
 }
