@@ -23,6 +23,31 @@ export const AppColors = {
   grey: '#9E9E9E',
   borderGrey: '#898A8D',
   shadow: 'rgba(27, 57, 255, 0.2)',
+  /** The scheme's primary generated from the brand colour (its tone 40): the spinner's arc. */
+  schemePrimary: '#006C4E',
+  /** The selected tab's text on white. */
+  tabSelectedGreen: '#0B7A59',
+  /** Neutral notices (snack bars that are neither success nor failure). */
+  snackBarGrey: '#323232',
+  /** Prices and dates beside a line's name. */
+  captionGrey: '#6B6B6B',
+  /** Rating dialogs' titles. */
+  dialogTitle: '#373636',
+  /** The grab handle of a bottom sheet. */
+  sheetHandle: '#D9D9D9',
+  /** The onboarding's dots other than the current one. */
+  pageDotIdle: '#C3C8CF',
+  /** The "Rate Order" button's fill. */
+  rateButton: '#FEC40B',
+  /** Rating stars as shown; `amberAccent` and `grey300` are the dialog's lit and unlit stars. */
+  amber: '#FFC107',
+  amberAccent: '#FFD740',
+  grey50: '#FAFAFA',
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
+  grey400: '#BDBDBD',
+  grey600: '#757575',
+  grey700: '#616161',
 } as const;
 
 /** "#RRGGBB" (or "#AARRGGBB" when not opaque) for a 32-bit ARGB value. */

@@ -1,3 +1,4 @@
+import { AppColors } from '@/core/app_colors';
 import { useScreenSize } from '@/platform/screen_size';
 import { StarIcon } from '@/core/widgets/icons';
 import { Block, column, Gap, row, Shimmer } from './shimmer';
@@ -63,7 +64,7 @@ export function OrderDetailsShimmer() {
             <Block height={15} />
             <Gap height={15} />
             <div style={row}>
-              <StarIcon size={17} color="#000000" />
+              <StarIcon size={17} color={AppColors.black} />
               <Gap width={5} />
               <Block width={30} height={15} />
             </div>

@@ -1,5 +1,6 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import './shimmer.css';
+import { AppColors } from '@/core/app_colors';
 
 // Only the outermost shimmer paints the band; inner ones just lay out their shapes.
 const InsideShimmer = createContext(false);
@@ -56,7 +57,7 @@ export function Block({
   radius?: number;
   style?: CSSProperties;
 }) {
-  return <div style={{ width, height, borderRadius: radius, background: '#000000', flexShrink: 0, ...style }} />;
+  return <div style={{ width, height, borderRadius: radius, background: AppColors.black, flexShrink: 0, ...style }} />;
 }
 
 export function Gap({ width, height }: { width?: number; height?: number }) {

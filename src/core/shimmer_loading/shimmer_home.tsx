@@ -1,3 +1,4 @@
+import { AppColors } from '@/core/app_colors';
 import { useScreenSize } from '@/platform/screen_size';
 import { KeyboardArrowDownIcon } from '@/core/widgets/icons';
 import { Block, columnStart, Gap, row, Shimmer } from './shimmer';
@@ -13,7 +14,7 @@ export function ShimmerHome() {
           <div style={row}>
             <Block width={w(200)} height={h(15)} />
             <Gap width={w(10)} />
-            <KeyboardArrowDownIcon size={sp(35)} color="#000000" />
+            <KeyboardArrowDownIcon size={sp(35)} color={AppColors.black} />
           </div>
         </div>
         <Block height={h(200)} />

@@ -1,3 +1,4 @@
+import { AppColors } from '@/core/app_colors';
 import { useScreenSize } from '@/platform/screen_size';
 import { LocationPinIcon } from '@/core/widgets/icons';
 import { Block, column, Gap, row, Shimmer } from './shimmer';
@@ -28,7 +29,7 @@ export function UserAddressBottomShimmer() {
         {Array.from({ length: 3 }, (_, index) => (
           <div key={index} data-shimmer-row="" style={{ ...row, justifyContent: 'space-between', paddingBlock: 10 }}>
             <div style={row}>
-              <LocationPinIcon color="#000000" />
+              <LocationPinIcon color={AppColors.black} />
               <Gap width={15} />
               <div style={column}>
                 <Block width={200} height={8} />

@@ -3,7 +3,7 @@ import { AppColors } from '@/core/app_colors';
 import './widgets.css';
 
 /** The primary colour of the scheme generated from the brand colour (its tone 40). */
-export const schemePrimary = '#006C4E';
+export const schemePrimary = AppColors.schemePrimary;
 
 export interface SpinnerProps {
   /** Colour of the moving arc. */

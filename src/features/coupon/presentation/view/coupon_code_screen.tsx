@@ -97,7 +97,7 @@ export function CouponTabs({ unused, expired, order }: CouponTabsProps) {
                   borderBottom: `2px solid ${selected ? AppColors.primary : 'transparent'}`,
                   background: 'transparent',
                   cursor: 'pointer',
-                  ...getTextStyle(selected ? AppColors.primaryText : '#616161', 600, 15),
+                  ...getTextStyle(selected ? AppColors.primaryText : AppColors.grey700, 600, 15),
                 }}
               >
                 {label}

@@ -103,7 +103,7 @@ function CouponBookCard({ book }: { book: CouponBookItem }) {
         <NetworkImage src={book.imageUrl} width={sw(0.18)} height={sh(0.07)} fit="cover" />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <span style={getTextStyle(AppColors.black, 600, sp(15))}>{book.title.text(arabic)}</span>
-          <span data-papers="" style={getTextStyle('#757575', 400, sp(12))}>
+          <span data-papers="" style={getTextStyle(AppColors.grey600, 400, sp(12))}>
             <bdi>{`${String(book.usage)}/${String(book.totalOfPapers ?? 0)}`}</bdi>
           </span>
           <span style={getTextStyle(AppColors.red, 400, sp(12))}>

@@ -40,7 +40,7 @@ async function placeOrder(context: ScreenContext): Promise<void> {
   if (step === 'check-failed') showSnackBar(AppColors.red, context, order.verifyCheckError ?? s.Something_went_wrong_try_it_later);
   if (step === 'unverified') {
     const flag = lines.hasReplacements();
-    showSnackBar('#323232', context, s.You_must_verify_your_phone_number, {
+    showSnackBar(AppColors.snackBarGrey, context, s.You_must_verify_your_phone_number, {
       action: { label: s.viewProfile, onPressed: () => openAccount(context, flag) },
     });
   }

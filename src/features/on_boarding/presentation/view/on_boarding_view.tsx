@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AppColors } from '@/core/app_colors';
 import { BlocProvider } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
 import { onBoardingItemsData } from '@/features/on_boarding/data/models/on_boarding_item_model';
@@ -16,7 +17,7 @@ function Pages() {
   // The hidden page's picture waits until the first one is shown (or the customer moves on).
   const [firstSettled, setFirstSettled] = useState(false);
   return (
-    <main data-screen="on_boarding" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#FFFFFF' }}>
+    <main data-screen="on_boarding" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: AppColors.white }}>
       {pages.map((page, index) => (
         // Pages sit side by side along the reading direction; only the controller moves them.
         <div

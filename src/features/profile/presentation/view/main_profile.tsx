@@ -124,7 +124,7 @@ function ProfileBody({ name, rating, showBack }: { name: string; rating: unknown
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
           <h1 style={{ margin: 0, ...getTextStyle(AppColors.black, 700, 16) }}>{name}</h1>
           <span data-rating="" style={{ display: 'flex', alignItems: 'center', gap: 4, ...getTextStyle(AppColors.black, 400, 12) }}>
-            <StarIcon size={16} color="#FFC107" />
+            <StarIcon size={16} color={AppColors.amber} />
             {ratingText(rating)}
           </span>
         </div>

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { AppColors } from '@/core/app_colors';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { errorText } from '@/core/failure';
 import { NotificationServices, pushOpenersFor } from '@/core/notification_services';
@@ -72,7 +73,7 @@ export function SplashView({ routes = splashRoutes, packageInfo, notificationSer
   }, [appInfo, context, routes, packageInfo]);
 
   return (
-    <main data-screen="splash" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', background: '#FFFFFF' }}>
+    <main data-screen="splash" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', background: AppColors.white }}>
       <BlackLogo width={sw(0.1)} height={sh(0.1)} />
     </main>
   );

@@ -95,7 +95,7 @@ function PlanCard({ code }: { code: SubscriptionCode }) {
       {/* A long unbroken name or description wraps inside the card instead of pushing it wider. */}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, overflowWrap: 'anywhere' }}>
         <span style={getTextStyle(AppColors.black, 600, sp(16))}>{code.name.text(arabic)}</span>
-        <span style={getTextStyle('#757575', 400, sp(13))}>{code.description.text(arabic)}</span>
+        <span style={getTextStyle(AppColors.grey600, 400, sp(13))}>{code.description.text(arabic)}</span>
       </div>
       <ChevronForwardIcon color={AppColors.primary} size={24} />
     </button>

@@ -172,7 +172,7 @@ function DetailsRow({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
       <span style={{ flexShrink: 0, whiteSpace: 'nowrap', ...getTextStyle(AppColors.black, 600, sp(14)) }}>{label}</span>
-      <span style={{ textAlign: 'end', ...getTextStyle('#616161', 400, sp(14)) }}>
+      <span style={{ textAlign: 'end', ...getTextStyle(AppColors.grey700, 400, sp(14)) }}>
         <bdi>{value}</bdi>
       </span>
     </div>

@@ -49,7 +49,7 @@ export function CanceledOrder({ orderId }: { orderId: string }) {
 
   return (
     <main data-screen="canceled_order" style={{ height: '100%', overflowY: 'auto', background: AppColors.white, padding: `${h(60)}px 32px 24px`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 18 }}>
-      <span style={{ display: 'grid', placeItems: 'center', width: 110, height: 110, borderRadius: '50%', background: '#FF5252' }}>
+      <span style={{ display: 'grid', placeItems: 'center', width: 110, height: 110, borderRadius: '50%', background: AppColors.redAccent }}>
         <CancelCircleIcon size={64} color={AppColors.white} />
       </span>
       <h1 style={{ margin: 0, textAlign: 'center', ...getTextStyle(AppColors.black, 700, sp(18)) }}>

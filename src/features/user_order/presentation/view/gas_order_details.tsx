@@ -64,7 +64,7 @@ export function GasOrderDetailsContent({ order }: { order: GasOrder }) {
                 {driverName}
                 {rating !== undefined && rating !== null ? (
                   <>
-                    <StarIcon size={18} color="#FFC107" /> {String(rating)}
+                    <StarIcon size={18} color={AppColors.amber} /> {String(rating)}
                   </>
                 ) : null}
               </span>

@@ -68,7 +68,7 @@ function WaterOrderDetailsContent({ order }: { order: WaterOrder }) {
               {shop.address !== undefined ? <span style={getTextStyle(AppColors.greyText, 400, sp(13))}>{onTheWay ? (driver?.name?.en ?? '') : shop.address}</span> : null}
               {shop.rating !== undefined ? (
                 <span style={{ display: 'flex', alignItems: 'center', gap: 4, ...getTextStyle(AppColors.black, 600, sp(13)) }}>
-                  <StarIcon size={18} color="#FFC107" /> {shop.rating}
+                  <StarIcon size={18} color={AppColors.amber} /> {shop.rating}
                 </span>
               ) : null}
             </>

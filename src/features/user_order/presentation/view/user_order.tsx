@@ -72,7 +72,7 @@ function OrderCard({ order }: { order: Orders }) {
           <ChevronForwardIcon color={AppColors.primaryText} />
         </span>
         {action === 'cancel' ? <Pill text={s.cancel_order} color={AppColors.errorRed} textColor={AppColors.white} /> : null}
-        {action === 'rate' ? <Pill text={s.ratings} color="#FFC107" textColor={AppColors.black} /> : null}
+        {action === 'rate' ? <Pill text={s.ratings} color={AppColors.amber} textColor={AppColors.black} /> : null}
       </span>
     </button>
   );

@@ -43,7 +43,7 @@ export interface ShopConfirmDetailsProps {
 
 const ERROR_MS = 5000;
 // The default look of a snack bar that informs rather than refuses.
-const NOTICE = '#323232';
+const NOTICE = AppColors.snackBarGrey;
 const UNVERIFIED = ['You must verify your phone number', 'يجب عليك التحقق من رقم هاتفك'];
 
 /** Whether the service refused the order for an unverified phone number. */

@@ -79,7 +79,7 @@ export function ShopDetails() {
         const shop = cubit.shopDetails;
         const name = shop.shopNameEn === undefined ? '' : (isArabic() ? shop.shopNameAr : shop.shopNameEn) ?? '';
         return (
-          <div data-screen="water_shop_details" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FAFAFA' }}>
+          <div data-screen="water_shop_details" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.grey50 }}>
             <TopBar
               leading={<CustomIconButton icon={ArrowBackIcon} color={AppColors.black} label={s.BackButton} onPressed={() => void leave(context)} />}
               title={<h1 style={{ margin: 0, ...getTextStyle(AppColors.black, 600, 18), ...oneLine }}>{name}</h1>}

@@ -27,7 +27,7 @@ export function ShopCard() {
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <h2 style={{ margin: 0, ...getTextStyle(AppColors.black, 700, sp(16)), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</h2>
         <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-          <StarIcon size={18} color="#FFC107" />
+          <StarIcon size={18} color={AppColors.amber} />
           <span style={getTextStyle(AppColors.black, 600, sp(13))}>{String(agency.rating ?? 0)}</span>
           <span style={getTextStyle(AppColors.greyText, 400, sp(13))}>{`(  + ${agency.totalRating ?? 0}  ${s.ratings} )`}</span>
         </div>

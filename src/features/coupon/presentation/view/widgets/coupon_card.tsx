@@ -41,7 +41,7 @@ export function CouponCard({ coupon, usable, chosen, onTap }: CouponCardProps) {
           <span>{`${s.MinOrder} :`}</span>
           <bdi data-min-order="">{formatMoneyValue(coupon.minOrder, s.jd)}</bdi>
         </p>
-        <p style={{ ...line, ...getTextStyle('#757575', 400, sp(12)) }}>
+        <p style={{ ...line, ...getTextStyle(AppColors.grey600, 400, sp(12)) }}>
           <bdi>{`${dateOnly(coupon.startedAt)} ~ ${dateOnly(coupon.expiredAt)}`}</bdi>
         </p>
       </div>

@@ -53,7 +53,7 @@ export function CouponTabsPage({ screen, load, onRetry, unused }: CouponTabsPage
                 borderBottom: `3px solid ${tab === i ? AppColors.primary : 'transparent'}`,
                 background: 'transparent',
                 cursor: 'pointer',
-                ...getTextStyle(tab === i ? '#0B7A59' : AppColors.black, 600, 15),
+                ...getTextStyle(tab === i ? AppColors.tabSelectedGreen : AppColors.black, 600, 15),
               }}
             >
               {label}

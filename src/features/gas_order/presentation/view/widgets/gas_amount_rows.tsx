@@ -31,7 +31,7 @@ export function GasAmountRow({ kind, imageUrl, label, price, count, onAdd, onRem
         <span style={{ ...getTextStyle(AppColors.black, 700, sp(14)), display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
           {label}
         </span>
-        <span style={getTextStyle('#6B6B6B', 400, sp(13))}>{`${priceText(price)} ${s.jd}`}</span>
+        <span style={getTextStyle(AppColors.captionGrey, 400, sp(13))}>{`${priceText(price)} ${s.jd}`}</span>
       </div>
       <Counter count={count} onAdd={onAdd} onRemove={onRemove} />
     </div>

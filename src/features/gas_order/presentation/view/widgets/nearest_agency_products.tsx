@@ -46,7 +46,7 @@ export function NearestAgencyProducts<St>({ screen, title, lines, phase, onRetry
   };
 
   return (
-    <div data-screen={screen} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FAFAFA' }}>
+    <div data-screen={screen} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.grey50 }}>
       <TopBar
         leading={<CustomIconButton icon={ArrowBackIcon} color={AppColors.black} label={s.BackButton} onPressed={() => navigatePop(context)} />}
         title={<h1 style={{ margin: 0, ...getTextStyle(AppColors.black, 600, 18) }}>{title}</h1>}

@@ -76,7 +76,7 @@ export function GasLineCard({ id, imageUrl, title, priceNew, priceReplace, quant
       <GasLinePicture path={imageUrl} width={w(64)} height={h(64)} alt="" />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <span style={{ ...getTextStyle(AppColors.black, 700, sp(15)), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
-        {newOnly && <span style={getTextStyle('#6B6B6B', 400, sp(13))}>{`${priceText(priceNew)}  JD`}</span>}
+        {newOnly && <span style={getTextStyle(AppColors.captionGrey, 400, sp(13))}>{`${priceText(priceNew)}  JD`}</span>}
       </div>
       {newOnly ? (
         <Counter count={quantityNew} onAdd={onAddNew} onRemove={onRemoveNew} />

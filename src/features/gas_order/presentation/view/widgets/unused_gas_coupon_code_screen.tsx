@@ -27,7 +27,7 @@ function CouponCard({ coupon, selected, onTap }: { coupon: CouponCode; selected:
           {`${s.code} : ${coupon.code}`}
         </span>
         <span style={getTextStyle(AppColors.errorRed, 400, sp(12))}>{`${s.MinOrder} :${priceText(coupon.minOrder)}`}</span>
-        <span dir="ltr" style={{ ...getTextStyle('#6B6B6B', 400, sp(12)), textAlign: 'start' }}>{`${dateOnly(coupon.startedAt)} ~ ${dateOnly(coupon.expiredAt)}`}</span>
+        <span dir="ltr" style={{ ...getTextStyle(AppColors.captionGrey, 400, sp(12)), textAlign: 'start' }}>{`${dateOnly(coupon.startedAt)} ~ ${dateOnly(coupon.expiredAt)}`}</span>
       </div>
       {selected !== null && <SelectionMark selected={selected} />}
     </>

@@ -64,7 +64,7 @@ export function BottomSheetAddress() {
 
   return (
     <div data-sheet="addresses" style={{ padding: '16px 20px 24px' }}>
-      <div style={{ width: 40, height: 4, borderRadius: 2, background: '#D9D9D9', margin: '0 auto 12px' }} />
+      <div style={{ width: 40, height: 4, borderRadius: 2, background: AppColors.sheetHandle, margin: '0 auto 12px' }} />
       <button
         type="button"
         onClick={() => void checkForPermission(context)}

@@ -78,7 +78,7 @@ function PlanCard({ code, margin }: { code: SubscriptionCode; margin: number }) 
       <NetworkImage src={code.image} width={sw(0.18)} height={sh(0.07)} fit="contain" />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={{ ...getTextStyle(AppColors.black, 700, sp(14)), ...line }}>{code.name.text(arabic)}</span>
-        <span style={{ ...getTextStyle('#757575', 400, sp(12)), ...line }}>{code.description.text(arabic)}</span>
+        <span style={{ ...getTextStyle(AppColors.grey600, 400, sp(12)), ...line }}>{code.description.text(arabic)}</span>
         <span style={getTextStyle(AppColors.primaryText, 700, sp(13))}>{formatMoneyValue(code.price, 'JOD')}</span>
       </div>
       <button

@@ -29,7 +29,7 @@ export function PageIndicatorItem({ isCurrent }: { isCurrent: boolean }) {
   return (
     <span
       data-dot={isCurrent ? 'current' : 'other'}
-      style={{ width: 10, height: 10, borderRadius: '50%', flexShrink: 0, background: isCurrent ? AppColors.white : '#C3C8CF' }}
+      style={{ width: 10, height: 10, borderRadius: '50%', flexShrink: 0, background: isCurrent ? AppColors.white : AppColors.pageDotIdle }}
     />
   );
 }

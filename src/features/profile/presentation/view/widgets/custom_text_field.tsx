@@ -13,7 +13,7 @@ import {
 import { useScreenSize } from '@/platform/screen_size';
 import '@/core/widgets/widgets.css';
 
-const grey400 = '#BDBDBD';
+const grey400 = AppColors.grey400;
 
 export interface CustomTextFieldProps {
   controller: TextEditingController;

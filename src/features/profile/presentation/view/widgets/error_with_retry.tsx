@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppColors } from '@/core/app_colors';
 import { CustomButton, CustomErrorWidget } from '@/core/widgets';
 import { S } from '@/l10n/l10n';
 import { useScreenContext } from '@/platform/screen_context';
@@ -7,7 +8,7 @@ import { useScreenContext } from '@/platform/screen_context';
 export function ErrorWithRetry({ message, title, onRetry, children }: { message: string; title?: string; onRetry: () => void; children?: ReactNode }) {
   const s = S.of(useScreenContext());
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: AppColors.white }}>
       <div style={{ flex: 1, minHeight: 0 }}>
         <CustomErrorWidget message={message} title={title} />
       </div>

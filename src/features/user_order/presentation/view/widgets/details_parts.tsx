@@ -51,7 +51,7 @@ export function SubscriptionRow({ name, total, color }: { name: string | undefin
 }
 
 export function ThickRule() {
-  return <hr style={{ margin: '12px 0', border: 'none', height: 5, background: '#EEEEEE' }} />;
+  return <hr style={{ margin: '12px 0', border: 'none', height: 5, background: AppColors.grey200 }} />;
 }
 
 export function OrderHeader({ id }: { id: number | undefined }) {
@@ -229,7 +229,7 @@ export function TotalOrPayment({ total, paid }: { total: unknown; paid: boolean 
 export function ActionButton({ action, onCancel, onRate }: { action: 'cancel' | 'rate' | null; onCancel: () => void; onRate?: () => void }) {
   const s = S.of(useScreenContext());
   if (action === 'cancel') return <CustomButton height={50} width={Infinity} isShadow text={s.cancel_order} onPressed={onCancel} />;
-  if (action === 'rate' && onRate) return <CustomButton height={50} width={Infinity} isShadow backgroundColor="#FEC40B" text={s.rate_order} onPressed={onRate} />;
+  if (action === 'rate' && onRate) return <CustomButton height={50} width={Infinity} isShadow backgroundColor={AppColors.rateButton} text={s.rate_order} onPressed={onRate} />;
   return null;
 }
 

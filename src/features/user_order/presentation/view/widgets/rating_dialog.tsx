@@ -24,7 +24,7 @@ function StarBar({ label, value, onChange, name }: { label: string; value: numbe
           onClick={() => onChange(star)}
           style={{ width: 48, height: 48, padding: 4, border: 'none', background: 'transparent', cursor: 'pointer' }}
         >
-          <StarIcon size={40} color={star <= value ? '#FFD740' : '#E0E0E0'} />
+          <StarIcon size={40} color={star <= value ? AppColors.amberAccent : AppColors.grey300} />
         </button>
       ))}
     </div>
@@ -53,7 +53,7 @@ function RatingDialog({ dialog, screen, targets }: { dialog: ScreenContext; scre
       open.current = false;
     };
   }, []);
-  const title = (text: string) => <h2 style={{ margin: 0, textAlign: 'center', ...getTextStyle('#373636', 700, sp(18)) }}>{text.trim()}</h2>;
+  const title = (text: string) => <h2 style={{ margin: 0, textAlign: 'center', ...getTextStyle(AppColors.dialogTitle, 700, sp(18)) }}>{text.trim()}</h2>;
 
   const submit = async () => {
     setSending(true);

@@ -18,7 +18,7 @@ export function RatingLine({ rating, count }: { rating: string; count: number | 
   const { sp } = useScreenSize();
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: 4, ...oneLine }}>
-      <StarIcon size={18} color="#FFC107" />
+      <StarIcon size={18} color={AppColors.amber} />
       <span style={getTextStyle(AppColors.black, 600, sp(13))}>{rating}</span>
       <span style={{ ...getTextStyle(AppColors.greyText, 400, sp(12)), ...oneLine }}>{`(  + ${count ?? 'null'}  ${s.ratings} )`}</span>
     </span>

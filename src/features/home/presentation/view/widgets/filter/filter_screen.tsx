@@ -76,7 +76,7 @@ export function FilterScreen({ statuses, selected, startDate, endDate, firstDate
   const { sp } = useScreenSize();
   return (
     <div data-screen="order_filter" style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingBlockEnd: 16 }}>
-      <h2 style={{ margin: 0, padding: '14px 16px', background: '#F2F2F2', ...getTextStyle(AppColors.black, 700, sp(16)) }}>{s.OrderStatus}</h2>
+      <h2 style={{ margin: 0, padding: '14px 16px', background: AppColors.divider, ...getTextStyle(AppColors.black, 700, sp(16)) }}>{s.OrderStatus}</h2>
       <div role="group" aria-label={s.OrderStatus} style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 8, paddingInline: 16 }}>
         {statuses.map((choice) => {
           const on = choice.status === selected;
