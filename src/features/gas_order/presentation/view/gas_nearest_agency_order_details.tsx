@@ -8,6 +8,7 @@ import { BlocBuilder, BlocListener, useBlocState, useHolder } from '@/platform/b
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import { discountText, moneyText } from '@/core/functions/money';
+import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
 import { MakeGasOrderCubit } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_cubit';
 import { GetAdditionalServiceLoadingState, type MakeGasOrderStates } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_states';
@@ -35,7 +36,8 @@ async function placeOrder(context: ScreenContext): Promise<void> {
   const s = S.of(context);
   const order = MakeGasOrderCubit.get(context);
   const lines = GetSubCategoriesDataOfGasForNearestAgencyCubit.get(context);
-  const step = await order.placeOrder(context);
+  // The order goes to the address chosen now: the products screen may have changed it.
+  const step = await order.placeOrder(context, GetUserAddressesCubit.get(context).selectedAddress);
   if (step === 'empty') showSnackBar(AppColors.red, context, s.please_select_your_order);
   if (step === 'check-failed') showSnackBar(AppColors.red, context, order.verifyCheckError ?? s.Something_went_wrong_try_it_later);
   if (step === 'unverified') {

@@ -20,6 +20,9 @@ vi.mock('@/features/home/presentation/view/home_view', () => ({ HomeView: () => 
 
 const { service } = setupPhoneAuthScreens();
 
+/** The address the review screen hands on at Place order. */
+const chosen = (context: Parameters<typeof GetUserAddressesCubit.get>[0]) => GetUserAddressesCubit.get(context).selectedAddress;
+
 /** The gas holders with a loaded cart: 1 new and `replacements` replacement 12.5 kg cylinders. */
 async function setupCart(options: { token: string; replacements: number; coupon?: boolean; lang?: 'en' | 'ar'; commission?: string }) {
   await CacheHelper.saveData('token', options.token);
@@ -108,7 +111,7 @@ describe('the urgent gas order review', () => {
     await order.getAdditionalService();
     order.changeValueAdditionalService(true, order.additionalServices[0]!, ctx);
     lines.selectMySubscriptionSwitched(lines.gasModel.mySubscriptions[0]!);
-    expect(await order.placeOrder(ctx)).toBe('searching');
+    expect(await order.placeOrder(ctx, chosen(ctx))).toBe('searching');
     await waitFor(() => expect(order.busy).toBe(false));
     expect(lines.isOrderEmpty()).toBe(true);
 

@@ -2,9 +2,7 @@ import { failureMessage, replyFailureMessage } from '@/core/failure';
 import { S } from '@/l10n/l10n';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
-import type { ScreenContext } from '@/platform/screen_context';
 import type { AddressModel } from '@/features/home/data/models/address_model';
-import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import type { DeliveryBoyAreaLocation } from '@/features/gas_order/data/models/delivery_boy_area_location';
 import { fetchUserMobileVerified, SEARCH_LIMIT_MS, searchFailureText, searchNearbyDrivers, UrgentOrderGuard } from '@/features/gas_order/data/urgent_order_flow';
 
@@ -31,7 +29,7 @@ export interface DriverSearch {
   /** Keeps the drivers: none at the start, then those found. */
   readonly keep: (drivers: DeliveryBoyAreaLocation[]) => void;
   /** Sends the order to the drivers found (only when some were). */
-  readonly send: (deliveryIds: number[]) => Promise<void>;
+  readonly send: (deliveryIds: number[], address: AddressModel) => Promise<void>;
 }
 
 /**
@@ -100,14 +98,13 @@ export abstract class UrgentOrderCubit<St> extends Cubit<St> {
     return 'searching';
   }
 
-  /** Searches the drivers near the selected address and, when some serve it, sends them the order. */
-  protected async searchAndSend(context: ScreenContext, search: DriverSearch): Promise<void> {
+  /** Searches the drivers near the address the order goes to and, when some serve it, sends them the order. */
+  protected async searchAndSend(address: AddressModel | null, search: DriverSearch): Promise<void> {
     const current = this.guard.nextSearch();
     search.keep([]);
     for (const state of this.#steps.searchLoading()) this.emit(state);
     let found: DeliveryBoyAreaLocation[];
     try {
-      const address = GetUserAddressesCubit.get(context).selectedAddress;
       if (!address) throw new Error(S.current.Youmustselectyourlocation);
       found = await searchNearbyDrivers(search.path(address), this.#searchLimitMs);
       if (!this.guard.isCurrent(current)) return;
@@ -121,6 +118,6 @@ export abstract class UrgentOrderCubit<St> extends Cubit<St> {
     }
     if (found.length === 0) this.guard.busy = false;
     this.emit(this.#steps.searchSuccess());
-    if (found.length > 0) await search.send(found.map((d) => d.id));
+    if (found.length > 0) await search.send(found.map((d) => d.id), address);
   }
 }

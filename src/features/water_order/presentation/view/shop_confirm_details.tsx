@@ -88,7 +88,7 @@ async function placeOrder(context: ScreenContext): Promise<void> {
     showSnackBar(AppColors.red, context, S.of(context).select_your_order);
     return;
   }
-  await cubit.makeWaterOrderFromChosenAgency(context);
+  await cubit.makeWaterOrderFromChosenAgency(context.maybeRead(GetUserAddressesCubit)?.selectedAddress ?? null);
 }
 
 function AdditionalServices() {

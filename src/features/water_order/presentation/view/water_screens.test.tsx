@@ -333,7 +333,8 @@ describe('the water order confirmation', () => {
     const place = inTop().getByRole('button', { name: 'Place order' });
     fireEvent.click(place);
     fireEvent.click(place);
-    void order.makeWaterOrderFromChosenAgency(textsContext({ holders }));
+    const ctx = textsContext({ holders });
+    void order.makeWaterOrderFromChosenAgency(ctx.maybeRead(GetUserAddressesCubit)?.selectedAddress ?? null);
     await waitFor(() => expect(view.messenger.visible).toMatchObject({ text: 'Order added successfully.', backgroundColor: '#15CB95' }));
     await onTop('pages');
     expect(await posted('user/orders')).toHaveLength(1);

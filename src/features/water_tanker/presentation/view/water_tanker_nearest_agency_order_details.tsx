@@ -8,6 +8,7 @@ import { S } from '@/l10n/l10n';
 import { BlocListener, useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
+import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { showOrderOutcome } from '@/features/gas_order/presentation/view/order_outcome';
 import { OrderDetailsWidget, priceText } from '@/core/widgets/order';
 import { LoadError } from '@/features/gas_order/presentation/view/widgets/load_error';
@@ -36,7 +37,8 @@ function openAccount(context: ScreenContext): void {
 async function placeOrder(context: ScreenContext): Promise<void> {
   const s = S.of(context);
   const order = MakeWaterTankerCubit.get(context);
-  const step = await order.placeOrder(context);
+  // The order goes to the address chosen now: the products screen may have changed it.
+  const step = await order.placeOrder(context, GetUserAddressesCubit.get(context).selectedAddress);
   if (step === 'empty') showSnackBar(AppColors.red, context, s.please_select_your_order);
   if (step === 'check-failed') showSnackBar(AppColors.red, context, order.verifyCheckError ?? s.Something_went_wrong_try_it_later);
   if (step === 'unverified') {

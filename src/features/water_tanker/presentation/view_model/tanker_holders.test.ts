@@ -40,6 +40,9 @@ import {
 } from './make_water_tanker_cubit/make_water_tanker_states';
 
 const service = setupHolderService({ signedIn: true });
+
+/** The address the review screen hands on at Place order. */
+const chosen = (context: Parameters<typeof GetUserAddressesCubit.get>[0]) => GetUserAddressesCubit.get(context).selectedAddress;
 const LINES = 'user/categories/3/subcategories';
 const DRIVERS = 'user/get-delivery-or-shop-by-location/3/location';
 const ORDER = 'user/orders/driver';
@@ -190,7 +193,7 @@ describe('placing the tanker order', () => {
   it('found: checks, searches, sends the chosen line once, and clears the size, coupon and extra with its tick', async () => {
     const { tanker, order, context } = await readyFlow();
     const states = recordStates(order);
-    expect(await order.placeOrder(context)).toBe('searching');
+    expect(await order.placeOrder(context, chosen(context))).toBe('searching');
     await settled(order);
     expect(kinds(states)).toEqual([
       checkTheUserIsVerifyLoadingState,
@@ -221,7 +224,7 @@ describe('placing the tanker order', () => {
     expect(tankerState(service.state).orders).toMatchObject([{ userId: 1, line: { subCategoryId: 42, meter: 18 }, money: { total: 64_000 } }]);
     expect([tanker.meter, tanker.selectedCoupon, tanker.selectedAdditionalService, tanker.additionalServiceChecked]).toEqual([0, null, null, false]);
     // With nothing chosen, Place order stops before any search.
-    expect(await order.placeOrder(context)).toBe('empty');
+    expect(await order.placeOrder(context, chosen(context))).toBe('empty');
   });
 
   it.each([
@@ -235,7 +238,7 @@ describe('placing the tanker order', () => {
     service.queue({ path: 'user/user_verified', status: 200, body: makeReply({ user_mobile_verified: true }) });
     await CacheHelper.saveData('token', token);
     if (reply) service.queue({ path: ORDER, ...reply });
-    await flow.order.placeOrder(flow.context);
+    await flow.order.placeOrder(flow.context, chosen(flow.context));
     await settled(flow.order);
     expect(flow.order.state).toBeInstanceOf(MakeWaterTankerErrorState);
     expect((flow.order.state as MakeWaterTankerErrorState).message).toBe(message);
@@ -249,7 +252,7 @@ describe('placing the tanker order', () => {
   ])('%s sends nothing and keeps the choices', async (_name, reply, last) => {
     const { tanker, order, context } = await readyFlow();
     service.queue({ path: DRIVERS, ...reply });
-    await order.placeOrder(context);
+    await order.placeOrder(context, chosen(context));
     await settled(order);
     expect(order.state).toBeInstanceOf(last);
     expect(orderRequests()).toEqual([]);
@@ -262,13 +265,13 @@ describe('placing the tanker order', () => {
   ])('a number check that ends in %s stops with its message, not "verify": no search, the size kept', async (_name, reply, message) => {
     const { tanker, order, context } = await readyFlow();
     service.queue({ path: 'user/user_verified', ...reply });
-    expect(await order.placeOrder(context)).toBe('check-failed');
+    expect(await order.placeOrder(context, chosen(context))).toBe('check-failed');
     expect(order.state).toEqual(new TankerPlaceOrderStoppedState('check-failed'));
     expect(order.verifyCheckError).toBe(message);
     expect(service.requests().some((r) => r.path === DRIVERS)).toBe(false);
     expect(tanker.meter).toBe(18);
     // The next tap checks again.
-    expect(await order.placeOrder(context)).toBe('searching');
+    expect(await order.placeOrder(context, chosen(context))).toBe('searching');
     await settled(order);
   });
 
@@ -276,7 +279,7 @@ describe('placing the tanker order', () => {
     const { order, context } = await readyFlow();
     await CacheHelper.saveData('token', 'dev-token-lina');
     const states = recordStates<MakeWaterTankerState>(order);
-    expect(await order.placeOrder(context)).toBe('unverified');
+    expect(await order.placeOrder(context, chosen(context))).toBe('unverified');
     expect(states.at(-1)).toBeInstanceOf(TankerPlaceOrderStoppedState);
     await CacheHelper.saveData('token', 'dev-token-omar');
     await order.checkTheUserIsVerify();
@@ -320,7 +323,7 @@ describe('the tanker order kept over a reload', () => {
     expect(again.tanker.currentStep).toBe(0);
 
     again.tanker.increaseQuantityNew(0, again.context);
-    await again.order.placeOrder(again.context);
+    await again.order.placeOrder(again.context, chosen(again.context));
     await settled(again.order);
     expect(orderRequests()).toHaveLength(1);
     const after = await reopened();

@@ -37,6 +37,9 @@ import {
 } from './make_gas_order_states';
 
 const service = setupHolderService({ signedIn: true });
+
+/** The address the review screen hands on at Place order. */
+const chosen = (context: Parameters<typeof GetUserAddressesCubit.get>[0]) => GetUserAddressesCubit.get(context).selectedAddress;
 const DRIVERS = 'user/get-delivery-or-shop-by-location/2/location';
 const ORDER = 'user/orders/driver';
 
@@ -140,7 +143,7 @@ describe('placing the urgent order', () => {
     flow.order.chooseCoupon(CouponCode.fromJson(gasState(service.state).coupons[0]));
     flow.order.calcTotal(flow.context);
     const states = recordStates(flow.order);
-    expect(await flow.order.placeOrder(flow.context)).toBe('searching');
+    expect(await flow.order.placeOrder(flow.context, chosen(flow.context))).toBe('searching');
     await settled(flow.order);
     expect(kinds(states)).toEqual([
       checkTheUserIsVerifyLoadingState,
@@ -170,7 +173,7 @@ describe('placing the urgent order', () => {
     await fillCart(flow);
     flow.lines.increaseQuantityReplace(0);
     flow.lines.selectMySubscriptionSwitched(flow.lines.gasModel.mySubscriptions[0]!);
-    await flow.order.placeOrder(flow.context);
+    await flow.order.placeOrder(flow.context, chosen(flow.context));
     await settled(flow.order);
     expect(orderRequests()[0]!.body).toMatchObject({
       total_subscription_codes: 14,
@@ -195,13 +198,13 @@ describe('placing the urgent order', () => {
     const flow = setupFlow();
     await fillCart(flow);
     service.queue({ path: 'user/user_verified', ...reply });
-    expect(await flow.order.placeOrder(flow.context)).toBe('check-failed');
+    expect(await flow.order.placeOrder(flow.context, chosen(flow.context))).toBe('check-failed');
     expect(flow.order.state).toEqual(new PlaceOrderStoppedState('check-failed'));
     expect(flow.order.verifyCheckError).toBe(message);
     expect(service.requests().some((r) => r.path === DRIVERS)).toBe(false);
     expect(flow.lines.isOrderEmpty()).toBe(false);
     // The next tap checks again.
-    expect(await flow.order.placeOrder(flow.context)).toBe('searching');
+    expect(await flow.order.placeOrder(flow.context, chosen(flow.context))).toBe('searching');
     await settled(flow.order);
   });
 
@@ -209,7 +212,7 @@ describe('placing the urgent order', () => {
     const flow = setupFlow();
     await fillCart(flow);
     service.queue({ path: DRIVERS, status: 200, body: makeReply({ deliveryBoys: [makeGasDriver({ location: null }), makeGasDriver({ id: 502, location: [] })] }) });
-    await flow.order.placeOrder(flow.context);
+    await flow.order.placeOrder(flow.context, chosen(flow.context));
     await settled(flow.order);
     expect(flow.order.state).toBeInstanceOf(GetNearestDriverSuccessState);
     expect(flow.order.drivers).toEqual([]);
@@ -224,7 +227,7 @@ describe('placing the urgent order', () => {
     const flow = setupFlow({ searchLimitMs: 150 });
     await fillCart(flow);
     service.queue({ path: DRIVERS, ...reply });
-    await flow.order.placeOrder(flow.context);
+    await flow.order.placeOrder(flow.context, chosen(flow.context));
     await settled(flow.order);
     expect(flow.order.state).toBeInstanceOf(GetNearestDriverErrorState);
     expect((flow.order.state as GetNearestDriverErrorState).message).toBe(message);
@@ -239,7 +242,7 @@ describe('placing the urgent order', () => {
     await fillCart(flow);
     flow.order.chooseCoupon(CouponCode.fromJson(makeCouponCode({ id: 11, category_id: 2 })));
     service.queue({ path: ORDER, status: 422, body: { error: ['The carts field is required.'] } });
-    await flow.order.placeOrder(flow.context);
+    await flow.order.placeOrder(flow.context, chosen(flow.context));
     await settled(flow.order);
     expect(flow.order.state).toBeInstanceOf(MakeNearestGasOrderErrorState);
     expect((flow.order.state as MakeNearestGasOrderErrorState).message).toBe('The carts field is required.');
@@ -254,7 +257,7 @@ describe('placing the urgent order', () => {
     const flow = setupFlow();
     await fillCart(flow);
     service.queue({ path: ORDER, status: 200, hangUp: true, ...lost });
-    await flow.order.placeOrder(flow.context);
+    await flow.order.placeOrder(flow.context, chosen(flow.context));
     await settled(flow.order);
     expect(flow.order.state).toBeInstanceOf(outcome);
     expect(gasState(service.state).orders).toHaveLength(orders);
@@ -265,13 +268,13 @@ describe('placing the urgent order', () => {
     const flow = setupFlow();
     await fillCart(flow);
     service.queue({ path: ORDER, status: 200, hangUp: true });
-    await flow.order.placeOrder(flow.context);
+    await flow.order.placeOrder(flow.context, chosen(flow.context));
     await settled(flow.order);
     expect((flow.order.state as MakeNearestGasOrderErrorState).message).toBe(
       'Your order could not be confirmed and is not among your orders. Tap Place order to send it again.',
     );
     gasState(service.state).drivers.splice(1, 1);
-    await flow.order.placeOrder(flow.context);
+    await flow.order.placeOrder(flow.context, chosen(flow.context));
     await settled(flow.order);
     expect(flow.order.state).toBeInstanceOf(MakeNearestGasOrderSuccessState);
     const [first, second] = orderRequests();
@@ -283,9 +286,9 @@ describe('placing the urgent order', () => {
   it('a second tap while the flow runs does nothing: one search, one order', async () => {
     const flow = setupFlow();
     await fillCart(flow);
-    const [first, second] = await Promise.all([flow.order.placeOrder(flow.context), flow.order.placeOrder(flow.context)]);
+    const [first, second] = await Promise.all([flow.order.placeOrder(flow.context, chosen(flow.context)), flow.order.placeOrder(flow.context, chosen(flow.context))]);
     expect([first, second]).toEqual(['searching', 'busy']);
-    expect(await flow.order.placeOrder(flow.context)).toBe('busy');
+    expect(await flow.order.placeOrder(flow.context, chosen(flow.context))).toBe('busy');
     await settled(flow.order);
     expect(service.requests().filter((r) => r.path === DRIVERS)).toHaveLength(1);
     expect(orderRequests()).toHaveLength(1);
@@ -300,7 +303,7 @@ describe('placing the urgent order', () => {
       await fillCart(flow);
       service.state.users[0]!.mobileVerified = false;
     }
-    expect(await flow.order.placeOrder(flow.context)).toBe(step);
+    expect(await flow.order.placeOrder(flow.context, chosen(flow.context))).toBe(step);
     expect(flow.order.state).toBeInstanceOf(PlaceOrderStoppedState);
     expect(flow.order.busy).toBe(false);
     expect(service.requests().map((r) => r.path)).toContain('user/user_verified');
@@ -310,7 +313,7 @@ describe('placing the urgent order', () => {
   it('an order without a selected address is not sent', async () => {
     const flow = setupFlow({ address: null });
     await fillCart(flow);
-    await flow.order.placeOrder(flow.context);
+    await flow.order.placeOrder(flow.context, chosen(flow.context));
     await settled(flow.order);
     expect(flow.order.state).toBeInstanceOf(GetNearestDriverErrorState);
     expect(orderRequests()).toEqual([]);
@@ -372,7 +375,7 @@ describe('the urgent order kept over a reload', () => {
 
     const again = await reopened();
     expect(orderOf(again)).toEqual(before);
-    await again.order.placeOrder(again.context);
+    await again.order.placeOrder(again.context, chosen(again.context));
     await settled(again.order);
     expect(orderRequests()).toHaveLength(1);
     const after = await reopened();

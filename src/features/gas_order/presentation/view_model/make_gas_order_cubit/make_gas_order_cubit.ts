@@ -10,7 +10,7 @@ import type { ScreenContext } from '@/platform/screen_context';
 import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
 import { usableCoupon } from '@/features/coupon/data/usable_coupon';
 import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
-import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
+import type { AddressModel } from '@/features/home/data/models/address_model';
 import { gasOrderBody } from '@/features/gas_order/data/gas_order_request';
 import { emptyGasTotal, gasOrderTotal, type GasTotal } from '@/features/gas_order/data/gas_order_total';
 import { readAdditionalServices, type AdditionalService } from '@/core/models/additional_service';
@@ -172,22 +172,22 @@ export class MakeGasOrderCubit extends UrgentOrderCubit<MakeGasOrderStates> {
    * search (not awaited) and answers "searching" so the screen opens the waiting screen. A tap while
    * a flow runs does nothing.
    */
-  async placeOrder(context: ScreenContext): Promise<PlaceOrderStep> {
+  async placeOrder(context: ScreenContext, address: AddressModel | null): Promise<PlaceOrderStep> {
     return this.startOrder(
       () => GetSubCategoriesDataOfGasForNearestAgencyCubit.get(context).isOrderEmpty(),
-      () => this.getNearestGasDriver(context),
+      () => this.getNearestGasDriver(context, address),
     );
   }
 
-  /** Searches the drivers near the selected address and, when some serve it, sends them the order. */
-  async getNearestGasDriver(context: ScreenContext): Promise<void> {
-    await this.searchAndSend(context, {
+  /** Searches the drivers near `address` (the one chosen at Place order) and, when some serve it, sends them the order. */
+  async getNearestGasDriver(context: ScreenContext, address: AddressModel | null): Promise<void> {
+    await this.searchAndSend(address, {
       name: 'getNearestGasDriver',
       path: (address) => Paths.gasDrivers(address.latitude, address.longitude),
       keep: (drivers) => {
         this.drivers = drivers;
       },
-      send: (deliveryIds) => this.makeGasOrderFromNearest(context, deliveryIds),
+      send: (deliveryIds, to) => this.makeGasOrderFromNearest(context, deliveryIds, to),
     });
   }
 
@@ -195,13 +195,12 @@ export class MakeGasOrderCubit extends UrgentOrderCubit<MakeGasOrderStates> {
    * Sends the cart as it is now to the drivers found. A success empties the cart and drops every
    * choice of it (coupon, extra, subscription), so the next order charges nothing it did not pick.
    */
-  async makeGasOrderFromNearest(context: ScreenContext, deliveryIds: readonly number[]): Promise<void> {
+  async makeGasOrderFromNearest(context: ScreenContext, deliveryIds: readonly number[], address: AddressModel): Promise<void> {
     this.emit(new MakeNearestGasOrderLoadingState());
     const lines = GetSubCategoriesDataOfGasForNearestAgencyCubit.get(context);
     let refusal: string | null = null;
     try {
-      const address = GetUserAddressesCubit.get(context).selectedAddress;
-      if (address?.id === undefined) throw new Error(S.current.Youmustselectyourlocation);
+      if (address.id === undefined) throw new Error(S.current.Youmustselectyourlocation);
       // Priced again from the cart being sent, so the figures and the carts agree.
       this.calcTotal(context);
       const service = this.selectedAdditionalService;

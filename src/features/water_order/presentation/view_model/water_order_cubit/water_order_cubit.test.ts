@@ -42,6 +42,8 @@ import {
 } from './water_order_states';
 
 const service = setupHolderService({ signedIn: true });
+/** The address the confirm screen hands on at Place order. */
+const chosen = (context: Parameters<typeof GetUserAddressesCubit.get>[0]) => context.maybeRead(GetUserAddressesCubit)?.selectedAddress ?? null;
 
 // Omar's home in Abdoun, served by Nabaa Water (7) and Al Hayat Water (8).
 const home = { lat: 31.9497, lng: 35.8834 };
@@ -257,7 +259,7 @@ describe('cart and total', () => {
     cubit.selectMySubscriptionSwitched(MySubscription.fromJson(makeMySubscription({ items: [makeMySubscriptionItem({ type: chosenType })] })));
     cubit.calcTotal(ctx);
     expect(cubit.totalSubscriptionCodes).toBe(deducted);
-    await cubit.makeWaterOrderFromChosenAgency(ctx);
+    await cubit.makeWaterOrderFromChosenAgency(chosen(ctx));
     const post = service.requests().find((r) => r.path === 'user/orders')!;
     expect((post.body as Record<string, unknown>)['subscription_code_users']).toEqual(
       listedAs ? [{ subscription_code_user_id: '1001', items: [{ sub_category_id: '11', used_quantity: used, type: listedAs }] }] : [],
@@ -325,7 +327,7 @@ describe('WaterOrderCubit.makeWaterOrderFromChosenAgency', () => {
     cubit.coupon = CouponCode.fromJson(makeCouponCode());
     cubit.calcTotal(ctx);
     const states = recordStates(cubit);
-    await cubit.makeWaterOrderFromChosenAgency(ctx);
+    await cubit.makeWaterOrderFromChosenAgency(chosen(ctx));
     expect(kinds(states)).toEqual([PostWaterOrderLoadingState, PostWaterOrderSuccessfullyState]);
 
     const post = service.requests().find((r) => r.path === 'user/orders')!;
@@ -351,7 +353,7 @@ describe('WaterOrderCubit.makeWaterOrderFromChosenAgency', () => {
     cubit.selectMySubscriptionSwitched(MySubscription.fromJson(makeMySubscription({ items: [makeMySubscriptionItem({ remaining_quantity: 2 })] })));
     cubit.setSelectedValueCoupon(CouponBookItem.fromJson(makeCouponBook()), ctx);
     cubit.setUsage(0, ctx);
-    await cubit.makeWaterOrderFromChosenAgency(ctx);
+    await cubit.makeWaterOrderFromChosenAgency(chosen(ctx));
     const post = service.requests().find((r) => r.path === 'user/orders')!;
     expect((post.body as Record<string, unknown>)['subscription_code_users']).toEqual([
       { subscription_code_user_id: '1001', items: [{ sub_category_id: '11', used_quantity: 2, type: 'replace' }] },
@@ -365,7 +367,7 @@ describe('WaterOrderCubit.makeWaterOrderFromChosenAgency', () => {
     const { cubit, ctx } = await cart();
     GetCategoriesCubit.get(ctx).selectedCategory = CategoryModel.fromJson(makeCategory({ commesion: '0' }));
     cubit.decreaseQuantityNew(0, ctx);
-    await cubit.makeWaterOrderFromChosenAgency(ctx);
+    await cubit.makeWaterOrderFromChosenAgency(chosen(ctx));
     const post = service.requests().find((r) => r.path === 'user/orders')!;
     expect(post.rawBody).toBe(
       `{"total_commesion":"0.00","commesion":0.0,"category_id":1,"payment_type":2,"order_type":"scheduled","order_date":"${format(saturday3pm, 'dd-MM-yyyy')}",` +
@@ -392,7 +394,7 @@ describe('WaterOrderCubit.makeWaterOrderFromChosenAgency', () => {
     await before?.();
     if (reply) service.queue({ path: 'user/orders', ...reply });
     const states = recordStates(cubit);
-    await cubit.makeWaterOrderFromChosenAgency(ctx);
+    await cubit.makeWaterOrderFromChosenAgency(chosen(ctx));
     expect(kinds(states)).toEqual([PostWaterOrderLoadingState, PostWaterOrderErrorState]);
     expect((states[1] as PostWaterOrderErrorState).message).toBe(message);
     expect([cubit.isOrderEmpty(), cubit.selectedTime]).toEqual([false, '16:00 - 20:00']);
@@ -408,7 +410,7 @@ describe('WaterOrderCubit.makeWaterOrderFromChosenAgency', () => {
       const { cubit, ctx } = await cart();
       lostAfterRecording();
       const states = recordStates(cubit);
-      await cubit.makeWaterOrderFromChosenAgency(ctx);
+      await cubit.makeWaterOrderFromChosenAgency(chosen(ctx));
       expect(kinds(states)).toEqual([PostWaterOrderLoadingState, PostWaterOrderSuccessfullyState]);
       expect(service.requests().at(-1)?.path).toBe('user/get-order-today-and-filter-by-date');
       expect(waterState(service.state).orders).toHaveLength(1);
@@ -418,9 +420,9 @@ describe('WaterOrderCubit.makeWaterOrderFromChosenAgency', () => {
     it('that the service never saw: says so, and Place order sends again with the same key', async () => {
       const { cubit, ctx } = await cart();
       service.queue({ path: 'user/orders', method: 'POST', status: 200, hangUp: true });
-      await cubit.makeWaterOrderFromChosenAgency(ctx);
+      await cubit.makeWaterOrderFromChosenAgency(chosen(ctx));
       expect((cubit.state as PostWaterOrderErrorState).message).toBe(NOT_CONFIRMED);
-      await cubit.makeWaterOrderFromChosenAgency(ctx);
+      await cubit.makeWaterOrderFromChosenAgency(chosen(ctx));
       expect(cubit.state).toBeInstanceOf(PostWaterOrderSuccessfullyState);
       expect(keys()).toHaveLength(2);
       expect(keys()[0]).toMatch(/^[0-9a-f]{32}$/);
@@ -445,11 +447,11 @@ describe('WaterOrderCubit.makeWaterOrderFromChosenAgency', () => {
       const { cubit, ctx } = await cart();
       lostAfterRecording();
       service.queue({ path: 'user/get-order-today-and-filter-by-date', status: 500, body: { error: 'x' } });
-      await cubit.makeWaterOrderFromChosenAgency(ctx);
+      await cubit.makeWaterOrderFromChosenAgency(chosen(ctx));
       expect((cubit.state as PostWaterOrderErrorState).message).toBe(NOT_CHECKED);
       expect(cubit.isOrderEmpty()).toBe(false);
       const retrying = await next(cubit, ctx);
-      await retrying.makeWaterOrderFromChosenAgency(ctx);
+      await retrying.makeWaterOrderFromChosenAgency(chosen(ctx));
       expect(retrying.state).toBeInstanceOf(PostWaterOrderSuccessfullyState);
       expect(posts()).toHaveLength(1);
       expect(waterState(service.state).orders).toHaveLength(1);
@@ -457,25 +459,25 @@ describe('WaterOrderCubit.makeWaterOrderFromChosenAgency', () => {
 
     it('is never answered by an earlier order of the same cart', async () => {
       const { cubit, ctx } = await cart();
-      await cubit.makeWaterOrderFromChosenAgency(ctx);
+      await cubit.makeWaterOrderFromChosenAgency(chosen(ctx));
       await cart(ctx, cubit);
       service.queue({ path: 'user/orders', method: 'POST', status: 200, hangUp: true });
-      await cubit.makeWaterOrderFromChosenAgency(ctx);
+      await cubit.makeWaterOrderFromChosenAgency(chosen(ctx));
       expect((cubit.state as PostWaterOrderErrorState).message).toBe(NOT_CONFIRMED);
     });
 
     it('keeps one key per cart: the same after a refusal, a new one for a changed cart or after a placed order', async () => {
       const { cubit, ctx } = await cart();
       service.queue({ path: 'user/orders', method: 'POST', status: 400, body: { error: 'The Shop is closed now !!' } });
-      await cubit.makeWaterOrderFromChosenAgency(ctx);
+      await cubit.makeWaterOrderFromChosenAgency(chosen(ctx));
       service.queue({ path: 'user/orders', method: 'POST', status: 400, body: { error: 'The Shop is closed now !!' } });
-      await cubit.makeWaterOrderFromChosenAgency(ctx);
+      await cubit.makeWaterOrderFromChosenAgency(chosen(ctx));
       cubit.increaseQuantityNew(0, ctx);
-      await cubit.makeWaterOrderFromChosenAgency(ctx);
+      await cubit.makeWaterOrderFromChosenAgency(chosen(ctx));
       expect(cubit.state).toBeInstanceOf(PostWaterOrderSuccessfullyState);
       // The first cart once more, after an order was placed.
       await cart(ctx, cubit);
-      await cubit.makeWaterOrderFromChosenAgency(ctx);
+      await cubit.makeWaterOrderFromChosenAgency(chosen(ctx));
       const [a, b, c, d] = keys();
       expect(b).toBe(a);
       expect(new Set([a, c, d]).size).toBe(3);
@@ -485,7 +487,7 @@ describe('WaterOrderCubit.makeWaterOrderFromChosenAgency', () => {
   it('the stand-in refuses ids that are not the customer\'s or the shop\'s', async () => {
     const { cubit, ctx } = await cart();
     waterState(service.state).shops[0].lines = [makeShopLine({ id: 12 })];
-    await cubit.makeWaterOrderFromChosenAgency(ctx);
+    await cubit.makeWaterOrderFromChosenAgency(chosen(ctx));
     expect((cubit.state as PostWaterOrderErrorState).message).toBe('Product not found in this shop');
   });
 });
@@ -533,7 +535,7 @@ describe('the cart kept over a reload', () => {
     cubit.calcTotal(ctx);
     expect(again.totals).toEqual(cubit.totals);
 
-    await again.makeWaterOrderFromChosenAgency(ctx);
+    await again.makeWaterOrderFromChosenAgency(chosen(ctx));
     expect(waterState(service.state).orders).toHaveLength(1);
     // Placed: nothing comes back.
     expect((await reopened()).isOrderEmpty()).toBe(true);

@@ -16,7 +16,7 @@ import type { CouponBookItem } from '@/features/coupon/data/models/coupon_book_i
 import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
 import { usableCoupon } from '@/features/coupon/data/usable_coupon';
 import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
-import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
+import type { AddressModel } from '@/features/home/data/models/address_model';
 import type { MySubscription } from '@/features/subscription/data/models/my_subscription';
 import { AdditionalService, readAdditionalServices } from '@/core/models/additional_service';
 import { DaysWithTimeSlots, ShopSubCategories } from '@/features/water_order/data/models/shop_sub_categories';
@@ -480,10 +480,10 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
   }
 
   /**
-   * Places the order priced by the last total, to the selected address. A book that took no
+   * Places the order priced by the last total, to `address` (the one chosen, as the confirm screen hands it on). A book that took no
    * paper is dropped first. Success resets the cart and the shop's choices; a refusal keeps them.
    */
-  async makeWaterOrderFromChosenAgency(context: ScreenContext): Promise<void> {
+  async makeWaterOrderFromChosenAgency(address: AddressModel | null): Promise<void> {
     // One order per tap: a second tap while the first is on its way sends nothing.
     if (this.#posting) return;
     this.#posting = true;
@@ -499,7 +499,7 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
         walletId: this.selectedCouponBook?.walletId ?? null,
         couponId: this.coupon?.id ?? null,
         additionalService: service ? { id: service.id, price: service.price } : null,
-        addressId: context.maybeRead(GetUserAddressesCubit)?.selectedAddress?.id ?? null,
+        addressId: address?.id ?? null,
         shopId: this.shopDetails.shopId,
         orderDate: this.orderDate,
         slot: this.selectedTime,

@@ -7,7 +7,7 @@ import { placedOrderId, SentOnce, sendOrderOnce, unconfirmedOrderText } from '@/
 import { S } from '@/l10n/l10n';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
-import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
+import type { AddressModel } from '@/features/home/data/models/address_model';
 import type { DeliveryBoyAreaLocation } from '@/features/gas_order/data/models/delivery_boy_area_location';
 import { UrgentOrderCubit, type UrgentPlaceOrderStep } from '@/features/gas_order/presentation/view_model/urgent_order_cubit';
 import { tankerOrderBody } from '@/features/water_tanker/data/tanker_order';
@@ -67,22 +67,22 @@ export class MakeWaterTankerCubit extends UrgentOrderCubit<MakeWaterTankerState>
    * Place order: refreshes the verified answer, then, with a size chosen and a verified number,
    * starts the search (not awaited) and answers "searching". A tap while a flow runs does nothing.
    */
-  async placeOrder(context: ScreenContext): Promise<TankerPlaceOrderStep> {
+  async placeOrder(context: ScreenContext, address: AddressModel | null): Promise<TankerPlaceOrderStep> {
     return this.startOrder(
       () => GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit.get(context).meter === 0,
-      () => this.getNearestTankDriver(context),
+      () => this.getNearestTankDriver(context, address),
     );
   }
 
-  /** Searches the tanker drivers near the selected address and, when some serve it, sends them the order. */
-  async getNearestTankDriver(context: ScreenContext): Promise<void> {
-    await this.searchAndSend(context, {
+  /** Searches the tanker drivers near `address` (the one chosen at Place order) and, when some serve it, sends them the order. */
+  async getNearestTankDriver(context: ScreenContext, address: AddressModel | null): Promise<void> {
+    await this.searchAndSend(address, {
       name: 'getNearestTankDriver',
       path: (address) => Paths.tankerDrivers(address.latitude, address.longitude),
       keep: (drivers) => {
         this.nearestDrivers = drivers;
       },
-      send: (deliveryIds) => this.makeWaterTankerOrderFromNearest(context, deliveryIds),
+      send: (deliveryIds, to) => this.makeWaterTankerOrderFromNearest(context, deliveryIds, to),
     });
   }
 
@@ -90,13 +90,12 @@ export class MakeWaterTankerCubit extends UrgentOrderCubit<MakeWaterTankerState>
    * Sends the chosen size to the drivers. Only a 2xx reply is a placed order; any other reply is a
    * refusal with the server's own text where it gives one.
    */
-  async makeWaterTankerOrderFromNearest(context: ScreenContext, deliveryIds: readonly number[]): Promise<void> {
+  async makeWaterTankerOrderFromNearest(context: ScreenContext, deliveryIds: readonly number[], address: AddressModel): Promise<void> {
     this.emit(new MakeWaterTankerLoadingState());
     const tanker = GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit.get(context);
     let refusal: string | null;
     try {
-      const address = GetUserAddressesCubit.get(context).selectedAddress;
-      if (address?.id === undefined) throw new OrderNotReady(S.current.Youmustselectyourlocation);
+      if (address.id === undefined) throw new OrderNotReady(S.current.Youmustselectyourlocation);
       const line = tanker.subCategories[tanker.chosenLine];
       if (!line || tanker.meter === 0) throw new OrderNotReady(S.current.please_select_your_order);
       const service = tanker.selectedAdditionalService;
