@@ -30,11 +30,8 @@ export function typeLabel(s: S, type: number): string {
 
 /** Deletes the row's address; the in-memory selection goes only when it is that address. */
 export function deleteSavedAddress(context: ScreenContext, address: AddressModel): void {
-  const id = String(address.id);
-  const book = GetUserAddressesCubit.get(context);
-  if (book.selectedAddress && String(book.selectedAddress.id) === id) book.selectedAddress = null;
-  book.hasHome = false;
-  void ProfileCubit.get(context).deleteAddress(id);
+  GetUserAddressesCubit.get(context).addressDeleted(address);
+  void ProfileCubit.get(context).deleteAddress(String(address.id));
 }
 
 const LazyAddNewAddress = lazyScreen(() => import('@/features/home/presentation/view/add_new_address').then((m) => m.AddNewAddress));

@@ -44,7 +44,7 @@ export function signOutAfterDeletion(context: ScreenContext, state: ProfileState
 
 /** What a logout clears: everything but the remembered number and the language. */
 async function clearSignedIn(context: ScreenContext): Promise<void> {
-  GetUserAddressesCubit.get(context).selectedAddress = null;
+  GetUserAddressesCubit.get(context).clearSelectedAddress();
   await clearAllBut([PreferenceKeys.phoneRemember, PreferenceKeys.languageCode]);
 }
 

@@ -123,6 +123,15 @@ export class GetUserAddressesCubit extends Cubit<GetUserAddressesStates> {
     }
   }
 
+  /**
+   * As `address` is deleted: the selection (in memory) goes when it is that address,
+   * and a home address is no longer taken for granted until the list loads again; emits nothing.
+   */
+  addressDeleted(address: AddressModel): void {
+    if (this.selectedAddress && String(this.selectedAddress.id) === String(address.id)) this.selectedAddress = null;
+    this.hasHome = false;
+  }
+
   /** Forgets the selection, in memory and in the preferences; emits nothing. */
   clearSelectedAddress(): void {
     this.selectedAddress = null;
