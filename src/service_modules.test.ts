@@ -70,7 +70,7 @@ async function faultRowPaths(): Promise<string[]> {
 describe('every endpoint of the table', () => {
   it('is called through a service module', () => {
     const unserved = (Object.keys(EndPoints) as Key[]).filter((key) => !served.has(key));
-    expect(unserved).toEqual(NOT_YET_IN_A_SERVICE_MODULE);
+    expect(unserved).toEqual([]);
   });
 
   it('has a stand-in route', async () => {
@@ -91,29 +91,6 @@ describe('every endpoint of the table', () => {
   });
 });
 
-/** Endpoints whose callers (the order flows) still send through the HTTP helpers themselves. */
-const NOT_YET_IN_A_SERVICE_MODULE: Key[] = [
-  'order',
-  'orders',
-  'makeGasOrderFromNearestApi',
-  'filterOrder',
-  'ratingDriverApi',
-  'ratingShopApi',
-  'checkTheUserIsVerifyApi',
-  'subcategories',
-  'getSubCategoriesTankerApi',
-  'additionalServiceApi',
-  'additionalServiceTankApi',
-  'getWaterShopApi',
-  'getDriversBoyApi',
-  'getDriversBoyTankApi',
-  'getShopDetailsApi',
-  'getCouponsCodeShopApi',
-  'myCouponsByShop',
-  'gasCouponsApi',
-  'tankerCouponsApi',
-  'gasAdditionalServiceApi',
-];
 
 /** Endpoints the fault road does not answer badly: no road reaches the sales employee's scanner yet. */
 const WITHOUT_A_FAULT_ROW: Key[] = ['scanQrCodeSale'];

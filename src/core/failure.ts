@@ -21,10 +21,13 @@ export abstract class Failure {
   constructor(readonly message: string) {}
 }
 
-/** The server's first error text of a refusal: the first entry of "error" (or "error" itself when a text). */
-export function firstErrorText(body: unknown): string | null {
+/**
+ * The server's first error text of a refusal: the first entry of `key` ("error" unless named; an
+ * order's 404 says "errors"), or the entry itself when a text; null when there is none.
+ */
+export function firstErrorText(body: unknown, key: 'error' | 'errors' = 'error'): string | null {
   if (!isJsonObject(body)) return null;
-  const error = body['error'];
+  const error = body[key];
   const first = Array.isArray(error) ? error[0] : error;
   return typeof first === 'string' && first.trim() !== '' ? first : null;
 }

@@ -6,7 +6,6 @@ import { S } from '@/l10n/l10n';
 import { TransportException, TransportExceptionKind } from '@/platform/http';
 import { printLine } from '@/platform/log';
 import { ApiServices, DioHelper } from './api_services';
-import { CacheHelper } from './cache_helper';
 import { EndPoints } from './end_points';
 import { errorText } from './failure';
 import { KeptOrders, type KeptKind } from './kept_orders';
@@ -274,7 +273,7 @@ const sameValue = (a: unknown, b: unknown) => (typeof a === 'string' && typeof b
  * list that cannot be read throws.
  */
 export async function findSavedAddress(sent: JsonObject): Promise<JsonObject | null> {
-  const body = await new ApiServices().getData(EndPoints.addAddressApi, { token: CacheHelper.storedToken() });
+  const body = await new ApiServices().getData(EndPoints.addAddressApi);
   const entries = asList(asObject(asObject(body, 'the addresses')['data'], '"data"')['addresses'], '"addresses"');
   return entries.find((entry): entry is JsonObject => isJsonObject(entry) && ADDRESS_FIELDS.every((key) => sameValue(entry[key], sent[key]))) ?? null;
 }

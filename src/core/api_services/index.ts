@@ -13,4 +13,5 @@ export {
   replyData,
   type Success,
   success,
+  valueOf,
 } from './outcome';

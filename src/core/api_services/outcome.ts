@@ -51,3 +51,12 @@ export function optionalReplyData(body: unknown): unknown {
 export function refusalMessage(reply: HttpReply): string {
   return ServerFailure.fromResponse(reply.statusCode, reply.data).message;
 }
+
+/**
+ * The success's value, or what the call threw (the failure's message otherwise), for a holder
+ * whose one catch also covers its own steps after the call.
+ */
+export function valueOf<T>(outcome: Outcome<T>): T {
+  if (outcome.ok) return outcome.value;
+  throw outcome.error ?? new Error(outcome.message);
+}

@@ -2,10 +2,8 @@
 // check, the search of the drivers near the address with its time limit, and the bookkeeping that
 // lets one Place order send at most one order while a waiting screen reports its outcome.
 import { DioHelper } from '@/core/api_services';
-import { EndPoints } from '@/core/end_points';
 import { replyFailureMessage } from '@/core/failure';
-import { asList, asObject, optionalFlag, requireObject } from '@/core/functions/json_fields';
-import { savedLanguageCode } from '@/core/languages_manager';
+import { asList, asObject, requireObject } from '@/core/functions/json_fields';
 import { S } from '@/l10n/l10n';
 import { DeliveryBoyAreaLocation } from './models/delivery_boy_area_location';
 
@@ -13,14 +11,6 @@ import { DeliveryBoyAreaLocation } from './models/delivery_boy_area_location';
 export const SEARCH_LIMIT_MS = 30_000;
 
 export class SearchTimeout extends Error {}
-
-/** The server's answer whether the customer's number is verified; anything but a JSON boolean throws. */
-export async function fetchUserMobileVerified(): Promise<boolean> {
-  const reply = await DioHelper.getData(EndPoints.checkTheUserIsVerifyApi, { query: { lang: savedLanguageCode() } });
-  const verified = optionalFlag(requireObject(asObject(reply.data, 'The reply'), 'data'), 'user_mobile_verified');
-  if (verified === undefined) throw new TypeError('"user_mobile_verified" is missing');
-  return verified;
-}
 
 /**
  * The drivers of `path` (a driver-search path builder's result) that have a service area near the
@@ -30,7 +20,7 @@ export async function searchNearbyDrivers(path: string, limitMs: number): Promis
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     const reply = await Promise.race([
-      DioHelper.getData(path, { query: { lang: savedLanguageCode() } }),
+      DioHelper.getData(path, { lang: true }),
       new Promise<never>((_, reject) => {
         timer = setTimeout(() => reject(new SearchTimeout('The search took too long')), limitMs);
       }),

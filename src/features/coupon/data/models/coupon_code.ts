@@ -88,8 +88,14 @@ export class CouponCode extends recordOf<CouponCodeFields>() {
   }
 }
 
+/** A coupon list as the service splits it: the usable ones and the expired ones. */
+export interface SplitCoupons {
+  readonly unUsed: CouponCode[];
+  readonly expired: CouponCode[];
+}
+
 /** The coupons of a category or a shop as the server splits them: usable ("unUsed") and expired. */
-export function readSplitCoupons(body: unknown): { unUsed: CouponCode[]; expired: CouponCode[] } {
+export function readSplitCoupons(body: unknown): SplitCoupons {
   const data = requireObject(asObject(body, 'The reply'), 'data');
   return {
     unUsed: requireList(data, 'unUsed').map(CouponCode.fromJson),

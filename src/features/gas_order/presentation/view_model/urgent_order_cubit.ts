@@ -4,7 +4,8 @@ import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { AddressModel } from '@/features/home/data/models/address_model';
 import type { DeliveryBoyAreaLocation } from '@/features/gas_order/data/models/delivery_boy_area_location';
-import { fetchUserMobileVerified, SEARCH_LIMIT_MS, searchFailureText, searchNearbyDrivers, UrgentOrderGuard } from '@/features/gas_order/data/urgent_order_flow';
+import { SEARCH_LIMIT_MS, searchFailureText, UrgentOrderGuard } from '@/features/gas_order/data/urgent_order_flow';
+import { fetchUserMobileVerified } from '@/features/gas_order/data/gas_order_api';
 
 /** What Place order came to before the search. */
 export type UrgentPlaceOrderStep = 'busy' | 'empty' | 'unverified' | 'check-failed' | 'searching';
@@ -25,7 +26,8 @@ export interface UrgentOrderSteps<St> {
 export interface DriverSearch {
   /** The log's name of the operation. */
   readonly name: string;
-  readonly path: (address: AddressModel) => string;
+  /** The service function searching the drivers near the address, within the time limit. */
+  readonly find: (address: AddressModel, limitMs: number) => Promise<DeliveryBoyAreaLocation[]>;
   /** Keeps the drivers: none at the start, then those found. */
   readonly keep: (drivers: DeliveryBoyAreaLocation[]) => void;
   /** Sends the order to the drivers found (only when some were). */
@@ -106,7 +108,7 @@ export abstract class UrgentOrderCubit<St> extends Cubit<St> {
     let found: DeliveryBoyAreaLocation[];
     try {
       if (!address) throw new Error(S.current.Youmustselectyourlocation);
-      found = await searchNearbyDrivers(search.path(address), this.#searchLimitMs);
+      found = await search.find(address, this.#searchLimitMs);
       if (!this.guard.isCurrent(current)) return;
       search.keep(found);
     } catch (error) {

@@ -1,19 +1,16 @@
 import { startOfDay } from 'date-fns';
-import { ApiServices, DioHelper, serviceReply } from '@/core/api_services';
-import { CacheHelper } from '@/core/cache_helper';
-import { EndPoints, Paths } from '@/core/end_points';
-import { failureMessage, replyFailureMessage, ServerFailure } from '@/core/failure';
-import { asList, asObject, isJsonObject, requireObject } from '@/core/functions/json_fields';
+import { valueOf } from '@/core/api_services';
+import { failureMessage, replyFailureMessage } from '@/core/failure';
 import { applyLineCounts, KeptOrders, lineCounts } from '@/core/kept_orders';
-import { savedLanguageCode } from '@/core/languages_manager';
-import { placedOrderId, SentOnce, sendOrderOnce, unconfirmedOrderText } from '@/core/order_once';
+import { SentOnce, sendOrderOnce, unconfirmedOrderText } from '@/core/order_once';
 import { S } from '@/l10n/l10n';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
 import { gasSubtotal } from '@/features/gas_order/data/gas_order_total';
 import { codeGasOrderBody, orderDateText } from '@/features/code_gas_order/data/code_gas_order_request';
-import { GasOrderCode, type SubCategory } from '@/features/code_gas_order/data/models/gas_order_code';
+import type { GasOrderCode, SubCategory } from '@/features/code_gas_order/data/models/gas_order_code';
+import { gasAgencies, placeScheduledGasOrder } from '@/features/code_gas_order/data/code_gas_order_api';
 import { GasTimeModel } from '@/features/code_gas_order/data/models/gas_time_model';
 import {
   CancelAnNewSubCategoryFromOrderGaz,
@@ -37,13 +34,6 @@ import {
 
 /** What became of a picked day. */
 export type DateChoice = 'stored' | 'past' | 'dismissed';
-
-/** The first text of the refusal's `key` ("errors" is a list, "error" a text or a list). */
-function refusalText(body: unknown, key: 'error' | 'errors'): string | null {
-  const value = isJsonObject(body) ? body[key] : undefined;
-  const first = Array.isArray(value) ? value[0] : value;
-  return typeof first === 'string' && first.trim() !== '' ? first : null;
-}
 
 /**
  * The scheduled gas order for a customer referred by a driver: the referring driver's agency that
@@ -143,9 +133,7 @@ export class CodeGasOrderCubit extends Cubit<CodeGasOrderStates> {
     // A day kept from an earlier visit that has gone by is no longer on offer.
     if (this.selectedDate && this.selectedDate < startOfDay(new Date())) this.#clearDate();
     try {
-      const reply = await DioHelper.getData(Paths.gasShops(latitude, longitude), { query: { lang: savedLanguageCode() } });
-      const data = requireObject(asObject(reply.data, 'The reply'), 'data');
-      const found = asList(data['deliveryBoy'], '"deliveryBoy"').map(GasOrderCode.fromJson);
+      const found = valueOf(await gasAgencies(latitude, longitude));
       if (load !== this.#loads) return;
       this.gasShops = found;
       this.#placed = false;
@@ -269,20 +257,10 @@ export class CodeGasOrderCubit extends Cubit<CodeGasOrderStates> {
         totalMils: this.calcTotal(),
       });
       const sent = await sendOrderOnce(this.#once, body, 'scheduled', async (headers) => {
-        const reply = await new ApiServices().postData(body, EndPoints.orders, {
-          query: { lang: savedLanguageCode() },
-          token: CacheHelper.storedToken(),
-          headers,
-        });
-        const status = reply.statusCode;
-        if (status >= 200 && status < 300) {
-          const id = placedOrderId(serviceReply(reply).data);
-          if (id !== null) this.#once.taken.add(id);
-          return null;
-        }
-        const text = status === 404 ? refusalText(reply.data, 'errors') : status === 400 || status === 403 ? refusalText(reply.data, 'error') : null;
-        // Any other status, or a refusal without its text, still ends the wait with a message.
-        return new MakeGasOrderErrorState(text ?? ServerFailure.fromResponse(status, reply.data).message, status === 403);
+        const answer = await placeScheduledGasOrder(body, headers);
+        if (!answer.placed) return new MakeGasOrderErrorState(answer.refusal, answer.needsVerification);
+        if (answer.id !== null) this.#once.taken.add(answer.id);
+        return null;
       });
       const refusal = sent.kind === 'replied' ? sent.value : sent.kind === 'found' ? null : new MakeGasOrderErrorState(unconfirmedOrderText(sent));
       if (refusal === null) {

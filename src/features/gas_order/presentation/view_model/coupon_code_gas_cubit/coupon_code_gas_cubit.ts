@@ -1,10 +1,9 @@
-import { DioHelper } from '@/core/api_services';
-import { EndPoints } from '@/core/end_points';
-import { failureMessage, replyFailureMessage } from '@/core/failure';
+import { failureMessage } from '@/core/failure';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
-import { readSplitCoupons, type CouponCode } from '@/features/coupon/data/models/coupon_code';
+import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
+import { gasCoupons } from '@/features/gas_order/data/gas_order_api';
 import {
   CouponCodeGasInitialState,
   GetCouponCodeGasErrorState,
@@ -30,16 +29,16 @@ export class CouponCodeGasCubit extends Cubit<CouponCodeGasStates> {
     this.unUsed = [];
     this.expired = [];
     this.emit(new GetCouponCodeGasLoadingState());
-    try {
-      const reply = await DioHelper.getData(EndPoints.gasCouponsApi);
-      const { unUsed, expired } = readSplitCoupons(reply.data);
+    const outcome = await gasCoupons();
+    if (outcome.ok) {
+      const { unUsed, expired } = outcome.value;
       this.unUsed = unUsed;
       this.expired = expired;
       this.emit(new GetCouponCodeGasSuccessfullyState(unUsed, expired));
-    } catch (error) {
+    } else {
       // A reply that does not read ends here too, not in an endless spinner.
-      printLine(`getAllCouponsCodeGas: ${failureMessage(error)}`);
-      this.emit(new GetCouponCodeGasErrorState(replyFailureMessage(error)));
+      printLine(`getAllCouponsCodeGas: ${failureMessage(outcome.error)}`);
+      this.emit(new GetCouponCodeGasErrorState(outcome.message));
     }
   }
 }

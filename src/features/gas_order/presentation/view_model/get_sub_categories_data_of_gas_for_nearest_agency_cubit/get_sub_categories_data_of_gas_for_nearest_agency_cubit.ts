@@ -1,14 +1,12 @@
-import { DioHelper } from '@/core/api_services';
-import { EndPoints } from '@/core/end_points';
-import { failureMessage, replyFailureMessage } from '@/core/failure';
+import { failureMessage } from '@/core/failure';
 import { applyLineCounts, KeptOrders, lineCounts } from '@/core/kept_orders';
-import { savedLanguageCode } from '@/core/languages_manager';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
 import type { MySubscription } from '@/features/subscription/data/models/my_subscription';
 import { gasSubtotal } from '@/features/gas_order/data/gas_order_total';
 import { GasModel } from '@/features/gas_order/data/models/gas_model';
+import { gasLines } from '@/features/gas_order/data/gas_order_api';
 import {
   DecreaseAmountOfNewGaz,
   DecreaseAmountOfReplaceGaz,
@@ -70,22 +68,21 @@ export class GetSubCategoriesDataOfGasForNearestAgencyCubit extends Cubit<GetSub
     const load = ++this.#loads;
     this.gasModel = new GasModel();
     this.emit(new GetSubCategoriesDataForGasForNearestAgencyLoadingState());
-    try {
-      const reply = await DioHelper.getData(EndPoints.subcategories, { query: { lang: savedLanguageCode() } });
-      const model = GasModel.fromJson(reply.data);
-      if (load !== this.#loads) return;
-      this.gasModel = model;
-      // The chosen subscription is read again from this load: its balances are the current ones, and
-      // one the customer no longer holds is dropped.
-      const chosen = this.#selectedSubscription;
-      if (chosen) this.#selectedSubscription = model.mySubscriptions.find((s) => s.id === chosen.id) ?? null;
-      this.#restoreKept(model);
-      this.emit(new GetSubCategoriesDataForGasForNearestAgencySuccessfullyState());
-    } catch (error) {
-      if (load !== this.#loads) return;
-      printLine(`getSubCategoriesDataForNearestAgency: ${failureMessage(error)}`);
-      this.emit(new GetSubCategoriesDataForGasForNearestAgencyErrorState(replyFailureMessage(error)));
+    const outcome = await gasLines();
+    if (load !== this.#loads) return;
+    if (!outcome.ok) {
+      printLine(`getSubCategoriesDataForNearestAgency: ${failureMessage(outcome.error)}`);
+      this.emit(new GetSubCategoriesDataForGasForNearestAgencyErrorState(outcome.message));
+      return;
     }
+    const model = outcome.value;
+    this.gasModel = model;
+    // The chosen subscription is read again from this load: its balances are the current ones, and
+    // one the customer no longer holds is dropped.
+    const chosen = this.#selectedSubscription;
+    if (chosen) this.#selectedSubscription = model.mySubscriptions.find((s) => s.id === chosen.id) ?? null;
+    this.#restoreKept(model);
+    this.emit(new GetSubCategoriesDataForGasForNearestAgencySuccessfullyState());
   }
 
   /** The subtotal of the lines, kept in `subTotal`. */

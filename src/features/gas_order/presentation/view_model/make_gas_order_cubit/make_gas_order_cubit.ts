@@ -1,9 +1,6 @@
-import { DioHelper, serviceReply } from '@/core/api_services';
-import { EndPoints, Paths } from '@/core/end_points';
 import { failureMessage, replyFailureMessage } from '@/core/failure';
 import { KeptOrders } from '@/core/kept_orders';
-import { savedLanguageCode } from '@/core/languages_manager';
-import { placedOrderId, SentOnce, sendOrderOnce, unconfirmedOrderText } from '@/core/order_once';
+import { SentOnce, sendOrderOnce, unconfirmedOrderText } from '@/core/order_once';
 import { S } from '@/l10n/l10n';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
@@ -13,7 +10,8 @@ import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_
 import type { AddressModel } from '@/features/home/data/models/address_model';
 import { gasOrderBody } from '@/features/gas_order/data/gas_order_request';
 import { emptyGasTotal, gasOrderTotal, type GasTotal } from '@/features/gas_order/data/gas_order_total';
-import { readAdditionalServices, type AdditionalService } from '@/core/models/additional_service';
+import type { AdditionalService } from '@/core/models/additional_service';
+import { gasAdditionalServices, gasCoupons, nearbyGasDrivers, placeUrgentGasOrder } from '@/features/gas_order/data/gas_order_api';
 import type { DeliveryBoyAreaLocation } from '@/features/gas_order/data/models/delivery_boy_area_location';
 import { SEARCH_LIMIT_MS } from '@/features/gas_order/data/urgent_order_flow';
 import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
@@ -103,7 +101,7 @@ export class MakeGasOrderCubit extends UrgentOrderCubit<MakeGasOrderStates> {
       this.selectedAdditionalService = service;
       this.additionalServiceChecked = true;
     }
-    if (choices['coupon'] !== null && !this.coupon) this.coupon = await usableCoupon(EndPoints.gasCouponsApi, choices['coupon']);
+    if (choices['coupon'] !== null && !this.coupon) this.coupon = await usableCoupon(gasCoupons, choices['coupon']);
     if (context) this.calcTotal(context);
   }
 
@@ -115,9 +113,15 @@ export class MakeGasOrderCubit extends UrgentOrderCubit<MakeGasOrderStates> {
     this.additionalServices = [];
     this.additionalServicesError = null;
     this.emit(new GetAdditionalServiceLoadingState());
+    const outcome = await gasAdditionalServices();
+    if (!outcome.ok) {
+      printLine(`getAdditionalService: ${failureMessage(outcome.error)}`);
+      this.additionalServicesError = outcome.message;
+      this.emit(new GetAdditionalServiceErrorState(outcome.message));
+      return;
+    }
     try {
-      const reply = await DioHelper.getData(EndPoints.gasAdditionalServiceApi, { query: { lang: savedLanguageCode() } });
-      this.additionalServices = readAdditionalServices(reply.data);
+      this.additionalServices = outcome.value;
       // A chosen service that is no longer offered is not sent.
       const chosen = this.selectedAdditionalService;
       if (chosen && !this.additionalServices.some((s) => s.id === chosen.id)) {
@@ -183,7 +187,7 @@ export class MakeGasOrderCubit extends UrgentOrderCubit<MakeGasOrderStates> {
   async getNearestGasDriver(context: ScreenContext, address: AddressModel | null): Promise<void> {
     await this.searchAndSend(address, {
       name: 'getNearestGasDriver',
-      path: (address) => Paths.gasDrivers(address.latitude, address.longitude),
+      find: nearbyGasDrivers,
       keep: (drivers) => {
         this.drivers = drivers;
       },
@@ -214,8 +218,7 @@ export class MakeGasOrderCubit extends UrgentOrderCubit<MakeGasOrderStates> {
         now: new Date(),
       });
       const outcome = await sendOrderOnce(this.#once, body, 'urgent', async (headers) => {
-        const reply = serviceReply(await DioHelper.postData(EndPoints.makeGasOrderFromNearestApi, { data: body, query: { lang: savedLanguageCode() }, headers }));
-        const id = placedOrderId(reply.data);
+        const id = await placeUrgentGasOrder(body, headers);
         if (id !== null) this.#once.taken.add(id);
       });
       if (outcome.kind === 'notFound' || outcome.kind === 'unchecked') refusal = unconfirmedOrderText(outcome);

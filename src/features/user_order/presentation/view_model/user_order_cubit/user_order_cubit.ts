@@ -1,11 +1,6 @@
-import { OrderKinds } from '@/core/order_kinds';
-import { ApiServices, DioHelper, serviceReply } from '@/core/api_services';
-import { CacheHelper } from '@/core/cache_helper';
+import { valueOf } from '@/core/api_services';
 import { KeptOrders } from '@/core/kept_orders';
-import { EndPoints, Paths } from '@/core/end_points';
-import { errorText, replyFailureMessage, ServerFailure } from '@/core/failure';
-import { isJsonObject, ReplyShapeError } from '@/core/functions/json_fields';
-import { fromMils } from '@/core/functions/money';
+import { errorText, replyFailureMessage } from '@/core/failure';
 import { S } from '@/l10n/l10n';
 import { Cubit } from '@/platform/bloc';
 import { TransportException, TransportExceptionKind } from '@/platform/http';
@@ -13,9 +8,9 @@ import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
 import { ALL_STATUSES, orderFilterForm } from '@/features/user_order/data/filter_form';
 import { AllOrders, StatusOrder } from '@/features/user_order/data/models/all_orders';
-import { GasOrderDetails } from '@/features/user_order/data/models/gas_order_details';
-import { cartsSubtotalMils } from '@/features/user_order/data/models/order_parts';
-import { WaterOrderDetails } from '@/features/user_order/data/models/water_order_details';
+import type { GasOrderDetails } from '@/features/user_order/data/models/gas_order_details';
+import type { WaterOrderDetails } from '@/features/user_order/data/models/water_order_details';
+import { cancelOrder, orderDetails, orderList, rate, type DetailsKind } from '@/features/user_order/data/user_order_api';
 import {
   CancelOrderErrorState,
   CancelOrderLoadingState,
@@ -41,7 +36,7 @@ import {
 } from './user_order_states';
 
 /** Which details screen shows an order: water orders (category 1) or gas and tanker orders. */
-export type DetailsKind = 'water' | 'gas';
+export type { DetailsKind } from '@/features/user_order/data/user_order_api';
 
 /** The details the screens may show: always those of the order last asked for. */
 export type DetailsView =
@@ -129,8 +124,7 @@ export class UserOrderCubit extends Cubit<UserOrderStates> {
     this.emit(new GetAllOrdersLoadingState());
     this.listRequest = (async () => {
       try {
-        const reply = await DioHelper.postFormData(form.fields, EndPoints.filterOrder);
-        const orders = AllOrders.fromJson(reply.data);
+        const orders = valueOf(await orderList(form.fields));
         if (tag !== this.#listTag) return;
         this.allOrders = orders;
         this.list = { phase: 'ready' };
@@ -172,14 +166,8 @@ export class UserOrderCubit extends Cubit<UserOrderStates> {
     this.details = { phase: 'loading', id: orderId };
     this.emit(new GetOrderDetailsLoadingState());
     try {
-      const reply = await DioHelper.getData(Paths.order(orderId));
-      const kind = asked === 'any' ? categoryKind(reply.data) : asked;
-      const water = kind === 'water' ? WaterOrderDetails.fromJson(reply.data) : null;
-      const gas = kind === 'gas' ? GasOrderDetails.fromJson(reply.data) : null;
-      const order = water?.order ?? gas?.order;
       // A reply without the order asked for is a failed load (with its retry), not "no orders".
-      if (!order) throw new ReplyShapeError('The reply has no "order"');
-      const subtotal = fromMils(cartsSubtotalMils(order.carts));
+      const { kind, water, gas, subtotal } = valueOf(await orderDetails(orderId, asked));
       if (tag !== this.#detailsTag) return null;
       if (water) this.waterOrderDetails = water;
       if (gas) this.gasOrderDetails = gas;
@@ -215,27 +203,16 @@ export class UserOrderCubit extends Cubit<UserOrderStates> {
     if (this.#cancelling) return false;
     this.#cancelling = true;
     this.emit(new CancelOrderLoadingState());
-    try {
-      const reply = await new ApiServices().postData({}, Paths.cancelOrder(orderId), {
-        query: { cancellation_reason: reason },
-        token: CacheHelper.storedToken(),
-      });
-      if (reply.statusCode < 200 || reply.statusCode > 299) {
-        this.#cancelling = false;
-        this.emit(new CancelOrderErrorState(ServerFailure.fromResponse(reply.statusCode, reply.data).message));
-        return false;
-      }
-      serviceReply(reply);
-      this.#cancelling = false;
-      KeptOrders.keep('cancelReason', orderId, null);
-      this.emit(new CancelOrderSuccessfullyState());
-      this.getAllOrders();
-      return true;
-    } catch (error) {
-      this.#cancelling = false;
-      this.emit(new CancelOrderErrorState(replyFailureMessage(error)));
+    const outcome = await cancelOrder(orderId, reason);
+    this.#cancelling = false;
+    if (!outcome.ok) {
+      this.emit(new CancelOrderErrorState(outcome.message));
       return false;
     }
+    KeptOrders.keep('cancelReason', orderId, null);
+    this.emit(new CancelOrderSuccessfullyState());
+    this.getAllOrders();
+    return true;
   }
 
   /**
@@ -276,19 +253,15 @@ export class UserOrderCubit extends Cubit<UserOrderStates> {
       this.emit(who === 'driver' ? new RatingDriverSuccessfullyState() : new RatingShopSuccessfullyState());
       return null;
     };
-    try {
-      if (!/^\d+$/.test(id)) throw new Error('Not a valid id');
-      const data = who === 'driver' ? { review: '', rating, driver_id: id } : { review: ' ', rating, shop_id: id };
-      serviceReply(await DioHelper.postData(who === 'driver' ? EndPoints.ratingDriverApi : EndPoints.ratingShopApi, { data }));
-      return taken();
-    } catch (error) {
-      printLine(`rating ${who}:`, errorText(error));
-      if (progress.unanswered.has(key) && isRefusal(error)) return taken();
-      if (isUnanswered(error)) progress.unanswered.add(key);
-      const message = replyFailureMessage(error);
-      this.emit(who === 'driver' ? new RatingDriverErrorState(message) : new RatingShopErrorState(message));
-      return message;
-    }
+    const outcome = await rate(who, id, rating);
+    if (outcome.ok) return taken();
+    const error = outcome.error;
+    printLine(`rating ${who}:`, errorText(error));
+    if (progress.unanswered.has(key) && isRefusal(error)) return taken();
+    if (isUnanswered(error)) progress.unanswered.add(key);
+    const message = outcome.message;
+    this.emit(who === 'driver' ? new RatingDriverErrorState(message) : new RatingShopErrorState(message));
+    return message;
   }
 }
 
@@ -309,9 +282,3 @@ function isRefusal(error: unknown): boolean {
   return status === 400 || status === 409 || status === 422;
 }
 
-/** Water orders have their own details; every other kind shows as a gas or tanker order. */
-function categoryKind(body: unknown): DetailsKind {
-  const data = isJsonObject(body) ? body['data'] : undefined;
-  const order = isJsonObject(data) ? data['order'] : undefined;
-  return isJsonObject(order) && order['category_id'] === OrderKinds.water ? 'water' : 'gas';
-}

@@ -1,11 +1,9 @@
-import { DioHelper } from '@/core/api_services';
-import { Paths } from '@/core/end_points';
-import { failureMessage, replyFailureMessage } from '@/core/failure';
+import { failureMessage } from '@/core/failure';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
 import type { CouponBookItem } from '@/features/coupon/data/models/coupon_book_item';
-import { AllCouponBookByShop } from '@/features/water_order/data/models/all_coupon_book_by_shop';
+import { shopCouponBooks } from '@/features/water_order/data/water_order_api';
 import {
   CouponBookByShopInitialState,
   GetCouponBookByShopErrorState,
@@ -30,13 +28,13 @@ export class CouponBookByShopCubit extends Cubit<CouponBookByShopStates> {
   async getAllCouponsBook(shopId: string): Promise<void> {
     this.couponBooks = [];
     this.emit(new GetCouponBookByShopLoadingState());
-    try {
-      const reply = await DioHelper.getData(Paths.shopCouponBooks(shopId));
-      this.couponBooks = AllCouponBookByShop.fromJson(reply.data).couponBooks;
+    const outcome = await shopCouponBooks(shopId);
+    if (outcome.ok) {
+      this.couponBooks = outcome.value;
       this.emit(new GetCouponBookByShopSuccessfullyState());
-    } catch (error) {
-      printLine(`getAllCouponsBook: ${failureMessage(error)}`);
-      this.emit(new GetCouponBookByShopErrorState(replyFailureMessage(error)));
+    } else {
+      printLine(`getAllCouponsBook: ${failureMessage(outcome.error)}`);
+      this.emit(new GetCouponBookByShopErrorState(outcome.message));
     }
   }
 }

@@ -1,10 +1,9 @@
-import { DioHelper } from '@/core/api_services';
-import { Paths } from '@/core/end_points';
-import { failureMessage, replyFailureMessage } from '@/core/failure';
+import { failureMessage } from '@/core/failure';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
-import { readSplitCoupons, type CouponCode } from '@/features/coupon/data/models/coupon_code';
+import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
+import { shopCoupons } from '@/features/water_order/data/water_order_api';
 import {
   CouponCodeShopInitialState,
   GetCouponCodeShopErrorState,
@@ -30,16 +29,16 @@ export class CouponCodeShopCubit extends Cubit<CouponCodeShopStates> {
     this.unUsed = [];
     this.expired = [];
     this.emit(new GetCouponCodeShopLoadingState());
-    try {
-      const reply = await DioHelper.getData(Paths.shopCoupons(shopId));
-      const { unUsed, expired } = readSplitCoupons(reply.data);
+    const outcome = await shopCoupons(shopId);
+    if (outcome.ok) {
+      const { unUsed, expired } = outcome.value;
       this.unUsed = unUsed;
       this.expired = expired;
       this.emit(new GetCouponCodeShopSuccessfullyState(unUsed, expired));
-    } catch (error) {
+    } else {
       // A reply that does not read ends here too, never in an endless spinner.
-      printLine(`getAllCouponsCodeShop: ${failureMessage(error)}`);
-      this.emit(new GetCouponCodeShopErrorState(replyFailureMessage(error)));
+      printLine(`getAllCouponsCodeShop: ${failureMessage(outcome.error)}`);
+      this.emit(new GetCouponCodeShopErrorState(outcome.message));
     }
   }
 }

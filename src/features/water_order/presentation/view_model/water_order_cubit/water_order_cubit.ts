@@ -1,13 +1,8 @@
-import { ApiServices, DioHelper } from '@/core/api_services';
-import { CacheHelper } from '@/core/cache_helper';
-import { EndPoints, Paths } from '@/core/end_points';
-import { failureMessage, replyFailureMessage, ServerFailure } from '@/core/failure';
-import { asList, asObject, isJsonObject, ReplyShapeError } from '@/core/functions/json_fields';
+import { failureMessage, replyFailureMessage } from '@/core/failure';
 import { fromMils } from '@/core/functions/money';
 import { applyLineCounts, KeptOrders, lineCounts, readKept } from '@/core/kept_orders';
 import { parseInteger } from '@/core/functions/numbers';
-import { savedLanguageCode } from '@/core/languages_manager';
-import { placedOrderId, SentOnce, sendOrderOnce, UnreadableSuccess, unconfirmedOrderText } from '@/core/order_once';
+import { SentOnce, sendOrderOnce, unconfirmedOrderText } from '@/core/order_once';
 import { S } from '@/l10n/l10n';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
@@ -18,11 +13,12 @@ import { usableCoupon } from '@/features/coupon/data/usable_coupon';
 import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
 import type { AddressModel } from '@/features/home/data/models/address_model';
 import type { MySubscription } from '@/features/subscription/data/models/my_subscription';
-import { AdditionalService, readAdditionalServices } from '@/core/models/additional_service';
+import { AdditionalService } from '@/core/models/additional_service';
 import { DaysWithTimeSlots, ShopSubCategories } from '@/features/water_order/data/models/shop_sub_categories';
 import { WaterShops } from '@/features/water_order/data/models/water_shops';
 import { getNextDay, isTimeSlotInPast, weekdayOf } from '@/features/water_order/data/delivery_days';
 import { waterOrderBody } from '@/features/water_order/data/water_order_request';
+import { placeWaterOrder, shopCoupons, shopDetails, waterAdditionalServices, waterShops } from '@/features/water_order/data/water_order_api';
 import { noWaterTotals, waterOrderTotal, type SubscriptionBalance, type WaterTotalInput, type WaterTotals } from '@/features/water_order/data/water_order_total';
 import {
   CalcTotalState,
@@ -59,17 +55,6 @@ function wholeOrZero(value: unknown): number {
   } catch {
     return 0;
   }
-}
-
-/** The data of a reply body, or a shape error. */
-const dataOf = (body: unknown) => asObject(asObject(body, 'The reply')['data'], '"data"');
-
-/** A reply's error text under `key` (a text, or the first of a list), else a shape error. */
-function errorTextOf(body: unknown, key: 'error' | 'errors'): string {
-  const value = isJsonObject(body) ? body[key] : undefined;
-  const first = Array.isArray(value) ? value[0] : value;
-  if (typeof first !== 'string') throw new ReplyShapeError(`"${key}" is not a text`);
-  return first;
 }
 
 /**
@@ -168,7 +153,7 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
     this.selectedAdditionalService = readKept(cart['service'], AdditionalService.fromJson);
     this.additionalServiceChecked = this.selectedAdditionalService !== null;
     this.#keptBook = { id: cart['book'], papers: cart['papers'] };
-    if (cart['coupon'] !== null) this.coupon = await usableCoupon(Paths.shopCoupons(String(this.shopDetails.shopId)), cart['coupon']);
+    if (cart['coupon'] !== null) this.coupon = await usableCoupon(() => shopCoupons(String(this.shopDetails.shopId)), cart['coupon']);
   }
 
   #keptBook: { id: unknown; papers: unknown } | null = null;
@@ -239,13 +224,12 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
     const shops: WaterShops[] = [];
     this.shops = shops;
     this.emit(new GetAllShopsLoadingState());
-    try {
-      const reply = await DioHelper.getData(Paths.waterShops(latitude, longitude), { query: { lang: savedLanguageCode() } });
-      for (const entry of asList(dataOf(reply.data)['shops'], '"shops"')) shops.push(WaterShops.fromJson(entry));
+    const outcome = await waterShops(latitude, longitude, shops);
+    if (outcome.ok) {
       this.emit(new GetAllShopsSuccessfullyState());
-    } catch (error) {
-      printLine(`getWaterShops: ${failureMessage(error)}`);
-      this.emit(new GetAllShopsErrorState(replyFailureMessage(error)));
+    } else {
+      printLine(`getWaterShops: ${failureMessage(outcome.error)}`);
+      this.emit(new GetAllShopsErrorState(outcome.message));
     }
   }
 
@@ -259,14 +243,12 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
     this.emit(new GetShopDetailsLoadingState());
     let details: ShopSubCategories | null = null;
     let failure = '';
-    try {
-      const reply = await DioHelper.getData(Paths.shopDetails(shopId), {
-        query: { lang: savedLanguageCode(), latitude, longitude },
-      });
-      details = ShopSubCategories.fromJson(dataOf(reply.data));
-    } catch (error) {
-      printLine(`getShopDetails: ${failureMessage(error)}`);
-      failure = replyFailureMessage(error);
+    const outcome = await shopDetails(shopId, latitude, longitude);
+    if (outcome.ok) {
+      details = outcome.value;
+    } else {
+      printLine(`getShopDetails: ${failureMessage(outcome.error)}`);
+      failure = outcome.message;
     }
     if (request !== this.#shopRequest) return;
     const previous = this.shopDetails.shopId;
@@ -460,12 +442,12 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
     this.additionalServices = [];
     this.additionalServicesFailed = false;
     this.emit(new GetAdditionalServiceLoadingState());
-    try {
-      const reply = await DioHelper.getData(EndPoints.additionalServiceApi, { query: { lang: savedLanguageCode() } });
-      this.additionalServices = readAdditionalServices(reply.data);
+    const outcome = await waterAdditionalServices();
+    if (outcome.ok) {
+      this.additionalServices = outcome.value;
       this.emit(new GetAdditionalServiceSuccessfullyState());
-    } catch (error) {
-      printLine(`getAdditionalService: ${failureMessage(error)}`);
+    } else {
+      printLine(`getAdditionalService: ${outcome.message}`);
       this.additionalServicesFailed = true;
       this.emit(new GetAdditionalServiceErrorState());
     }
@@ -505,28 +487,10 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
         slot: this.selectedTime,
       });
       const outcome = await sendOrderOnce(this.#once, body, 'scheduled', async (headers) => {
-        const reply = await new ApiServices().postData(body, EndPoints.orders, {
-          query: { lang: savedLanguageCode() },
-          token: CacheHelper.storedToken(),
-          headers,
-        });
-        const status = reply.statusCode;
-        if (status === 200) {
-          try {
-            const order = asObject(dataOf(reply.data)['order'], '"order"');
-            if (order['id'] !== null && !Number.isInteger(order['id'])) throw new ReplyShapeError('"order"."id" is not a whole number');
-          } catch (error) {
-            // Recorded or not, this reply cannot tell.
-            throw new UnreadableSuccess(error);
-          }
-          const id = placedOrderId(reply.data);
-          if (id !== null) this.#once.taken.add(id);
-          return null;
-        }
-        if (status === 404) return errorTextOf(reply.data, 'errors');
-        if (status === 400 || status === 403) return errorTextOf(reply.data, 'error');
-        // Any other status still ends the spinner, with the server's text where it gives one.
-        return ServerFailure.fromResponse(status, reply.data).message;
+        const sent = await placeWaterOrder(body, headers);
+        if (!sent.placed) return sent.refusal;
+        if (sent.id !== null) this.#once.taken.add(sent.id);
+        return null;
       });
       const refusal = outcome.kind === 'replied' ? outcome.value : outcome.kind === 'found' ? null : unconfirmedOrderText(outcome);
       if (refusal === null) {

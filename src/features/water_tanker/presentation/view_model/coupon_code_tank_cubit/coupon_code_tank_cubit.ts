@@ -1,10 +1,9 @@
-import { DioHelper } from '@/core/api_services';
-import { EndPoints } from '@/core/end_points';
-import { failureMessage, replyFailureMessage } from '@/core/failure';
+import { failureMessage } from '@/core/failure';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
-import { readSplitCoupons, type CouponCode } from '@/features/coupon/data/models/coupon_code';
+import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
+import { tankerCoupons } from '@/features/water_tanker/data/water_tanker_api';
 import {
   CouponCodeTankInitialState,
   GetCouponCodeTankErrorState,
@@ -30,16 +29,16 @@ export class CouponCodeTankCubit extends Cubit<CouponCodeTankStates> {
     this.unUsed = [];
     this.expired = [];
     this.emit(new GetCouponCodeTankLoadingState());
-    try {
-      const reply = await DioHelper.getData(EndPoints.tankerCouponsApi);
-      const { unUsed, expired } = readSplitCoupons(reply.data);
+    const outcome = await tankerCoupons();
+    if (outcome.ok) {
+      const { unUsed, expired } = outcome.value;
       this.unUsed = unUsed;
       this.expired = expired;
       this.emit(new GetCouponCodeTankSuccessfullyState(unUsed, expired));
-    } catch (error) {
+    } else {
       // A reply that does not read ends here too, not in an endless spinner.
-      printLine(`getAllCouponsCodeTank: ${failureMessage(error)}`);
-      this.emit(new GetCouponCodeTankErrorState(replyFailureMessage(error)));
+      printLine(`getAllCouponsCodeTank: ${failureMessage(outcome.error)}`);
+      this.emit(new GetCouponCodeTankErrorState(outcome.message));
     }
   }
 }

@@ -1,10 +1,7 @@
-import { DioHelper } from '@/core/api_services';
-import { EndPoints } from '@/core/end_points';
+import { valueOf } from '@/core/api_services';
 import { failureMessage, replyFailureMessage } from '@/core/failure';
-import { asList, asObject, requireList, requireObject } from '@/core/functions/json_fields';
 import { KeptOrders } from '@/core/kept_orders';
-import { savedLanguageCode } from '@/core/languages_manager';
-import { readAdditionalServices, type AdditionalService } from '@/core/models/additional_service';
+import type { AdditionalService } from '@/core/models/additional_service';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
@@ -15,6 +12,7 @@ import { MySubscription } from '@/features/subscription/data/models/my_subscript
 import { emptyGasTotal } from '@/features/gas_order/data/gas_order_total';
 import { SubCategoryForWaterAndTanker, type WaterPrice } from '@/features/water_tanker/data/models/sub_category_for_water_and_tanker';
 import { tankerTotal, type TankerTotal } from '@/features/water_tanker/data/tanker_order';
+import { tankerAdditionalServices, tankerCoupons, tankerLines } from '@/features/water_tanker/data/water_tanker_api';
 import {
   AddSelectCoupon,
   calcTotalSuccessfully,
@@ -84,7 +82,7 @@ export class GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit extends Cubi
       this.currentStep = step;
     }
     this.#keptServiceId = order['service'] ?? null;
-    if (order['coupon'] !== null && !this.selectedCoupon) this.selectedCoupon = await usableCoupon(EndPoints.tankerCouponsApi, order['coupon']);
+    if (order['coupon'] !== null && !this.selectedCoupon) this.selectedCoupon = await usableCoupon(tankerCoupons, order['coupon']);
   }
 
   static get(context: ScreenContext): GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit {
@@ -98,12 +96,7 @@ export class GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit extends Cubi
     this.mySubscriptions = [];
     this.emit(new GetSubCategoriesDataForWaterTankerForNearestAgencyLoadingState());
     try {
-      const reply = await DioHelper.getData(EndPoints.getSubCategoriesTankerApi, { query: { lang: savedLanguageCode() } });
-      const data = requireObject(asObject(reply.data, 'The reply'), 'data');
-      const lines = asList(data['subcategories'], '"subcategories"').map(SubCategoryForWaterAndTanker.fromJson);
-      const subscriptions = requireList(data, 'MySubscriptions').map(MySubscription.fromJson);
-      const first = lines[0]?.waterPrices[0];
-      if (!first) throw new TypeError('The reply has no tanker size');
+      const { lines, subscriptions, first } = valueOf(await tankerLines());
       if (load !== this.#loads) return;
       // Read before the lines are shown, which keeps them anew.
       const kept = KeptOrders.restoreAfterStart('tanker', 'order');
@@ -189,8 +182,7 @@ export class GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit extends Cubi
     this.additionalServices = [];
     this.emit(new GetAdditionalServiceLoadingState());
     try {
-      const reply = await DioHelper.getData(EndPoints.additionalServiceTankApi, { query: { lang: savedLanguageCode() } });
-      this.additionalServices = readAdditionalServices(reply.data);
+      this.additionalServices = valueOf(await tankerAdditionalServices());
       const kept = this.additionalServices.find((s) => s.id === this.#keptServiceId);
       this.#keptServiceId = null;
       if (kept && !this.selectedAdditionalService) {

@@ -1,9 +1,5 @@
-import { ApiServices, serviceReply } from '@/core/api_services';
-import { CacheHelper } from '@/core/cache_helper';
-import { EndPoints, Paths } from '@/core/end_points';
-import { failureMessage, firstErrorText, replyFailureMessage, ServerFailure } from '@/core/failure';
-import { savedLanguageCode } from '@/core/languages_manager';
-import { placedOrderId, SentOnce, sendOrderOnce, unconfirmedOrderText } from '@/core/order_once';
+import { failureMessage, replyFailureMessage } from '@/core/failure';
+import { SentOnce, sendOrderOnce, unconfirmedOrderText } from '@/core/order_once';
 import { S } from '@/l10n/l10n';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
@@ -11,6 +7,7 @@ import type { AddressModel } from '@/features/home/data/models/address_model';
 import type { DeliveryBoyAreaLocation } from '@/features/gas_order/data/models/delivery_boy_area_location';
 import { UrgentOrderCubit, type UrgentPlaceOrderStep } from '@/features/gas_order/presentation/view_model/urgent_order_cubit';
 import { tankerOrderBody } from '@/features/water_tanker/data/tanker_order';
+import { nearbyTankerDrivers, placeTankerOrder } from '@/features/water_tanker/data/water_tanker_api';
 import { GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit } from '@/features/water_tanker/presentation/view_model/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit';
 import {
   checkTheUserIsVerifyErrorState,
@@ -78,7 +75,7 @@ export class MakeWaterTankerCubit extends UrgentOrderCubit<MakeWaterTankerState>
   async getNearestTankDriver(context: ScreenContext, address: AddressModel | null): Promise<void> {
     await this.searchAndSend(address, {
       name: 'getNearestTankDriver',
-      path: (address) => Paths.tankerDrivers(address.latitude, address.longitude),
+      find: nearbyTankerDrivers,
       keep: (drivers) => {
         this.nearestDrivers = drivers;
       },
@@ -110,15 +107,9 @@ export class MakeWaterTankerCubit extends UrgentOrderCubit<MakeWaterTankerState>
         now: new Date(),
       });
       const outcome = await sendOrderOnce(this.#once, body, 'urgent', async (headers) => {
-        const reply = await new ApiServices().postData(body, EndPoints.makeGasOrderFromNearestApi, {
-          query: { lang: savedLanguageCode() },
-          token: CacheHelper.storedToken(),
-          headers,
-        });
-        const status = reply.statusCode;
-        if (status < 200 || status > 299) return firstErrorText(reply.data) ?? ServerFailure.fromResponse(status, reply.data).message;
-        const id = placedOrderId(serviceReply(reply).data);
-        if (id !== null) this.#once.taken.add(id);
+        const sent = await placeTankerOrder(body, headers);
+        if (!sent.placed) return sent.refusal;
+        if (sent.id !== null) this.#once.taken.add(sent.id);
         return null;
       });
       refusal = outcome.kind === 'replied' ? outcome.value : outcome.kind === 'found' ? null : unconfirmedOrderText(outcome);
