@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { makeAddress, makeCategory, makeCouponCode } from '@dev/service/factories.mjs';
 import { CacheHelper } from '@/core/cache_helper';
 import { holderEntry } from '@/platform/bloc';
@@ -79,7 +80,7 @@ describe('the urgent gas order review', () => {
     await waitFor(() => expect(view.messenger.visible?.text).toBe('You must verify your phone number'));
     await act(async () => view.messenger.visible!.action!.onPressed());
     await onTop('account_info');
-    fireEvent.click(await screen.findByRole('button', { name: /962780000002/ }));
+    await userEvent.click(await screen.findByRole('button', { name: /962780000002/ }));
     await onTop('otp_first');
     press('Confirm');
     await onTop('otp_second');
@@ -98,9 +99,9 @@ describe('the urgent gas order review', () => {
     await onTop('gas_review');
     const inputs = () => [...document.querySelectorAll<HTMLInputElement>('[data-top] [data-services] input[type="checkbox"]')];
     await waitFor(() => expect(inputs().length).toBeGreaterThan(1));
-    fireEvent.click(inputs()[0]!);
+    await userEvent.click(inputs()[0]!);
     await waitFor(() => expect(inputs().map((b) => b.checked).slice(0, 2)).toEqual([true, false]));
-    fireEvent.click(inputs()[1]!);
+    await userEvent.click(inputs()[1]!);
     await waitFor(() => expect(inputs().map((b) => b.checked).slice(0, 2)).toEqual([false, true]));
     expect(order.selectedAdditionalService?.id).toBe(order.additionalServices[1]!.id);
   });

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { CacheHelper } from '@/core/cache_helper';
 import { onTop } from '@/test/pages';
 import { setupHttpHelpers } from '@/test/http_helpers';
@@ -24,9 +25,9 @@ describe('the account screen’s number taps, when the code screens cannot load'
     await CacheHelper.saveData('token', token);
     renderInApp(<AccountInfo returnTo={ReturnTags.toHome} />, { withNavigator: true });
     await screen.findByRole('button', { name: /9627/ });
-    fireEvent.click(tap());
+    await userEvent.click(tap());
     expect(await screen.findByText('Please check your internet connection and try again', {}, { timeout: 4000 })).toBeVisible();
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await onTop('account_info');
   });
 });

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { createHomeState } from '@dev/service/seed_home.mjs';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { holderEntry } from '@/platform/bloc';
@@ -66,7 +67,7 @@ describe('SubcriptionScreen', () => {
     expect(screen.getByText('No Internet Connection')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Subscription' })).toBeInTheDocument();
     const load = vi.spyOn(failed!, 'getAllSubscriptionCode').mockResolvedValue();
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(load).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { createState } from '@dev/service/seed.mjs';
 import { CacheHelper } from '@/core/cache_helper';
 import { holderEntry } from '@/platform/bloc';
@@ -38,7 +39,7 @@ describe('UpdateAvailable', () => {
     try {
       const { holders } = setUp();
       renderInApp(<UpdateAvailable />, { holders });
-      fireEvent.click(screen.getByRole('button', { name: 'update' }));
+      await userEvent.click(screen.getByRole('button', { name: 'update' }));
       await waitFor(() => expect(launcher.opened).toEqual([createState().appUpdate.google_play_link]));
       expect(screen.getByText('Update Available')).toBeInTheDocument();
     } finally {
@@ -60,7 +61,7 @@ describe('UpdateAvailable', () => {
     // A screen context of the root navigator, as the splash screen has.
     act(() => showUpdateAvailable(ScreenContext.root({ navigatorKey })));
     const barrier = document.querySelector('[data-modal-barrier]') as HTMLElement;
-    fireEvent.click(barrier);
+    await userEvent.click(barrier);
     expect(navigator.pages).toHaveLength(2);
     act(() => void navigator.pushAndRemoveAll(() => <p>next</p>));
     await waitFor(() => expect(navigator.pages).toHaveLength(2));

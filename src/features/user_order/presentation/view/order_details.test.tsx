@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { makeReply } from '@dev/service/factories.mjs';
 import { holderEntry } from '@/platform/bloc';
 import { renderInApp } from '@/test/render';
@@ -28,7 +29,7 @@ describe('OrderDetails on the service', () => {
     expect(error).toHaveTextContent('Something went wrong try it later');
     expect(screen.queryByText("you don't have any Orders yet!")).toBeNull();
 
-    fireEvent.click(within(error).getByRole('button', { name: 'Try again' }));
+    await userEvent.click(within(error).getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('heading', { name: 'Order # 303' })).toBeVisible();
     expect(await sentTo('user/order/303')).toBe(2);
   });
@@ -37,13 +38,13 @@ describe('OrderDetails on the service', () => {
     const cubit = showDetails();
     await act(() => cubit.getOrderGasDetails('302'));
     const driverId = String(cubit.gasOrderDetails?.order?.delivery_boy?.id);
-    fireEvent.click(screen.getByRole('button', { name: 'Rate Order' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Rate Order' }));
     const dialog = await screen.findByRole('dialog');
 
     // The first Submit's connection drops; the service took the rating all the same. While it
     // waits, Submit shows so.
     await service.queue({ path: 'user/rating-driver', status: 200, delay: 300, hangUp: true });
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Submit' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Submit' }));
     expect(within(dialog).getByRole('button', { name: 'Submit' })).toHaveAttribute('aria-busy', 'true');
     expect(await screen.findByText('No Internet Connection')).toBeVisible();
     const taken = await fetch(`${service.apiBase}user/rating-driver`, {
@@ -54,7 +55,7 @@ describe('OrderDetails on the service', () => {
     expect(taken.status).toBe(200);
 
     // The service refuses it now, as given already: the customer hears it was rated.
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Submit' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Submit' }));
     expect(await screen.findByText('Order rated successfully.')).toBeVisible();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(await sentTo('user/rating-driver')).toBe(3);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { makeOrderCart, makeOrderDetails, makeOrderListItem, makeOrderStatus, makeReply } from '@dev/service/factories.mjs';
 import { CacheHelper } from '@/core/cache_helper';
 import { holderEntry } from '@/platform/bloc';
@@ -77,7 +78,7 @@ describe.each(['en', 'ar'] as const)('the order screens in %s', (lang) => {
     expect(document.querySelector('[data-shimmer="UserOrderShimmer"]')).not.toBeNull();
     act(() => cubit.showList({ phase: 'failed', message: s.Something_went_wrong_try_it_later }));
     const loads = cubit.loads;
-    fireEvent.click(screen.getByRole('button', { name: s.retry }));
+    await userEvent.click(screen.getByRole('button', { name: s.retry }));
     expect(cubit.loads).toBe(loads + 1);
     act(() =>
       cubit.showList({ phase: 'ready' }, [
@@ -93,11 +94,11 @@ describe.each(['en', 'ar'] as const)('the order screens in %s', (lang) => {
     expect(screen.getAllByText(s.cancel_order)).toHaveLength(1);
     expect(screen.getAllByText(s.ratings)).toHaveLength(1);
     // Only water, gas and tanker orders have details to open.
-    fireEvent.click(document.querySelector('[data-order="320"]')!);
+    await userEvent.click(document.querySelector('[data-order="320"]')!);
     expect(cubit.asked).toEqual([]);
     act(() => cubit.setSelectedValue(new StatusOrder(6, 'تم التسليم')));
     expect([...document.querySelectorAll('[data-order]')].map((c) => c.getAttribute('data-order'))).toEqual(['301', '314']);
-    fireEvent.click(document.querySelector('[data-order="314"]')!);
+    await userEvent.click(document.querySelector('[data-order="314"]')!);
     expect(cubit.asked).toEqual(['gas 314']);
   });
 
@@ -121,7 +122,7 @@ describe.each(['en', 'ar'] as const)('the order screens in %s', (lang) => {
     act(() => cubit.showDetails({ phase: 'failed', id: '301', kind: 'water', message: 'No Internet Connection' }));
     expect(screen.getByText('No Internet Connection')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: s.cancel_order })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: s.retry }));
+    await userEvent.click(screen.getByRole('button', { name: s.retry }));
     expect(cubit.retries).toBe(1);
     act(() => cubit.showDetails({ phase: 'ready', id: '301', kind: 'water' }, makeOrderDetails({ total_commesion: 0.1234, coupon_discount: '0.500', carts: [makeOrderCart(), makeOrderCart({ id: 2, type_of_item: 'replace' })] })),
     );
@@ -166,11 +167,11 @@ describe.each(['en', 'ar'] as const)('the order screens in %s', (lang) => {
   it('the cancellation asks for a reason and keeps it when refused', async () => {
     const { cubit, view } = await render(<CanceledOrder orderId="303" />, lang);
     const s = view.texts;
-    fireEvent.click(screen.getByRole('button', { name: s.CancelButton }));
+    await userEvent.click(screen.getByRole('button', { name: s.CancelButton }));
     expect(screen.getByText(s.PleaseEnterTheReason)).toBeInTheDocument();
     cubit.cancelReply = 'This order can no longer be cancelled.';
     fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Too late' } });
-    fireEvent.click(screen.getByRole('button', { name: s.CancelButton }));
+    await userEvent.click(screen.getByRole('button', { name: s.CancelButton }));
     await waitFor(() => expect(view.messenger.visible?.text).toBe('This order can no longer be cancelled.'));
     expect(screen.getByRole('textbox')).toHaveValue('Too late');
   });

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { makeAddress, makeCategory, makeCouponCode } from '@dev/service/factories.mjs';
 import { CacheHelper } from '@/core/cache_helper';
 import { holderEntry } from '@/platform/bloc';
@@ -53,13 +54,13 @@ describe('the tanker screens', () => {
     renderInApp(<SelectWaterTankerOrderFromNearestAgencyView />, { lang, holders, withNavigator: true });
     await screen.findByText(title);
     const prices = () => [...document.querySelectorAll('[data-top] [data-tanker-price]')].map((p) => p.textContent);
-    fireEvent.click(screen.getByRole('button', { name: plusLarge }));
+    await userEvent.click(screen.getByRole('button', { name: plusLarge }));
     await waitFor(() => expect(meters()).toEqual([` 0 ${unit} `, ` 12 ${unit} `]));
     expect(prices()).toEqual(['15.000 JD', '45.000 JD']);
-    fireEvent.click(screen.getByRole('button', { name: plusLarge }));
+    await userEvent.click(screen.getByRole('button', { name: plusLarge }));
     await waitFor(() => expect(meters()).toEqual([` 0 ${unit} `, ` 18 ${unit} `]));
     expect(prices()).toEqual(['15.000 JD', '62.500 JD']);
-    fireEvent.click(screen.getByRole('button', { name: plusSmall }));
+    await userEvent.click(screen.getByRole('button', { name: plusSmall }));
     await waitFor(() => expect(meters()).toEqual([` 3 ${unit} `, ` 0 ${unit} `]));
   });
 
@@ -107,11 +108,11 @@ describe('the tanker screens', () => {
     expect(document.querySelector('[data-top] [data-tanker-summary="1"] [data-summary-cost]')?.textContent).toBe('45.000 JOD');
     const boxes = () => [...document.querySelectorAll<HTMLInputElement>('[data-top] [data-service] input')].map((b) => b.checked);
     const [first, second] = document.querySelectorAll<HTMLInputElement>('[data-top] [data-service] input');
-    fireEvent.click(first!);
+    await userEvent.click(first!);
     await waitFor(() => expect(boxes()).toEqual([true, false]));
-    fireEvent.click(second!);
+    await userEvent.click(second!);
     await waitFor(() => expect(boxes()).toEqual([false, true]));
-    fireEvent.click(second!);
+    await userEvent.click(second!);
     await waitFor(() => expect(boxes()).toEqual([false, false]));
   });
 
@@ -127,11 +128,11 @@ describe('the tanker screens', () => {
     ];
     const view = renderInApp(<UnusedTankCouponCodeScreen coupons={coupons} />, { lang, holders });
     const card = (code: string) => document.querySelector<HTMLElement>(`[data-coupon="${code}"]`)!;
-    fireEvent.click(card('SUMMER20'));
+    await userEvent.click(card('SUMMER20'));
     await waitFor(() => expect(view.messenger.visible?.text).toBe(note));
     expect([tanker.selectedCoupon, card('SUMMER20').getAttribute('aria-pressed')]).toEqual([null, 'false']);
     // The first size costs 15.000, TANK10's minimum.
-    fireEvent.click(card('TANK10'));
+    await userEvent.click(card('TANK10'));
     await waitFor(() => expect(card('TANK10').getAttribute('aria-pressed')).toBe('true'));
     expect(tanker.figures.couponDiscount).toBe(1_500);
   });
