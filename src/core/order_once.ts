@@ -253,7 +253,7 @@ export function placedOrderId(body: unknown): number | null {
  * the clocks' difference) and not among `taken`, to which it is added. A list that cannot be read throws.
  */
 export async function findPlacedOrder(order: PlacedOrder, since: number, taken: Set<number>): Promise<number | null> {
-  const reply = await DioHelper.postFormData([['status', 'all']], EndPoints.filterOrder);
+  const reply = await DioHelper.postFormData(EndPoints.filterOrder, { form: [['status', 'all']] });
   const page = asObject(asObject(asObject(reply.data, 'the order list')['data'], '"data"')['orders'], '"orders"');
   const entries = page['data'] === null || page['data'] === undefined ? [] : asList(page['data'], '"orders"."data"');
   const now = Date.now();

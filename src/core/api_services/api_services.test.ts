@@ -102,11 +102,11 @@ describe('header sets', () => {
   });
 
   it('ApiServices sends only Authorization over JSON, and no Authorization without a token', async () => {
-    await new ApiServices().postData({ x: 1 }, 'user/ok');
+    await new ApiServices().postData('user/ok', { data: { x: 1 } });
     expect(ours(last().headers)).toEqual({ 'content-type': 'application/json' });
     await new ApiServices().getData('user/ok', { token: 't1' });
     expect(last().headers['authorization']).toBe('Bearer t1');
-    await new ApiServices().deleteData({}, 'user/ok', null);
+    await new ApiServices().deleteData('user/ok', { data: {}, token: null });
     expect(last().headers['authorization']).toBeUndefined();
   });
 
@@ -114,7 +114,7 @@ describe('header sets', () => {
     const sent = vi.spyOn(globalThis, 'fetch');
     try {
       await DioHelper.getData('user/ok');
-      await new ApiServices().postData({}, 'user/ok', { token: 't1' });
+      await new ApiServices().postData('user/ok', { data: {}, token: 't1' });
       const modes = sent.mock.calls.filter(([url]) => String(url).startsWith(base)).map(([, init]) => init?.cache);
       expect(modes).toEqual(['no-store', 'no-store']);
     } finally {
@@ -125,7 +125,7 @@ describe('header sets', () => {
 
 describe('status rules', () => {
   it.each([404, 422])('ApiServices.postData hands back %i with its body', async (status) => {
-    const r = await new ApiServices().postData({}, `user/status/${status}`);
+    const r = await new ApiServices().postData(`user/status/${status}`, { data: {} });
     expect(r.statusCode).toBe(status);
     expect(r.data).toEqual({ error: ['first', 'second'], status });
   });
@@ -141,7 +141,7 @@ describe('status rules', () => {
   });
 
   it('ApiServices.postData raises on 503', async () => {
-    const e = await rejection(new ApiServices().postData({}, 'user/status/503'));
+    const e = await rejection(new ApiServices().postData('user/status/503', { data: {} }));
     expect(e.kind).toBe(TransportExceptionKind.badResponse);
     expect(e.response?.statusCode).toBe(503);
   });
@@ -178,7 +178,7 @@ describe('redirects', () => {
   });
 
   it('ApiServices.postData hands back a 302 unfollowed', async () => {
-    const r = await new ApiServices().postData({}, 'user/hops/1');
+    const r = await new ApiServices().postData('user/hops/1', { data: {} });
     expect(r.statusCode).toBe(302);
     expect(seen).toHaveLength(1);
   });
@@ -203,7 +203,7 @@ describe('queries and forms', () => {
 
   it('form data goes out as multipart although the header set names JSON', async () => {
     await CacheHelper.saveData('token', 'abc');
-    await DioHelper.postFormData([['status', 'all'], ['from_date', '2026-12-01']], 'user/ok', { query: { lang: 'ar' } });
+    await DioHelper.postFormData('user/ok', { form: [['status', 'all'], ['from_date', '2026-12-01']], query: { lang: 'ar' } });
     const { headers, body, url } = last();
     expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(headers['authorization']).toBe('Bearer abc');
@@ -218,8 +218,8 @@ describe('JSON bodies', () => {
 
   it.each([
     ['DioHelper.postData', () => DioHelper.postData('user/ok', { data: order })],
-    ['ApiServices.postData', () => new ApiServices().postData(order, 'user/ok')],
-    ['ApiServices.deleteData', () => new ApiServices().deleteData(order, 'user/ok', 't')],
+    ['ApiServices.postData', () => new ApiServices().postData('user/ok', { data: order })],
+    ['ApiServices.deleteData', () => new ApiServices().deleteData('user/ok', { data: order, token: 't' })],
   ])('%s writes whole reals with one decimal zero and the rest as given', async (_, call) => {
     await call();
     expect(last().body).toBe(written);

@@ -29,9 +29,8 @@ export class ApiServices {
   }
 
   postData(
-    data: Record<string, unknown>,
     path: string,
-    options: { query?: Query; lang?: boolean; token?: string | null; headers?: Record<string, string> } = {},
+    options: { data: Record<string, unknown>; query?: Query; lang?: boolean; token?: string | null; headers?: Record<string, string> },
   ): Promise<HttpReply> {
     const query = withLanguage(options.lang, options.query);
     const token = tokenOf(options.token);
@@ -41,7 +40,7 @@ export class ApiServices {
       path,
       query,
       headers: { ...ApiServices.headers(token), ...options.headers },
-      json: data,
+      json: options.data,
       reals: REAL_FIELDS,
       acceptStatus: belowServerError,
       redirect: neverFollow,
@@ -65,14 +64,14 @@ export class ApiServices {
     return reply.data;
   }
 
-  deleteData(data: Record<string, unknown>, path: string, named?: string | null): Promise<HttpReply> {
-    const token = tokenOf(named);
+  deleteData(path: string, options: { data: Record<string, unknown>; token?: string | null }): Promise<HttpReply> {
+    const token = tokenOf(options.token);
     logRequest('DELETE', path, undefined);
     return watchSession(token, ApiServices.shared().send({
       method: 'DELETE',
       path,
       headers: ApiServices.headers(token),
-      json: data,
+      json: options.data,
       reals: REAL_FIELDS,
       acceptStatus: isSuccess,
       redirect: neverFollow,

@@ -68,7 +68,7 @@ export class DioHelper {
     return DioHelper.send('POST', path, withLanguage(options.lang, options.query), { json: options.data }, options.headers);
   }
 
-  static postFormData(formData: FormFields, path: string, options: { query?: Query; lang?: boolean } = {}): Promise<HttpReply> {
-    return DioHelper.send('POST', path, withLanguage(options.lang, options.query), { form: formData });
+  static postFormData(path: string, options: { form: FormFields; query?: Query; lang?: boolean }): Promise<HttpReply> {
+    return DioHelper.send('POST', path, withLanguage(options.lang, options.query), { form: options.form });
   }
 }

@@ -48,7 +48,7 @@ async function failure(p: Promise<unknown>): Promise<TransportException> {
 describe('time limits', () => {
   it.each([
     ['DioHelper.getData', () => DioHelper.getData('user/app_update')],
-    ['ApiServices.postData', () => new ApiServices().postData({}, 'user/app_update')],
+    ['ApiServices.postData', () => new ApiServices().postData('user/app_update', { data: {} })],
   ])('%s gives up on a reply that never comes', async (_, call) => {
     service.queue({ path: 'user/app_update', status: 200, body: {}, delay: 10_000 });
     const started = Date.now();

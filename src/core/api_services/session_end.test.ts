@@ -33,7 +33,7 @@ describe('a 401 to the stored token', () => {
     const replies = await Promise.allSettled([
       info(),
       DioHelper.postData(EndPoints.logOutApi, { data: { fcm_token: 'x' } }),
-      new ApiServices().postData({}, EndPoints.changePasswordApi, { token }),
+      new ApiServices().postData(EndPoints.changePasswordApi, { data: {}, token }),
       new ApiServices().getData(EndPoints.userInfoApi, { token }),
     ]);
     await settle();

@@ -44,11 +44,11 @@ export function userLogin(phone: string, password: string, fcmToken: string | nu
 /** Creates an account; it goes without a token. A refusal says the server's first error text. */
 export async function userSignUp(phone: string, name: string, password: string, fcmToken: string | null): Promise<Outcome<void>> {
   try {
-    const reply = await new ApiServices().postData(
-      { fcm_token: fcmToken, name, mobile: `962${phone}`, password, birth_date: '' },
-      EndPoints.userSingUp,
-      { lang: true, token: null },
-    );
+    const reply = await new ApiServices().postData(EndPoints.userSingUp, {
+      data: { fcm_token: fcmToken, name, mobile: `962${phone}`, password, birth_date: '' },
+      lang: true,
+      token: null,
+    });
     if (reply.statusCode === 200) {
       serviceReply(reply);
       return success(undefined);

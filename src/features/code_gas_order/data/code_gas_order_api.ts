@@ -24,7 +24,7 @@ export async function placeScheduledGasOrder(
   body: Record<string, unknown>,
   headers: Record<string, string>,
 ): Promise<{ placed: true; id: number | null } | { placed: false; refusal: string; needsVerification: boolean }> {
-  const reply = await new ApiServices().postData(body, EndPoints.orders, { lang: true, headers });
+  const reply = await new ApiServices().postData(EndPoints.orders, { data: body, lang: true, headers });
   const status = reply.statusCode;
   if (status >= 200 && status < 300) return { placed: true, id: placedOrderId(serviceReply(reply).data) };
   const text = status === 404 ? firstErrorText(reply.data, 'errors') : status === 400 || status === 403 ? firstErrorText(reply.data, 'error') : null;

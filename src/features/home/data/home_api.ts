@@ -25,7 +25,7 @@ export function userAddresses(into: AddressModel[], options: { lang?: boolean } 
  * `UnreadableSuccess`.
  */
 export async function addAddress(form: Record<string, unknown>, headers: Record<string, string>): Promise<AddressModel> {
-  const reply = await new ApiServices().postData(form, EndPoints.addAddressApi, { headers });
+  const reply = await new ApiServices().postData(EndPoints.addAddressApi, { data: form, headers });
   if (reply.statusCode < 200 || reply.statusCode > 299) throw new Error(refusalMessage(reply));
   try {
     return AddressModel.fromJson(replyData(reply.data)['Address']);

@@ -22,14 +22,14 @@ export async function userInfo(): Promise<Outcome<UserInfoModel>> {
 
 export function addPromoCode(code: string): Promise<Outcome<void>> {
   return outcomeOf(async () => {
-    serviceReply(await DioHelper.postFormData([['promocode', code]], EndPoints.promoAddCodeApi, { lang: true }));
+    serviceReply(await DioHelper.postFormData(EndPoints.promoAddCodeApi, { form: [['promocode', code]], lang: true }));
   });
 }
 
 /** Every answer ends the wait: a refusal the server does not explain still gets a message. */
 export async function changePassword(oldPassword: string, newPassword: string): Promise<Outcome<void>> {
   try {
-    const reply = await new ApiServices().postData({ oldPassword, newPassword }, EndPoints.changePasswordApi, { lang: true });
+    const reply = await new ApiServices().postData(EndPoints.changePasswordApi, { data: { oldPassword, newPassword }, lang: true });
     if (!isSuccess(reply.statusCode)) return refused(refusalMessage(reply));
     serviceReply(reply);
     return success(undefined);
@@ -44,7 +44,7 @@ export async function changePassword(oldPassword: string, newPassword: string): 
  */
 export async function deleteAccount(): Promise<Outcome<void>> {
   try {
-    const reply = await new ApiServices().postData({}, EndPoints.deleteAccountApi, { lang: true });
+    const reply = await new ApiServices().postData(EndPoints.deleteAccountApi, { data: {}, lang: true });
     if (firstErrorText(reply.data) === ACTIVE_ORDERS_ERROR) return refused(ACTIVE_ORDERS_ERROR);
     if (!isSuccess(reply.statusCode)) return refused(refusalMessage(reply));
     serviceReply(reply);
@@ -57,7 +57,7 @@ export async function deleteAccount(): Promise<Outcome<void>> {
 /** `id` as text; only digits reach the path. */
 export function deleteAddress(id: string): Promise<Outcome<void>> {
   return outcomeOf(async () => {
-    serviceReply(await new ApiServices().deleteData({}, Paths.deleteAddress(id)));
+    serviceReply(await new ApiServices().deleteData(Paths.deleteAddress(id), { data: {} }));
   });
 }
 

@@ -19,14 +19,13 @@ export interface ScannedReferrer {
 /** Ties the customer to the shop or driver of a scanned code; a reply that cannot be read says so in the customer's words. */
 export function addReferrerByScan(type: string, id: string): Promise<Outcome<ScannedReferrer>> {
   return outcomeOf(async () => {
-    const reply = await DioHelper.postFormData(
-      [
+    const reply = await DioHelper.postFormData(EndPoints.addCodeApi, {
+      form: [
         ['referrer_type', type],
         ['referrer_id', id],
       ],
-      EndPoints.addCodeApi,
-      { query: methodQuery },
-    );
+      query: methodQuery,
+    });
     const data = optionalReplyData(reply.data);
     if (!isJsonObject(data)) throw new TypeError('The reply has no "data"');
     return { referrerType: storable(data, 'referrer_account_type'), referrerId: storable(data, 'referrer_account_id') };
@@ -48,7 +47,7 @@ function referrerId(data: Record<string, unknown>): number | string | null {
  */
 export function addReferrerCode(code: string): Promise<Outcome<{ id: number | string | null; type: string | null }>> {
   return outcomeOf(async () => {
-    const reply = await DioHelper.postFormData([['referrer_link', code]], EndPoints.addCodeApi, { lang: true });
+    const reply = await DioHelper.postFormData(EndPoints.addCodeApi, { form: [['referrer_link', code]], lang: true });
     const record = asObject(optionalReplyData(reply.data), 'The reply\'s "data"');
     const id = referrerId(record);
     const type = record['referrer_account_type'];
@@ -59,6 +58,6 @@ export function addReferrerCode(code: string): Promise<Outcome<{ id: number | st
 /** Reports the sales employee whose code was scanned (the id is digits only). */
 export function scanQrCodeSale(id: string): Promise<Outcome<void>> {
   return outcomeOf(async () => {
-    serviceReply(await DioHelper.postFormData([['sales_id', id]], EndPoints.scanQrCodeSale, { query: methodQuery }));
+    serviceReply(await DioHelper.postFormData(EndPoints.scanQrCodeSale, { form: [['sales_id', id]], query: methodQuery }));
   }, replyFailureMessage);
 }

@@ -13,7 +13,7 @@ import { WaterOrderDetails } from './models/water_order_details';
 
 /** The customer's orders for a filter form. */
 export function orderList(fields: FormFields): Promise<Outcome<AllOrders>> {
-  return outcomeOf(async () => AllOrders.fromJson((await DioHelper.postFormData(fields, EndPoints.filterOrder)).data), replyFailureMessage);
+  return outcomeOf(async () => AllOrders.fromJson((await DioHelper.postFormData(EndPoints.filterOrder, { form: fields })).data), replyFailureMessage);
 }
 
 export type DetailsKind = 'water' | 'gas';
@@ -52,7 +52,7 @@ export function orderDetails(orderId: string, asked: DetailsKind | 'any'): Promi
 /** Cancels an order with the customer's reason; only a 2xx is a cancellation, a refusal says the service's text. */
 export async function cancelOrder(orderId: string, reason: string): Promise<Outcome<void>> {
   try {
-    const reply = await new ApiServices().postData({}, Paths.cancelOrder(orderId), { query: { cancellation_reason: reason } });
+    const reply = await new ApiServices().postData(Paths.cancelOrder(orderId), { data: {}, query: { cancellation_reason: reason } });
     if (reply.statusCode < 200 || reply.statusCode > 299) return refused(refusalMessage(reply));
     serviceReply(reply);
     return success(undefined);

@@ -60,7 +60,7 @@ export async function placeWaterOrder(
   body: Record<string, unknown>,
   headers: Record<string, string>,
 ): Promise<{ placed: true; id: number | null } | { placed: false; refusal: string }> {
-  const reply = await new ApiServices().postData(body, EndPoints.orders, { lang: true, headers });
+  const reply = await new ApiServices().postData(EndPoints.orders, { data: body, lang: true, headers });
   const status = reply.statusCode;
   if (status === 200) {
     try {

@@ -57,7 +57,7 @@ export async function placeTankerOrder(
   body: Record<string, unknown>,
   headers: Record<string, string>,
 ): Promise<{ placed: true; id: number | null } | { placed: false; refusal: string }> {
-  const reply = await new ApiServices().postData(body, EndPoints.makeGasOrderFromNearestApi, { lang: true, headers });
+  const reply = await new ApiServices().postData(EndPoints.makeGasOrderFromNearestApi, { data: body, lang: true, headers });
   const status = reply.statusCode;
   if (status < 200 || status > 299) return { placed: false, refusal: firstErrorText(reply.data) ?? refusalMessage(reply) };
   return { placed: true, id: placedOrderId(serviceReply(reply).data) };
