@@ -6,7 +6,7 @@ import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { CustomButton } from './custom_button';
 import { CustomIconButton } from './custom_icon_button';
-import { ArrowBackIcon, ErrorOutlineIcon } from './icons';
+import { ArrowBackIcon, ErrorOutlineIcon } from './svg_icon';
 import { BarPage, TopBar } from './top_bar';
 
 export interface LoadErrorProps {

@@ -1,4 +1,4 @@
-import type { IconData } from './icons';
+import type { IconData } from './svg_icon';
 import './widgets.css';
 
 export interface CustomIconButtonProps {

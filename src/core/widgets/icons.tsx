@@ -1,38 +1,7 @@
-// Our own small line icons (24-point grid), drawn inline so nothing is fetched at run time.
-import type { CSSProperties, ReactElement } from 'react';
+// The icons of later screens, drawn with `svgIcon`.
+import { svgIcon } from './svg_icon';
 
-export interface IconProps {
-  /** Points; 24 unless given. */
-  size?: number;
-  color?: string;
-  style?: CSSProperties;
-}
-
-/** An icon to pass to the elements that take one (`CustomIconButton`, `prefixIcon`, ...). */
-export type IconData = (props: IconProps) => ReactElement;
-
-/** Draws `body` on the 24-point grid as an `IconData`; `mirror` turns it round in Arabic. */
-export function svgIcon(name: string, body: ReactElement, options: { mirror?: boolean } = {}): IconData {
-  function Icon({ size = 24, color = 'currentColor', style }: IconProps) {
-    return (
-      <svg
-        data-icon={name}
-        className={options.mirror ? 'tovan-mirror' : undefined}
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        fill={color}
-        aria-hidden="true"
-        focusable="false"
-        style={{ display: 'block', flexShrink: 0, ...style }}
-      >
-        {body}
-      </svg>
-    );
-  }
-  Icon.displayName = `${name}_icon`;
-  return Icon;
-}
+export { ArrowBackIcon, ErrorOutlineIcon, svgIcon, type IconData, type IconProps } from './svg_icon';
 
 export const EyeIcon = svgIcon(
   'eye',
@@ -42,18 +11,6 @@ export const EyeIcon = svgIcon(
 export const EyeOffIcon = svgIcon(
   'eye_off',
   <path d="M12 7a5 5 0 0 1 5 5c0 .65-.13 1.26-.36 1.83l2.92 2.92A11.8 11.8 0 0 0 23 12.5C21.27 8.11 17 5 12 5c-1.4 0-2.74.25-3.98.7l2.16 2.16A4.9 4.9 0 0 1 12 7ZM2 4.27l2.28 2.28.46.46A11.8 11.8 0 0 0 1 12.5C2.73 16.89 7 20 12 20c1.55 0 3.03-.3 4.38-.84l.42.42L19.73 22 21 20.73 3.27 3 2 4.27ZM7.53 9.8l1.55 1.55A2.8 2.8 0 0 0 9 12a3 3 0 0 0 3 3c.22 0 .44-.03.65-.08l1.55 1.55A5 5 0 0 1 7.53 9.8Zm4.31-.78 3.15 3.15.02-.16a3 3 0 0 0-3-3l-.17.01Z" />,
-);
-
-export const ErrorOutlineIcon = svgIcon(
-  'error_outline',
-  <path d="M11 15h2v2h-2v-2Zm0-8h2v6h-2V7Zm1-5C6.47 2 2 6.48 2 12s4.47 10 10 10a10 10 0 0 0 0-20Zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16Z" />,
-);
-
-/** The rounded back arrow; it points the other way in Arabic. */
-export const ArrowBackIcon = svgIcon(
-  'arrow_back',
-  <path d="M19 11H7.83l4.88-4.88a1 1 0 0 0-1.41-1.41l-6.59 6.58a1 1 0 0 0 0 1.41l6.59 6.59a1 1 0 1 0 1.41-1.41L7.83 13H19a1 1 0 1 0 0-2Z" />,
-  { mirror: true },
 );
 
 export const KeyboardArrowDownIcon = svgIcon(

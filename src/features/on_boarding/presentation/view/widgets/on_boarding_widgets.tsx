@@ -3,7 +3,7 @@ import { getTextStyle } from '@/core/app_styles';
 import { lazyScreen, navigateAndRemoveUntil } from '@/core/functions/navigation';
 import { assetUrl } from '@/core/widgets/assets';
 import { CustomButton } from '@/core/widgets/custom_button';
-import { svgIcon } from '@/core/widgets/icons';
+import { svgIcon } from '@/core/widgets/svg_icon';
 import { S } from '@/l10n/l10n';
 import { BlocBuilder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
