@@ -5,30 +5,27 @@ import '@fontsource/open-sans/latin-700.css';
 import './core/theme.css';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ApiServices, DioHelper } from './core/api_services';
 import { MyBlocObserver } from './core/bloc_observer';
 import { CacheHelper } from './core/cache_helper';
 import { getLocale, storeDeviceLanguageOnFirstStart } from './core/languages_manager';
 import { config } from './config';
 import { S } from './l10n/l10n';
-import { withLoadedCode } from './core/functions';
-import { providePushOpeners } from './core/notification_services';
+import { withLoadedCode } from './core/functions/snack_bar';
+import { providePushOpeners } from './core/push_openers';
 import { provideShellScreens } from './features/home/presentation/view/shell_screens';
 import { SplashView } from './features/splash/presentation/view/splash_view';
 import { setBlocObserver } from './platform/bloc';
 import { printLine } from './platform/log';
-import { initPhoneAuth } from './platform/phone_auth';
-import { initPushMessaging } from './platform/push';
+import { nextTask } from './platform/navigator';
+import { configurePhoneAuth } from './platform/phone_auth/settings';
 import { Tovan } from './tovan';
 
 export async function main(): Promise<void> {
-  // Firebase (loaded only when configured) or the local stand-in; start-up stops if Firebase fails.
-  // Background messages are the push worker's (public/push_sw.js): the page registers no handler.
-  await initPushMessaging(config.firebase, config.firebaseAppName);
-  // Firebase's phone sign-in loads with the first code asked for; the stand-in otherwise.
-  initPhoneAuth(config.firebase, config.firebaseAppName);
-  ApiServices.init();
-  DioHelper.init();
+  // Push messaging (Firebase when configured) is chosen by the splash once its first frame is drawn;
+  // background messages are the push worker's (public/push_sw.js): the page registers no handler.
+  // Firebase's phone sign-in loads with the first code asked for; the stand-in otherwise. The HTTP
+  // helpers make their clients with their first request.
+  configurePhoneAuth(config.firebase, config.firebaseAppName);
   await CacheHelper.init();
   storeDeviceLanguageOnFirstStart(navigator.language);
   // Only the customer's language is fetched; the root switches to it on its first effect.
@@ -52,6 +49,8 @@ export async function main(): Promise<void> {
     order: (context, orderId) =>
       withLoadedCode(context, () => import('./features/user_order/presentation/view/open_order_list'), ({ openPushedOrder }) => void openPushedOrder(context, orderId)),
   });
+  // The first render in a task of its own, apart from the entry's evaluation and the steps above.
+  await nextTask();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   // As a transition React builds the first tree in slices and lets the page breathe between them;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { whenSessionEnds } from './core/api_services';
+import { whenSessionEnds } from './core/api_services/session_end';
 import { printLine } from './platform/log';
 import { useScreenContext } from './platform/screen_context';
 

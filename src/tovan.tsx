@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appHolderEntries } from './app_holders';
 import { orderFlowsToken } from './core/order_flows';
-import { orderFlows } from './order_flows';
+import { orderFlowsOnDemand } from './order_flows_on_demand';
 import { SessionEndWatch } from './session_end';
 import { appRootToken, getLocale } from './core/languages_manager';
 import { ScreenErrorView } from './core/widgets/custom_error_widget';
@@ -96,7 +96,7 @@ export function Tovan({ home, holders = appHolderEntries }: TovanProps) {
       <ScreenContextRoot holders={appHolders} navigatorKey={navigatorKey}>
         <InheritedProvider token={rootStateToken} value={rootState}>
           <InheritedProvider token={localizationsToken} value={texts}>
-            <InheritedProvider token={orderFlowsToken} value={orderFlows}>
+            <InheritedProvider token={orderFlowsToken} value={orderFlowsOnDemand}>
               <div dir={shown.languageCode === 'ar' ? 'rtl' : 'ltr'} lang={shown.languageCode} style={{ height: '100%' }}>
                 <OverlayHost>
                   <SessionEndWatch />

@@ -1,8 +1,12 @@
+import { config } from '@/config';
 import { printLine } from '@/platform/log';
-import { pushMessaging, type LocalNotification, type PushMessage, type PushMessaging } from '@/platform/push';
+import { initPushMessaging, pushMessaging, type LocalNotification, type PushMessage, type PushMessaging } from '@/platform/push';
 import type { ScreenContext } from '@/platform/screen_context';
 import { AppColors } from './app_colors';
 import { errorText } from './failure';
+import { providedPushOpeners } from './push_openers';
+
+export { providePushOpeners, type PushOpeners } from './push_openers';
 
 /** Where a push message leads: the order or the subscription it names, or nowhere. */
 export type PushRoute = { kind: 'order'; id: string } | { kind: 'subscription'; id: string } | null;
@@ -42,28 +46,9 @@ export interface PushRouteHandlers {
   subscription?: (subscriptionId: string) => void | Promise<void>;
 }
 
-/**
- * Openers of screens of features built on top of the splash (the order details), handed over by
- * the app's start-up; the splash binds them to its screen context.
- */
-export interface PushOpeners {
-  order?: (context: ScreenContext, orderId: string) => void | Promise<void>;
-}
-
-let pushOpeners: PushOpeners = {};
-
-/** Hands over the openers; returns the undo (tests). */
-export function providePushOpeners(next: PushOpeners): () => void {
-  const previous = pushOpeners;
-  pushOpeners = { ...pushOpeners, ...next };
-  return () => {
-    pushOpeners = previous;
-  };
-}
-
 /** The route handlers of `context`: the openers handed over, bound to it. */
 export function pushOpenersFor(context: ScreenContext): PushRouteHandlers {
-  const { order } = pushOpeners;
+  const { order } = providedPushOpeners();
   return order ? { order: (orderId) => order(context, orderId) } : {};
 }
 
@@ -134,4 +119,15 @@ export class NotificationServices {
       printLine('The notification could not be shown:', errorText(error, 'unknown error'));
     });
   }
+}
+
+let started: Promise<NotificationServices> | null = null;
+
+/**
+ * Chooses this run's push messaging (Firebase when configured, its SDK loaded only then) and
+ * registers the app's worker, once; gives the services over it.
+ */
+export function startNotificationServices(): Promise<NotificationServices> {
+  started ??= initPushMessaging(config.firebase, config.firebaseAppName).then((messaging) => new NotificationServices(messaging));
+  return started;
 }

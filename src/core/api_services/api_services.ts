@@ -2,7 +2,7 @@ import { config } from '@/config';
 import { HttpClient, type HttpClientOptions, type HttpReply, type Query } from '@/platform/http';
 import { CacheHelper } from '@/core/cache_helper';
 import { bearerHeader, belowServerError, followGetRedirects, isSuccess, logRequest, MAX_REDIRECTS, neverFollow, REAL_FIELDS, withLanguage } from './http_rules';
-import { watchSession } from './session_end';
+import { watchSession } from './session_watch';
 
 /** The token of a call: the stored one unless the caller names one (null: none at all). */
 const tokenOf = (token: string | null | undefined): string | null => (token === undefined ? CacheHelper.storedToken() : token);
@@ -20,7 +20,8 @@ export class ApiServices {
   }
 
   private static shared(): HttpClient {
-    if (!ApiServices.client) throw new Error('ApiServices.init has not run');
+    // Made with the first request, so start-up does not carry the HTTP layer.
+    ApiServices.client ??= new HttpClient({ baseURL: config.apiBase });
     return ApiServices.client;
   }
 

@@ -2,7 +2,7 @@ import { config } from '@/config';
 import { HttpClient, type HttpClientOptions, type HttpReply, type Method, type Query } from '@/platform/http';
 import { CacheHelper } from '@/core/cache_helper';
 import { bearerHeader, followGetRedirects, isSuccess, logRequest, MAX_REDIRECTS, REAL_FIELDS, withLanguage } from './http_rules';
-import { watchSession } from './session_end';
+import { watchSession } from './session_watch';
 
 export type FormFields = ReadonlyArray<readonly [string, string]> | Record<string, string | number>;
 
@@ -40,8 +40,8 @@ export class DioHelper {
     body: { json?: unknown; form?: FormFields },
     extra: Record<string, string> = {},
   ): Promise<HttpReply> {
-    const client = DioHelper.client;
-    if (!client) throw new Error('DioHelper.init has not run');
+    // Made with the first request, so start-up does not carry the HTTP layer.
+    const client = (DioHelper.client ??= new HttpClient({ baseURL: config.apiBase }));
     const headers = { ...DioHelper.headers(), ...extra };
     logRequest(method, path, query);
     return watchSession(CacheHelper.storedToken(), client.send({

@@ -1,4 +1,3 @@
-import { TransportException, type HttpReply } from '@/platform/http';
 import { CacheHelper } from '@/core/cache_helper';
 
 // A 401 to a request that carried the stored token says the service no longer knows that token
@@ -18,7 +17,8 @@ export function whenSessionEnds(end: SessionEnder): () => void {
   };
 }
 
-function heard(sentToken: string | null | undefined, status: number): void {
+/** A reply's status to a request sent with `sentToken`: a 401 to the stored token ends the session. */
+export function heard(sentToken: string | null | undefined, status: number): void {
   if (status !== 401 || !sentToken || ending || ender === null) return;
   // An answer to a token already cleared or replaced (a sign-in since) says nothing of this session.
   if (sentToken !== CacheHelper.storedToken()) return;
@@ -32,18 +32,4 @@ function heard(sentToken: string | null | undefined, status: number): void {
       .catch(() => undefined)
       .finally(() => (ending = false));
   }, 0);
-}
-
-/** Hands `sent`'s reply or failure on unchanged, having listened for a 401 to `sentToken`. */
-export function watchSession(sentToken: string | null | undefined, sent: Promise<HttpReply>): Promise<HttpReply> {
-  return sent.then(
-    (reply) => {
-      heard(sentToken, reply.statusCode);
-      return reply;
-    },
-    (error: unknown) => {
-      if (error instanceof TransportException && error.response) heard(sentToken, error.response.statusCode);
-      throw error;
-    },
-  );
 }

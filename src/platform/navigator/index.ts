@@ -29,3 +29,4 @@ export {
   type ErrorView,
   type LazyScreenOptions,
 } from './screen_boundary';
+export { afterNextFrame, nextTask } from './after_next_frame';

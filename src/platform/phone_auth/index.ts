@@ -1,4 +1,4 @@
-// Phone verification: `initPhoneAuth` once at start-up, `phoneAuth()` everywhere after.
+// Phone verification: `configurePhoneAuth` (./settings) at start-up, `phoneAuth()` everywhere after.
 //
 //   const cancel = await phoneAuth().verifyPhoneNumber({ phoneNumber: '+962790000001', timeoutMs: 60_000, callbacks });
 //   await phoneAuth().signInWithCredential(phoneAuth().credential(verificationId, '123456'));
@@ -8,6 +8,7 @@
 import type { FirebaseSettings } from '@/platform/push';
 import { LocalPhoneAuth, localPhoneAuthHandle, type LocalPhoneAuthHandle } from './local_phone_auth';
 import type { PhoneAuth, PhoneCredential, PhoneSignIn, PhoneVerificationRequest } from './phone_auth';
+import { phoneAuthSettings } from './settings';
 
 export {
   PhoneAuthException,
@@ -70,9 +71,12 @@ class LazyFirebasePhoneAuth implements PhoneAuth {
 
 let current: PhoneAuth | null = null;
 
-/** The app's phone verification; the local stand-in until `initPhoneAuth` has chosen. */
+/** The app's phone verification, as start-up named it; the plain local stand-in where it named none. */
 export function phoneAuth(): PhoneAuth {
-  current ??= new LocalPhoneAuth();
+  if (!current) {
+    const settings = phoneAuthSettings();
+    current = settings ? initPhoneAuth(settings.firebase, settings.appName) : new LocalPhoneAuth();
+  }
   return current;
 }
 
@@ -82,7 +86,7 @@ export function setPhoneAuth(auth: PhoneAuth | null): void {
 }
 
 /**
- * Chooses the phone verification for this run: Firebase when settings are given (its SDK loads
+ * Makes the phone verification for this run: Firebase when settings are given (its SDK loads
  * with the first request), else the local stand-in, also exposed as `window.__tovanPhoneAuth`.
  */
 export function initPhoneAuth(settings: FirebaseSettings | null, appName: string): PhoneAuth {

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { holderEntry, type HolderEntry } from '@/platform/bloc';
+import { useScreenContext } from '@/platform/screen_context';
 import { makeReply } from '@dev/service/factories.mjs';
 import { renderInApp } from '@/test/render';
 import { setupHttpHelpers } from '@/test/http_helpers';
@@ -9,6 +10,8 @@ import { setupServiceProcess } from '@/test/service_process';
 import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
 import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
+import { GetSubscriptionLoading } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_states';
+import { startHomeRequests } from './home_requests';
 import { HomeView } from './home_view';
 
 const service = setupServiceProcess();
@@ -49,6 +52,49 @@ describe('HomeView', () => {
     expect(seen.filter((c) => c === 'GET user/categories')).toHaveLength(1);
     expect(seen.filter((c) => c === 'GET user/banners')).toHaveLength(1);
     expect(seen).toContain('GET user/fcm-status');
+  });
+
+  describe('with its requests started ahead of it (a signed-in start)', () => {
+    /** Start-up's requests, settled before the home is drawn; then the home. */
+    async function homeAfterStartUp() {
+      let settled = false;
+      function AheadOfHome() {
+        const context = useScreenContext();
+        const [shown, setShown] = useState(false);
+        useEffect(() => {
+          startHomeRequests(context);
+          const categories = GetCategoriesCubit.get(context);
+          const plans = SubscriptionCubit.get(context);
+          const check = () => {
+            settled = !categories.isLoading && !(plans.state instanceof GetSubscriptionLoading);
+          };
+          const stops = [categories.subscribe(check), plans.subscribe(check)];
+          return () => stops.forEach((stop) => stop());
+        }, [context]);
+        return shown ? <HomeView /> : <button onClick={() => setShown(true)}>home</button>;
+      }
+      renderInApp(<AheadOfHome />, { holders: holders(), withNavigator: true });
+      await waitFor(() => expect(settled).toBe(true));
+      fireEvent.click(screen.getByRole('button', { name: 'home' }));
+    }
+    const sent = async (path: string) => (await calls()).filter((c) => c === `GET ${path}`).length;
+
+    it('asks for none of them again when they were answered', async () => {
+      await homeAfterStartUp();
+      expect(await screen.findByText('Family water plan')).toBeInTheDocument();
+      await waitFor(async () => expect(await calls()).toContain('GET user/fcm-status'));
+      for (const path of ['user/categories', 'user/banners', plansPath]) expect(await sent(path)).toBe(1);
+    });
+
+    it('shows their failure without asking again, until the retry', async () => {
+      for (const path of ['user/categories', 'user/banners']) await service.queue({ path, status: 500, body: { error: 'Server Error' } });
+      await homeAfterStartUp();
+      expect(await screen.findByText('Something went wrong try it later')).toBeVisible();
+      for (const path of ['user/categories', 'user/banners']) expect(await sent(path)).toBe(1);
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Drinking water')).toBeVisible();
+      for (const path of ['user/categories', 'user/banners']) expect(await sent(path)).toBe(2);
+    });
   });
 
   it('shows the address header, three banners, the categories and the plans in English', async () => {

@@ -36,12 +36,12 @@ export function HomeView({ drawer }: HomeViewProps) {
   // Again whenever the language or the screen's size changes (the holder is made on first look-up).
   useEffect(() => {
     void GetCategoriesCubit.get(context).checkDeviceToken();
-    void SubscriptionCubit.get(context).getAllSubscriptionCode();
+    void SubscriptionCubit.get(context).getForHome();
   }, [context, s, size.width, size.height]);
 
   // A visit of the home tab asks again for what failed on an earlier one (read when this visit
-  // starts: the first visit's own loads may fail before its effects run).
-  const [failedBefore] = useState(() => categories.categoriesFailed || categories.bannersFailed);
+  // starts: the first visit's own loads may fail before it is drawn, or even its effects run).
+  const [failedBefore] = useState(() => categories.startVisit());
   useEffect(() => {
     if (failedBefore) categories.retryFailed();
   }, [categories, failedBefore]);

@@ -1,11 +1,11 @@
 import { config } from '@/config';
-import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { lazyScreen, navigateAndRemoveUntil } from '@/core/functions/navigation';
 import { printLine } from '@/platform/log';
 import { errorClassName, importWithRetry } from '@/platform/navigator';
 import type { ScreenContext } from '@/platform/screen_context';
 import { openPages } from '@/features/home/presentation/view/open_pages';
 import type { UpdatedApp } from '@/features/update_app/data/models/updated_app';
+import { isFirstVisit, prepareNextScreen } from './next_screen';
 
 /** The installed app's version and build number, as the build gives them. */
 export interface PackageInfo {
@@ -38,13 +38,8 @@ export interface SplashRoutes {
   toPages(context: ScreenContext): Promise<void>;
   /** Opens the update dialog above whatever page is on top. */
   showUpdate(context: ScreenContext): Promise<void>;
-  /** Starts fetching the code of the screen the splash will leave for, while the update check runs. */
-  prepare?(firstVisit: boolean): void;
-}
-
-/** No stored "token" (an empty one counts as stored) is a first visit. */
-export function isFirstVisit(): boolean {
-  return CacheHelper.getData(PreferenceKeys.token) === undefined;
+  /** Starts fetching the code (and data) of the screen the splash will leave for, while the update check runs. */
+  prepare?(context: ScreenContext, firstVisit: boolean): void;
 }
 
 /** Where the splash goes: onboarding on a first visit, the tab shell otherwise. */
@@ -69,9 +64,7 @@ export async function checkForUpdateApp(
   }
 }
 
-const onBoardingScreen = () => import('@/features/on_boarding/presentation/view/on_boarding_view');
-const pagesScreen = () => import('@/features/home/presentation/view/pages');
-const LazyOnBoarding = lazyScreen(() => onBoardingScreen().then((m) => m.OnBoardingView));
+const LazyOnBoarding = lazyScreen(() => import('@/features/on_boarding/presentation/view/on_boarding_view').then((m) => m.OnBoardingView));
 
 /** The app's own routes out of the splash; each screen's code is loaded when it is shown. */
 export const splashRoutes: SplashRoutes = {
@@ -82,12 +75,7 @@ export const splashRoutes: SplashRoutes = {
   async toPages(context) {
     openPages(context, { entrance: false });
   },
-  prepare(firstVisit) {
-    // Side by side with the update check rather than after it; the home tab's code comes with the
-    // shell's. A failure here is met again, and reported, when the screen is really loaded.
-    const screens = firstVisit ? [onBoardingScreen()] : [pagesScreen(), import('@/features/home/presentation/view/home_view')];
-    for (const screen of screens) void screen.catch(() => undefined);
-  },
+  prepare: prepareNextScreen,
   async showUpdate(context) {
     try {
       const { showUpdateAvailable } = await importWithRetry(

@@ -2,11 +2,13 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { makeAppUpdate, makeReply } from '@dev/service/factories.mjs';
 import { CacheHelper } from '@/core/cache_helper';
 import { NotificationServices } from '@/core/notification_services';
-import { holderEntry } from '@/platform/bloc';
+import { holderEntry, type HolderEntry } from '@/platform/bloc';
 import { LocalPushMessaging } from '@/platform/push';
 import { renderInApp } from '@/test/render';
 import { setupHttpHelpers } from '@/test/http_helpers';
 import { setupServiceProcess } from '@/test/service_process';
+import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
+import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
 import { SubscribeToCodeCubit } from '@/features/subscription/presentation/view_model/subscribe_to_code_cubit/subscribe_to_code_cubit';
 import { AppInfoCubit } from '@/features/update_app/presentation/view_model/app_info_cubit/app_info_cubit';
 import { isUpdateDue, splashRoutes, type SplashRoutes } from './check_for_update_app';
@@ -16,6 +18,8 @@ const service = setupServiceProcess();
 setupHttpHelpers(service);
 
 const messages = makeAppUpdate().message_android;
+
+const homeHolders = () => [holderEntry(GetCategoriesCubit, () => new GetCategoriesCubit()), holderEntry(SubscriptionCubit, () => new SubscriptionCubit({ load: true }))];
 
 /** The stand-in's next answer to the update check names `newest` as the newest Android build. */
 const newestBuild = (newest: string) =>
@@ -31,7 +35,7 @@ function fakeRoutes() {
   return { calls, routes };
 }
 
-function renderSplash(options: { build?: string; push?: LocalPushMessaging; routes?: SplashRoutes; navigator?: boolean } = {}) {
+function renderSplash(options: { build?: string; push?: LocalPushMessaging; routes?: SplashRoutes; navigator?: boolean; holders?: HolderEntry[] } = {}) {
   const appInfo = new AppInfoCubit();
   const push = options.push ?? new LocalPushMessaging({ token: 'fcm-device' });
   const services = new NotificationServices(push);
@@ -39,11 +43,11 @@ function renderSplash(options: { build?: string; push?: LocalPushMessaging; rout
   const view = renderInApp(
     <SplashView
       routes={options.routes ?? routes}
-      notificationServices={services}
+      notificationServices={async () => services}
       packageInfo={async () => ({ version: '1.0.0', buildNumber: options.build ?? '12' })}
     />,
     {
-      holders: [holderEntry(AppInfoCubit, () => appInfo), holderEntry(SubscribeToCodeCubit, () => new SubscribeToCodeCubit())],
+      holders: [holderEntry(AppInfoCubit, () => appInfo), holderEntry(SubscribeToCodeCubit, () => new SubscribeToCodeCubit()), ...(options.holders ?? [])],
       withNavigator: options.navigator,
     },
   );
@@ -70,12 +74,14 @@ describe('SplashView', () => {
   it('shows the logo, wires push, asks for permission and stores the messaging token', async () => {
     const { push } = renderSplash();
     expect(screen.getByRole('img', { name: 'Tovan' })).toBeInTheDocument();
-    expect(push.permissionRequests).toBe(1);
     await waitFor(() => expect(CacheHelper.getData('fcmToken')).toBe('fcm-device'));
+    expect(push.permissionRequests).toBe(1);
   });
 
   it('opens the subscription details a push message names, only for an all-digit id', async () => {
     const { push } = renderSplash({ navigator: true });
+    // Push is wired once the splash's work has loaded.
+    await waitFor(() => expect(push.permissionRequests).toBe(1));
     act(() => void push.deliver({ data: { url: 'subscription-details', subscription_id: '2/../1' } }, 'opened'));
     act(() => void push.deliver({ data: { url: 'subscription-details', subscription_id: '2' } }, 'opened'));
     expect(await screen.findByText('Office water plan')).toBeInTheDocument();
@@ -102,6 +108,19 @@ describe('SplashView', () => {
     const { calls } = renderSplash({ build: '12' });
     expect(calls).toEqual([]);
     await waitFor(() => expect(calls).toEqual(expected));
+  });
+
+  it("starts a signed-in customer's home requests while it shows, before it leaves", async () => {
+    await CacheHelper.saveData('token', 'tok');
+    await service.queue({ path: 'user/app_update', status: 200, body: makeReply({ updatedApp: makeAppUpdate() }), delay: 300 });
+    const { routes, calls } = fakeRoutes();
+    renderSplash({ routes: { ...routes, prepare: splashRoutes.prepare! }, holders: homeHolders() });
+    await waitFor(async () => {
+      const paths = (await service.requests()).map((r) => r.path);
+      expect(paths).toEqual(expect.arrayContaining(['user/categories', 'user/banners', 'user/tovan_subscription_code/get']));
+    });
+    expect(calls).toEqual([]);
+    await waitFor(() => expect(calls).toEqual(['pages']));
   });
 
   it('goes on as if no update were due when the check fails, and decides only once', async () => {

@@ -1,21 +1,15 @@
-import { config } from '@/config';
 import { failureMessage } from '@/core/failure';
 import { findSavedAddress, SentOnce, unconfirmedAddressText } from '@/core/order_once';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { S } from '@/l10n/l10n';
 import { Cubit } from '@/platform/bloc';
-import {
-  BrowserDeviceLocation,
-  isGranted,
-  LocationPermission,
-  StandInDeviceLocation,
-  type DeviceLocation,
-} from '@/platform/location';
+import { isGranted, LocationPermission, type DeviceLocation } from '@/platform/location';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
 import { AddressModel, AddressType } from '@/features/home/data/models/address_model';
 import { ReplyShapeError } from '@/core/functions/json_fields';
 import { addAddress } from '@/features/home/data/home_api';
+import { defaultDeviceLocation, setupLocationPermission } from './location_permission';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import {
   AddNewAddressErrorState,
@@ -27,10 +21,7 @@ import {
   type AddressStates,
 } from './address_states';
 
-/** The device's location: the browser's with a maps key, else the stand-in at its fixed position. */
-export function defaultDeviceLocation(): DeviceLocation {
-  return config.mapsApiKey ? new BrowserDeviceLocation() : new StandInDeviceLocation();
-}
+export { defaultDeviceLocation };
 
 /** The confirm dialog that leads to a settings page; loaded when first needed, off the first screen. */
 async function settingsDialog(context: ScreenContext, title: string, s: S, open: () => Promise<boolean>): Promise<void> {
@@ -116,10 +107,8 @@ export class AddressCubit extends Cubit<AddressStates> {
   }
 
   /** Asks once when not yet allowed; gives the permission as first read. */
-  async setupLocationPermission(): Promise<LocationPermission> {
-    const permission = await this.location.checkPermission();
-    if (permission === LocationPermission.denied) await this.location.requestPermission();
-    return permission;
+  setupLocationPermission(): Promise<LocationPermission> {
+    return setupLocationPermission(this.location);
   }
 
   /** Saves the address; gives the saved record (with its server id), or null on failure. */

@@ -65,6 +65,18 @@ export class GetCategoriesCubit extends Cubit<GetCategoriesStates> {
     return this.#bannersFailed && this.#bannersInFlight === 0;
   }
 
+  #visits = 0;
+
+  /**
+   * A visit of the home screen starts: whether it should ask again for what failed. The loads the
+   * holder made when it was made (start-up's, ahead of the first visit for a signed-in customer)
+   * are the first visit's own, failed or not.
+   */
+  startVisit(): boolean {
+    this.#visits += 1;
+    return this.#visits > 1 && (this.categoriesFailed || this.bannersFailed);
+  }
+
   /** Asks again for what failed last time; what loaded is not asked for again. */
   retryFailed(): void {
     if (this.categoriesFailed) {

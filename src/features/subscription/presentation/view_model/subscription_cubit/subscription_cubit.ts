@@ -26,10 +26,24 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
   subscriptionCode: SubscriptionCode = SubscriptionCode.empty;
   items: SubscriptionItem[] = [];
 
+  /** The load the holder started when it was made, until the home screen has taken it. */
+  #madeWithLoad: Promise<void> | null = null;
+
   /** `load: true` starts the list load at once (the app-wide holder). */
   constructor(options: { load?: boolean } = {}) {
     super(new SubscriptionInitial());
-    if (options.load) void this.getAllSubscriptionCode();
+    if (options.load) this.#madeWithLoad = this.getAllSubscriptionCode();
+  }
+
+  /**
+   * The home screen's ask: its first takes the load the holder started when it was made (start-up
+   * makes it ahead of the home for a signed-in customer), answered or on its way; later ones ask
+   * again.
+   */
+  getForHome(): Promise<void> {
+    const made = this.#madeWithLoad;
+    this.#madeWithLoad = null;
+    return made ?? this.getAllSubscriptionCode();
   }
 
   /** The app-wide one loads the plans as soon as it is made. */
