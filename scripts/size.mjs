@@ -102,8 +102,8 @@ export function measureFirstScreen(distDir) {
     if (!existsSync(file)) throw new Error(`${path.relative(distDir, file)} is named by the build but missing.`);
     const code = readFileSync(file);
     files.push({ file: path.relative(distDir, file), bytes: code.length, gzip: gzipSync(code, { level: 9 }).length });
-    for (const spec of staticImports(code.toString('utf8'))) {
-      queue.push(spec.startsWith('/') ? fileOf(distDir, spec) : path.resolve(path.dirname(file), spec));
+    for (const imported of staticImports(code.toString('utf8'))) {
+      queue.push(imported.startsWith('/') ? fileOf(distDir, imported) : path.resolve(path.dirname(file), imported));
     }
   }
   return { files, gzip: files.reduce((sum, f) => sum + f.gzip, 0) };
