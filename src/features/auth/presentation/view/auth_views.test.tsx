@@ -46,7 +46,7 @@ const topScreen = () => document.querySelector('[data-top] [data-screen]')?.getA
 describe('SignInView', () => {
   it('shows both required-field texts and sends nothing when empty', async () => {
     show(<SignInView />);
-    fireEvent.click(screen.getByRole('button', { name: 'Sign In' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Sign In' }));
     expect(await screen.findByText('Please Enter your mobile phone')).toBeInTheDocument();
     expect(screen.getByText('Please Enter your password ', { normalizer: (t) => t })).toBeInTheDocument();
     expect(await service.requests()).toEqual([]);
@@ -57,7 +57,7 @@ describe('SignInView', () => {
     const { navigatorKey } = show(<SignInView />, { withNavigator: true });
     expect(input('Mobile Number').value).toBe('790000001');
     type('Password', 'tovan-dev-1');
-    fireEvent.click(screen.getByRole('button', { name: 'Sign In' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Sign In' }));
     await waitFor(() => expect(topScreen()).toBe('pages'));
     expect(navigatorKey.currentState!.pages).toHaveLength(1);
     expect(snack()).toMatchObject({ text: 'Sign In Successfully', backgroundColor: '#15CB95' });
@@ -70,7 +70,7 @@ describe('SignInView', () => {
     show(<SignInView />, { withNavigator: true });
     type('Mobile Number', '790000001');
     type('Password', 'nope');
-    fireEvent.click(screen.getByRole('button', { name: 'Sign In' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Sign In' }));
     await waitFor(() => expect(screen.getByRole('progressbar')).toBeInTheDocument());
     expect(screen.queryByRole('button', { name: 'Sign In' })).not.toBeInTheDocument();
     await waitFor(() => expect(snack()).toMatchObject({ text: 'The mobile number or password is incorrect.', backgroundColor: AppColors.errorRed }));
@@ -90,11 +90,11 @@ describe('SignInView', () => {
     expect((await service.requests()).filter((r) => r.path === 'user/login')).toHaveLength(1);
   });
 
-  it('the remember box shows and flips the holder\'s flag', () => {
+  it('the remember box shows and flips the holder\'s flag', async () => {
     show(<SignInView />);
     const box = screen.getByRole('checkbox', { name: 'Remember me' });
     expect(box).not.toBeChecked();
-    fireEvent.click(box);
+    await userEvent.click(box);
     expect(box).toBeChecked();
   });
 });
@@ -105,7 +105,7 @@ describe('SignUpView', () => {
     type('Mobile Number', phone);
     type('Password', 'secret-pass');
     type('Confirm Password', 'secret-pass');
-    fireEvent.click(within(document.querySelector('[data-screen="sign_up"]') as HTMLElement).getByRole('button', { name: 'Sign Up' }));
+    await userEvent.click(within(document.querySelector('[data-screen="sign_up"]') as HTMLElement).getByRole('button', { name: 'Sign Up' }));
   }
 
   it.each([
@@ -165,7 +165,7 @@ describe('SignUpView', () => {
     show(<SignUpView />, { lang: 'ar' });
     type('كلمة المرور', 'secret-pass');
     type('تأكيد كلمة المرور', 'Secret-pass');
-    fireEvent.click(within(document.querySelector('[data-screen="sign_up"]') as HTMLElement).getByRole('button', { name: 'إنشاء حساب' }));
+    await userEvent.click(within(document.querySelector('[data-screen="sign_up"]') as HTMLElement).getByRole('button', { name: 'إنشاء حساب' }));
     expect(await screen.findByText('كلمتا المرور غير متطابقتين.')).toBeInTheDocument();
   });
 });

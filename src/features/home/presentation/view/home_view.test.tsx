@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { holderEntry, type HolderEntry } from '@/platform/bloc';
@@ -75,7 +76,7 @@ describe('HomeView', () => {
       }
       renderInApp(<AheadOfHome />, { holders: holders(), withNavigator: true });
       await waitFor(() => expect(settled).toBe(true));
-      fireEvent.click(screen.getByRole('button', { name: 'home' }));
+      await userEvent.click(screen.getByRole('button', { name: 'home' }));
     }
     const sent = async (path: string) => (await calls()).filter((c) => c === `GET ${path}`).length;
 
@@ -91,7 +92,7 @@ describe('HomeView', () => {
       await homeAfterStartUp();
       expect(await screen.findByText('Something went wrong try it later')).toBeVisible();
       for (const path of ['user/categories', 'user/banners']) expect(await sent(path)).toBe(1);
-      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
       expect(await screen.findByText('Drinking water')).toBeVisible();
       for (const path of ['user/categories', 'user/banners']) expect(await sent(path)).toBe(2);
     });
@@ -162,7 +163,7 @@ describe('HomeView after a failed load', () => {
     expect(screen.queryByText(services) !== null).toBe(what === 'banners');
     expect(container.querySelector('section[aria-roledescription="carousel"]') !== null).toBe(what === 'categories');
 
-    fireEvent.click(screen.getByRole('button', { name: retry }));
+    await userEvent.click(screen.getByRole('button', { name: retry }));
     expect(await screen.findByText(water)).toBeVisible();
     await waitFor(() => expect(container.querySelectorAll('[data-banner-id]')).toHaveLength(3));
     expect(screen.queryByText(message)).toBeNull();
@@ -177,7 +178,7 @@ describe('HomeView after a failed load', () => {
     // Below the services, which loaded: the row is the plans', not theirs.
     expect(screen.getByText('Drinking water').compareDocumentPosition(error) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
 
-    fireEvent.click(within(error).getByRole('button', { name: 'Try again' }));
+    await userEvent.click(within(error).getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Family water plan')).toBeVisible();
     expect(screen.queryByRole('alert')).toBeNull();
     const seen = await calls();
@@ -198,11 +199,11 @@ describe('HomeView after a failed load', () => {
     }
     renderInApp(<Tabs />, { holders: holders(), withNavigator: true });
     await screen.findByText('Something went wrong try it later');
-    fireEvent.click(screen.getByText('switch tab'));
-    fireEvent.click(screen.getByText('switch tab'));
+    await userEvent.click(screen.getByText('switch tab'));
+    await userEvent.click(screen.getByText('switch tab'));
     expect(await screen.findByText('Drinking water')).toBeVisible();
-    fireEvent.click(screen.getByText('switch tab'));
-    fireEvent.click(screen.getByText('switch tab'));
+    await userEvent.click(screen.getByText('switch tab'));
+    await userEvent.click(screen.getByText('switch tab'));
     await screen.findByText('Drinking water');
     expect(await categoriesAsked()).toBe(2);
     // Four loads of the tab one after the other: more than one test's time on a busy machine.

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { holderEntry } from '@/platform/bloc';
 import { renderInApp } from '@/test/render';
 import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
@@ -70,7 +71,7 @@ describe('Pages', () => {
     ['Home', [GREEN, BLACK, BLACK, BLACK], 1, 'home screen'],
   ])('a tap on %s selects it and asks for the subscription codes %i time(s)', async (name, expected, loads, body) => {
     const { subscriptions, tints } = await renderPages();
-    fireEvent.click(screen.getByRole('tab', { name }));
+    await userEvent.click(screen.getByRole('tab', { name }));
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(name);
     expect(tints()).toEqual(expected);
     expect(subscriptions.loads).toBe(loads);
@@ -80,23 +81,23 @@ describe('Pages', () => {
   it('shows each tab\'s screen, afresh each time the tab is shown', async () => {
     homeMounts = 0;
     await renderPages();
-    fireEvent.click(screen.getByRole('tab', { name: 'Subscription' }));
+    await userEvent.click(screen.getByRole('tab', { name: 'Subscription' }));
     expect(await screen.findByText('plans screen false')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('tab', { name: 'Account' }));
+    await userEvent.click(screen.getByRole('tab', { name: 'Account' }));
     expect(await screen.findByText('account screen')).toBeInTheDocument();
     orderLoads = 0;
-    fireEvent.click(screen.getByRole('tab', { name: 'Orders' }));
+    await userEvent.click(screen.getByRole('tab', { name: 'Orders' }));
     expect(await screen.findByText('orders screen')).toBeInTheDocument();
     // Each choice of the orders tab reloads the list once.
     expect(orderLoads).toBe(1);
-    fireEvent.click(screen.getByRole('tab', { name: 'Home' }));
+    await userEvent.click(screen.getByRole('tab', { name: 'Home' }));
     expect(await screen.findByText('home screen')).toBeInTheDocument();
     expect(homeMounts).toBe(2);
   });
 
   it('labels the tabs in Arabic and a new shell starts on home whatever was chosen before', async () => {
     const first = await renderPages('ar');
-    fireEvent.click(screen.getByRole('tab', { name: 'حسابي' }));
+    await userEvent.click(screen.getByRole('tab', { name: 'حسابي' }));
     first.unmount();
     await renderPages('ar');
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('الرئيسية');

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { CacheHelper } from '@/core/cache_helper';
 import { inTop, onTop, press, topScreen } from '@/test/pages';
 import { renderInApp } from '@/test/render';
@@ -16,7 +17,7 @@ describe('verifying the account\'s number', () => {
     const view = renderInApp(<AccountInfo returnTo={ReturnTags.toHome} />, { withNavigator: true });
     await screen.findByText('verified the number');
     expect(screen.queryByRole('button', { name: 'Change Number' })).not.toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: /962780000002/ }));
+    await userEvent.click(screen.getByRole('button', { name: /962780000002/ }));
 
     await onTop('otp_first');
     expect(inTop().getByText('Press Confirm to receive the OTP.')).toBeInTheDocument();
@@ -47,7 +48,7 @@ describe('verifying the account\'s number', () => {
     await CacheHelper.saveData('token', 'dev-token-lina');
     await service.queue({ path: 'user/mobile_verified', status: 422, body: { error: ['The mobile has already been taken.'] } });
     const view = renderInApp(<AccountInfo returnTo={ReturnTags.toHome} />, { withNavigator: true });
-    fireEvent.click(await screen.findByRole('button', { name: /962780000002/ }));
+    await userEvent.click(await screen.findByRole('button', { name: /962780000002/ }));
     await onTop('otp_first');
     press('Confirm');
     await onTop('otp_second');
@@ -84,11 +85,11 @@ describe('AccountInfo', () => {
   it('opens the add mode with an empty field, and the change mode with the stored number', async () => {
     await service.queue({ path: 'user/info', status: 200, body: record({ mobile: '962null', mobile_verified: 1 }) });
     const { navigatorKey } = renderInApp(<AccountInfo returnTo={ReturnTags.toHome} />, { withNavigator: true });
-    fireEvent.click(await screen.findByRole('button', { name: /Add Your Number/ }));
+    await userEvent.click(await screen.findByRole('button', { name: /Add Your Number/ }));
     await onTop('otp_first');
     expect((inTop().getByRole('textbox') as HTMLInputElement).value).toBe('');
     act(() => void navigatorKey.currentState!.pop());
-    fireEvent.click(screen.getByRole('button', { name: 'Change Number' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Change Number' }));
     await onTop('otp_first');
     expect((inTop().getByRole('textbox') as HTMLInputElement).value).toBe('null');
   });
@@ -99,7 +100,7 @@ describe('AccountInfo', () => {
     renderInApp(<AccountInfo returnTo={ReturnTags.toHome} />, { lang: 'ar' });
     expect(await screen.findByText('خطأ في الخادم، يرجى المحاولة لاحقاً')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'معلومات الحساب' })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'حاول مرة أخرى' }));
+    await userEvent.click(screen.getByRole('button', { name: 'حاول مرة أخرى' }));
     expect(await screen.findByText('التحقق من الرقم')).toBeInTheDocument();
   });
 });
@@ -108,7 +109,7 @@ describe('changing the number', () => {
   it('a taken number ends on the invalid-number text, and sends no code', async () => {
     await CacheHelper.saveData('token', 'dev-token-omar');
     const view = renderInApp(<AccountInfo returnTo={ReturnTags.toHome} />, { withNavigator: true });
-    fireEvent.click(await screen.findByRole('button', { name: 'Change Number' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Change Number' }));
     await onTop('otp_first');
     fireEvent.change(inTop().getByRole('textbox'), { target: { value: '780000002' } });
     press('Confirm');
@@ -120,7 +121,7 @@ describe('changing the number', () => {
   it('a free number: both requests with the new number, then the tab shell', async () => {
     await CacheHelper.saveData('token', 'dev-token-omar');
     renderInApp(<AccountInfo returnTo={ReturnTags.toHome} />, { withNavigator: true });
-    fireEvent.click(await screen.findByRole('button', { name: 'Change Number' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Change Number' }));
     await onTop('otp_first');
     fireEvent.change(inTop().getByRole('textbox'), { target: { value: '771112222' } });
     press('Confirm');
