@@ -62,13 +62,8 @@ function inlineEntryCssPlugin(): Plugin {
   };
 }
 
-// The screens a signed-in start shows first: the tab shell and its home tab, with the order flows
-// its categories open.
-const SIGNED_IN_SCREENS = [
-  /\/src\/features\/home\/presentation\/view\/pages\.tsx$/,
-  /\/src\/features\/home\/presentation\/view\/home_view\.tsx$/,
-  /\/src\/order_flows\.tsx$/,
-];
+// The screens a signed-in start shows first: the tab shell and its home tab.
+const SIGNED_IN_SCREENS = [/\/src\/features\/home\/presentation\/view\/pages\.tsx$/, /\/src\/features\/home\/presentation\/view\/home_view\.tsx$/];
 
 /**
  * For a signed-in start (a token stored), the page asks for the tab shell's and home's code while
