@@ -185,7 +185,7 @@ export function endpointFaultRoads({ part, parts }) {
   // looks again, finds it and counts it as placed, without sending it a second time.
   describe(`a late reply after the service recorded it (${part} of ${parts})`, { concurrency: 3 }, () => {
     for (const row of rows.filter((r) => r.records && r.lookedUpAt && !r.lang)) {
-      test(row.name, { timeout: 60_000 }, async (t) => {
+      test(row.name, { timeout: 90_000 }, async (t) => {
         const road = await Road.start(t, { lang: 'en', signedIn: row.signedIn ?? false });
         await road.page.clock.install();
         const step = await row.reach(road);

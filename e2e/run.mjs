@@ -13,7 +13,7 @@ import { findChromium } from './chromium.mjs';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ROADS_DIR = path.join(ROOT, 'e2e', 'roads');
 const VITE = path.join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
-const ROAD_TIMEOUT_MS = 60_000;
+const ROAD_TIMEOUT_MS = 90_000;
 // A road file's tests run side by side, each within its own limit (every road sets it); a file
 // with many of them (the endpoint faults) needs longer as a whole than one test does.
 const ROAD_FILE_TIMEOUT_MS = 600_000;

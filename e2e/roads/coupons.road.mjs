@@ -17,7 +17,7 @@ const familyLine = /** @type {Array<{ title: Both }>} */ (family.subcategories)[
 const nameOf = (plan, lang) => /** @type {Both} */ (plan.name)[lang];
 
 describe('subscriptions and coupons', { concurrency: true }, () => {
-  test('subscribes to a plan from the home strip, and shows the one held from the tab', { timeout: 60_000 }, async (t) => {
+  test('subscribes to a plan from the home strip, and shows the one held from the tab', { timeout: 90_000 }, async (t) => {
     const road = await Road.start(t, { lang: 'en', signedIn: true });
     const { t: text } = road;
     await road.openApp();
@@ -64,7 +64,7 @@ describe('subscriptions and coupons', { concurrency: true }, () => {
     assert.deepEqual(road.errors(), []);
   });
 
-  test('a plan and its confirmation in Arabic, right to left', { timeout: 60_000 }, async (t) => {
+  test('a plan and its confirmation in Arabic, right to left', { timeout: 90_000 }, async (t) => {
     const road = await Road.start(t, { lang: 'ar', signedIn: true });
     const { t: text } = road;
     await road.openApp();

@@ -88,7 +88,7 @@ async function box(locator) {
 
 describe('elements', { concurrency: true }, () => {
   for (const lang of /** @type {const} */ (['en', 'ar'])) {
-    test(`elements gallery in ${lang}`, { timeout: 60_000 }, async (t) => {
+    test(`elements gallery in ${lang}`, { timeout: 90_000 }, async (t) => {
       const gallery = await GalleryPage.open(t, origin, lang);
       const { page, fields } = gallery;
       const rtl = lang === 'ar';

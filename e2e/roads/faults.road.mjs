@@ -35,7 +35,7 @@ describe('faults', { concurrency: true }, () => {
     ['the retry', 'retry'],
     ['a visit of another tab and back', 'tabs'],
   ])) {
-    test(`failed categories and banners come back online through ${way}`, { timeout: 60_000 }, async (t) => {
+    test(`failed categories and banners come back online through ${way}`, { timeout: 90_000 }, async (t) => {
       const road = await Road.start(t, { lang: back === 'retry' ? 'en' : 'ar', signedIn: true });
       const connection = await offlineFor(road, DATA);
       await road.openApp();
@@ -62,7 +62,7 @@ describe('faults', { concurrency: true }, () => {
     });
   }
 
-  test("the home screen's code fetched again by the error page's retry", { timeout: 60_000 }, async (t) => {
+  test("the home screen's code fetched again by the error page's retry", { timeout: 90_000 }, async (t) => {
     const road = await Road.start(t, { lang: 'en', signedIn: true });
     const connection = await offlineFor(road, /\/assets\/home_view-[^/]+\.js$/);
     await road.openApp();

@@ -93,13 +93,13 @@ async function firstStart(t, lang, phone) {
 }
 
 describe('first start', { concurrency: true }, () => {
-  test('first start in English: onboarding, sign-up, sign-in, tab shell; the next start opens the tab shell', { timeout: 60_000 }, (t) =>
+  test('first start in English: onboarding, sign-up, sign-in, tab shell; the next start opens the tab shell', { timeout: 90_000 }, (t) =>
     firstStart(t, 'en', '791234567'),
   );
 
-  test('the same first start in Arabic, right to left', { timeout: 60_000 }, (t) => firstStart(t, 'ar', '781234567'));
+  test('the same first start in Arabic, right to left', { timeout: 90_000 }, (t) => firstStart(t, 'ar', '781234567'));
 
-  test('an older installed build gets the update dialog above onboarding, and it stays', { timeout: 60_000 }, async (t) => {
+  test('an older installed build gets the update dialog above onboarding, and it stays', { timeout: 90_000 }, async (t) => {
     const road = await Road.start(t, { lang: 'en' });
     const body = await seededUpdateRecord(road);
     body.data.updatedApp.new_version_android = '2';

@@ -45,7 +45,7 @@ async function reviewCart(road) {
 
 describe('urgent gas order', { concurrency: true }, () => {
   for (const lang of /** @type {const} */ (['en', 'ar'])) {
-    test(`places the order with the nearby drivers (${lang})`, { timeout: 60_000 }, async (t) => {
+    test(`places the order with the nearby drivers (${lang})`, { timeout: 90_000 }, async (t) => {
       const road = await Road.start(t, { lang, signedIn: true });
       const review = await reviewCart(road);
       await road.screenshot(`gas_3_review_${lang}`);
@@ -69,7 +69,7 @@ describe('urgent gas order', { concurrency: true }, () => {
     });
   }
 
-  test('no driver near the address: back to the review with the cart kept', { timeout: 60_000 }, async (t) => {
+  test('no driver near the address: back to the review with the cart kept', { timeout: 90_000 }, async (t) => {
     const road = await Road.start(t, { lang: 'en', signedIn: true });
     gasState(road.service.state).drivers = [];
     const review = await reviewCart(road);

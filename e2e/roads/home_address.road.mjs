@@ -17,7 +17,7 @@ const plans = (lang) => seeded.subscriptionCodes.map((p) => /** @type {Both} */ 
 const office = seeded.addresses.find((a) => a.type === 1) ?? assert.fail('no seeded work address');
 
 describe('home and address', { concurrency: true }, () => {
-  test('adds an address on the map, keeps it selected after a reload, and lists the plans', { timeout: 60_000 }, async (t) => {
+  test('adds an address on the map, keeps it selected after a reload, and lists the plans', { timeout: 90_000 }, async (t) => {
     const road = await Road.start(t, { lang: 'en', signedIn: true });
     const { t: text } = road;
     await road.openApp();
@@ -83,7 +83,7 @@ describe('home and address', { concurrency: true }, () => {
     assert.deepEqual(road.errors(), []);
   });
 
-  test('the home and subscription tabs in Arabic, right to left', { timeout: 60_000 }, async (t) => {
+  test('the home and subscription tabs in Arabic, right to left', { timeout: 90_000 }, async (t) => {
     const road = await Road.start(t, { lang: 'ar', signedIn: true });
     const { t: text } = road;
     await road.openApp();

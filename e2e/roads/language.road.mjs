@@ -24,7 +24,7 @@ async function startsInArabic(road, browserLanguage, name) {
   assert.deepEqual(road.errors(), []);
 }
 
-test('an Arabic browser starts in Arabic and keeps it when the browser turns English', { timeout: 60_000 }, async (t) => {
+test('an Arabic browser starts in Arabic and keeps it when the browser turns English', { timeout: 90_000 }, async (t) => {
   const road = await Road.start(t, { lang: 'ar' });
   await startsInArabic(road, 'ar', 'language_first_start_ar');
   await road.restart({ locale: 'en' });

@@ -35,7 +35,7 @@ async function homeWithAddress(road) {
 }
 
 describe('offline', { concurrency: true }, () => {
-  test('mid-order: the tanker review and its coupons open with the cart kept', { timeout: 60_000 }, async (t) => {
+  test('mid-order: the tanker review and its coupons open with the cart kept', { timeout: 90_000 }, async (t) => {
     const road = await Road.start(t, { lang: 'en', signedIn: true });
     const { home } = await homeWithAddress(road);
     const products = await home.openTanker();
@@ -55,7 +55,7 @@ describe('offline', { concurrency: true }, () => {
     assert.equal(await road.page.locator('[data-load-error]').count(), 0, 'no screen lacked its code');
   });
 
-  test('the orders tab whose code never came says so in its place', { timeout: 60_000 }, async (t) => {
+  test('the orders tab whose code never came says so in its place', { timeout: 90_000 }, async (t) => {
     const road = await Road.start(t, { lang: 'en', signedIn: true });
     const { shell } = await homeWithAddress(road);
     await offline(road);

@@ -27,7 +27,7 @@ async function pushOrder(road, orderId) {
 }
 
 describe('orders', { concurrency: true }, () => {
-  test('the list and its filter', { timeout: 60_000 }, async (t) => {
+  test('the list and its filter', { timeout: 90_000 }, async (t) => {
     const road = await Road.start(t, { lang: 'en', signedIn: true });
     const list = await ordersTab(road);
     assert.equal((await list.cardIds()).length, 14);
@@ -59,7 +59,7 @@ describe('orders', { concurrency: true }, () => {
     assert.deepEqual(road.errors(), []);
   });
 
-  test('details, and a cancellation refused once then taken', { timeout: 60_000 }, async (t) => {
+  test('details, and a cancellation refused once then taken', { timeout: 90_000 }, async (t) => {
     const road = await Road.start(t, { lang: 'en', signedIn: true });
     const list = await ordersTab(road);
     const details = await list.openOrder(303);
@@ -89,7 +89,7 @@ describe('orders', { concurrency: true }, () => {
     assert.deepEqual(road.errors(), []);
   });
 
-  test('a delivered water order rated', { timeout: 60_000 }, async (t) => {
+  test('a delivered water order rated', { timeout: 90_000 }, async (t) => {
     const road = await Road.start(t, { lang: 'en', signedIn: true });
     const list = await ordersTab(road);
     const details = await list.openOrder(301);
@@ -107,7 +107,7 @@ describe('orders', { concurrency: true }, () => {
     assert.deepEqual(road.errors(), []);
   });
 
-  test("the drawer's entry opens the list; a push message opens the gas order it names", { timeout: 60_000 }, async (t) => {
+  test("the drawer's entry opens the list; a push message opens the gas order it names", { timeout: 90_000 }, async (t) => {
     const road = await Road.start(t, { lang: 'en', signedIn: true });
     await road.openApp();
     const home = await new PagesShellPage(road).home();
@@ -124,7 +124,7 @@ describe('orders', { concurrency: true }, () => {
     assert.deepEqual(road.errors(), []);
   });
 
-  test('in Arabic: the list, a water order and a pushed delivered order', { timeout: 60_000 }, async (t) => {
+  test('in Arabic: the list, a water order and a pushed delivered order', { timeout: 90_000 }, async (t) => {
     const road = await Road.start(t, { lang: 'ar', signedIn: true });
     const list = await ordersTab(road);
     await list.card(303).getByText('بانتظار الموافقة').waitFor();

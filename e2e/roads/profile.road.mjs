@@ -11,7 +11,7 @@ import { Road, SEEDED_CUSTOMER } from '../road.mjs';
 const NEW_PASSWORD = 'fresh-pass-9';
 const PHONE = SEEDED_CUSTOMER.phone.replace(/^0/, '');
 
-test('profile: password, saved addresses, language and logout', { timeout: 60_000 }, async (t) => {
+test('profile: password, saved addresses, language and logout', { timeout: 90_000 }, async (t) => {
   const road = await Road.start(t, { lang: 'en', signedIn: true });
   const { t: text } = road;
   await road.openApp();

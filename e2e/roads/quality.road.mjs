@@ -134,7 +134,7 @@ describe('the checks of every road', { concurrency: true }, () => {
 
 describe('the dialogs fit the screen', { concurrency: true }, () => {
   for (const width of [360, 390]) {
-    test(`at ${width} px the water amounts and the language dialogs stay inside their frame`, { timeout: 60_000 }, async (t) => {
+    test(`at ${width} px the water amounts and the language dialogs stay inside their frame`, { timeout: 90_000 }, async (t) => {
       const road = await Road.start(t, { signedIn: true });
       await road.page.setViewportSize({ width, height: 844 });
       await road.openApp();

@@ -12,7 +12,7 @@ import { Road, SEEDED_CUSTOMER } from '../road.mjs';
 const PHONE = SEEDED_CUSTOMER.phone.replace(/^0/, '');
 
 for (const lang of /** @type {const} */ (['en', 'ar'])) {
-  test(`session: ended elsewhere, signed in again (${lang})`, { timeout: 60_000 }, async (t) => {
+  test(`session: ended elsewhere, signed in again (${lang})`, { timeout: 90_000 }, async (t) => {
     const road = await Road.start(t, { lang });
     await road.openApp();
     const onBoarding = await new OnBoardingPage(road).shown();

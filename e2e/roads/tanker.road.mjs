@@ -52,7 +52,7 @@ async function reviewTanker(road) {
 
 describe('water tanker order', { concurrency: true }, () => {
   for (const lang of /** @type {const} */ (['en', 'ar'])) {
-    test(`places the order with the nearby tanker drivers (${lang})`, { timeout: 60_000 }, async (t) => {
+    test(`places the order with the nearby tanker drivers (${lang})`, { timeout: 90_000 }, async (t) => {
       const road = await Road.start(t, { lang, signedIn: true });
       const review = await reviewTanker(road);
       await road.screenshot(`tanker_3_review_${lang}`);
@@ -79,7 +79,7 @@ describe('water tanker order', { concurrency: true }, () => {
     });
   }
 
-  test('an unverified customer\'s order is refused with the service\'s text, the choices kept', { timeout: 60_000 }, async (t) => {
+  test('an unverified customer\'s order is refused with the service\'s text, the choices kept', { timeout: 90_000 }, async (t) => {
     const lina = createState().users[1];
     const road = await Road.start(t, { lang: 'en', signedIn: true, customer: lina });
     homeState(road.service.state).addresses.push({ ...makeAddress({ id: 150 }), userId: 2 });

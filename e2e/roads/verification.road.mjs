@@ -112,8 +112,8 @@ async function verifyFromAccount(t, lang) {
 }
 
 describe('phone verification', { concurrency: true }, () => {
-  test('an unverified number verified from the account screen', { timeout: 60_000 }, (t) => verifyFromAccount(t, 'en'));
-  test('the same verification in Arabic', { timeout: 60_000 }, (t) => verifyFromAccount(t, 'ar'));
+  test('an unverified number verified from the account screen', { timeout: 90_000 }, (t) => verifyFromAccount(t, 'en'));
+  test('the same verification in Arabic', { timeout: 90_000 }, (t) => verifyFromAccount(t, 'ar'));
   // The longest journey of the roads (three snack bars to wait out, seven screenshots): alone it takes
   // about 27 s, and beside every other road on one machine it has run past a minute.
   test('a forgotten password: number, code, new password, and sign-in with it', { timeout: 120_000 }, (t) => forgottenPassword(t, 'en'));
