@@ -12,8 +12,8 @@ import { Road } from './road.mjs';
 
 /** FAULT_ROWS=text runs only the rows whose name contains the text (or one of the texts between bars) (while working on a screen). */
 const ONLY = process.env['FAULT_ROWS'];
-/** Rows in flight in each part's browser. */
-const ROWS_AT_ONCE = 4;
+/** Rows in flight in each part's browser: 12 in all, beside the other roads' pages, so that none of them runs into its limit on a busy machine. */
+const ROWS_AT_ONCE = 3;
 /** Each fault is held back this long, so the screen shows it is loading between two faults. */
 const HOLD_MS = 400;
 /** A few rows also save a screenshot of each kind (which checks the screen's qualities). */
