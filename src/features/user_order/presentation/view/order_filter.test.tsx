@@ -51,7 +51,8 @@ describe.each(['en', 'ar'] as const)('the order filter in %s', (lang) => {
     pressInSheet(s.Filter);
     await listAnswered(cubit);
     await waitFor(() => expect(sheet()).toBeNull());
-    expect(cards()).toBe(1);
+    // The list shows what the reply held once it has rendered it.
+    await waitFor(() => expect(cards()).toBe(1));
     expect(await listForms()).toEqual([{ status: 'all' }, { status: '6', from_date: '1-2-2025', to_date: '1-3-2025' }]);
   });
 
@@ -66,7 +67,7 @@ describe.each(['en', 'ar'] as const)('the order filter in %s', (lang) => {
     pressInSheet(s.reset);
     await listAnswered(cubit);
     await waitFor(() => expect(sheet()).toBeNull());
-    expect(cards()).toBe(14);
+    await waitFor(() => expect(cards()).toBe(14));
     expect((await listForms()).at(-1)).toEqual({ status: 'all' });
     await openSheet();
     expect(within(sheet()!).getByRole('button', { name: 'الكل' })).toHaveAttribute('aria-pressed', 'true');
