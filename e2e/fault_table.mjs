@@ -288,6 +288,23 @@ async function codeEntry(road, rowKey, screen, code) {
   };
 }
 
+/**
+ * Signed in, the promotion code's scanner with a seeded sales employee's code ("id:42") typed in (a browser
+ * without a camera gets the typed scanner).
+ * @param {Road} road
+ */
+async function salesScanner(road) {
+  await (await accountTab(road)).row('promotion_code').click();
+  await road.page.locator('[data-top] [data-screen="add_promo_code"]').getByRole('button', { name: road.t('codeScanner'), exact: true }).click();
+  const scanner = road.page.locator('[data-top] [data-screen="qr_sales"] [data-scanner="typed"]');
+  const field = scanner.getByRole('textbox', { name: road.t('scanner_code'), exact: true });
+  await field.fill('id:42');
+  return {
+    call: () => scanner.getByRole('button', { name: road.t('scanner_send'), exact: true }).click(),
+    kept: () => stillHolds([[field, 'id:42']]),
+  };
+}
+
 /** A delivery day wholly to come that the seeded water shop serves (every day but Friday), as the shop names it. */
 function comingWaterDay() {
   const names = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
@@ -563,6 +580,13 @@ export const ROWS = [
     ...READS_NO_BODY,
     signedIn: true,
     reach: (road) => codeEntry(road, 'promotion_code', 'add_promo_code', 'SALE-42'),
+  },
+  {
+    name: 'promotion code scanned',
+    path: 'user/scan_qr_code_sale',
+    ...READS_NO_BODY,
+    signedIn: true,
+    reach: salesScanner,
   },
   {
     name: 'referral code',

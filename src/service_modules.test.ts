@@ -87,10 +87,7 @@ describe('every endpoint of the table', () => {
     const missing = [...samplePaths]
       .filter(([, paths]) => !paths.some((path) => routesOf(router, path).some((route) => faulted.has(route.split(' ')[1]))))
       .map(([key]) => key);
-    expect(missing).toEqual(WITHOUT_A_FAULT_ROW);
+    expect(missing).toEqual([]);
   });
 });
 
-
-/** Endpoints the fault road does not answer badly: no road reaches the sales employee's scanner yet. */
-const WITHOUT_A_FAULT_ROW: Key[] = ['scanQrCodeSale'];
