@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ScreenContext } from '@/platform/screen_context';
 import { Constants } from './constants';
 import { navigatePop } from './navigation';
@@ -27,10 +28,11 @@ describe('Constants.dialogBuilder', () => {
   });
 
   it('cancel closes it and the call returns', async () => {
+    const user = userEvent.setup();
     const { nav, home } = mountApp();
     const onConfirm = vi.fn();
     const dialog = open(home, onConfirm);
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
     await settle();
     expect(nav.pages).toHaveLength(1);
     expect(dialog.isClosed()).toBe(true);
@@ -38,26 +40,28 @@ describe('Constants.dialogBuilder', () => {
   });
 
   it('confirm runs the action and stays open until the action closes it', async () => {
+    const user = userEvent.setup();
     const { nav, home } = mountApp();
     const onConfirm = vi.fn();
     const dialog = open(home, onConfirm);
-    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await user.click(screen.getByRole('button', { name: 'Delete' }));
     await settle();
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(nav.pages).toHaveLength(2);
     expect(dialog.isClosed()).toBe(false);
 
     const closing = open(home, (d) => navigatePop(d));
-    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    await user.click(screen.getByRole('button', { name: 'Delete' }));
     await settle();
     expect(nav.pages).toHaveLength(2);
     expect(closing.isClosed()).toBe(true);
   });
 
   it('a tap outside closes it', async () => {
+    const user = userEvent.setup();
     const { nav, home } = mountApp();
     const dialog = open(home, () => {});
-    fireEvent.click(document.querySelector('[data-modal-barrier]') as HTMLElement);
+    await user.click(document.querySelector('[data-modal-barrier]') as HTMLElement);
     await settle();
     expect(nav.pages).toHaveLength(1);
     expect(dialog.isClosed()).toBe(true);

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { loadingAnimation } from './loading_animation';
 import { navigatePop } from './navigation';
 import { mountApp } from '@/test/render';
 
 describe('loadingAnimation', () => {
   it('shows a 50-pixel spinner in the brand colour that barrier taps and Escape cannot close; a pop does', async () => {
+    const user = userEvent.setup();
     const { nav, home } = mountApp();
     let closed: Promise<unknown> | undefined;
     act(() => {
@@ -16,9 +18,9 @@ describe('loadingAnimation', () => {
     expect(spinner.querySelectorAll('circle')).toHaveLength(2);
     expect(screen.getByText('home')).toBeVisible();
 
-    fireEvent.click(document.querySelector('[data-modal-barrier]') as HTMLElement);
-    fireEvent.click(screen.getByRole('dialog'));
-    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    await user.click(document.querySelector('[data-modal-barrier]') as HTMLElement);
+    await user.click(screen.getByRole('dialog'));
+    await user.keyboard('{Escape}');
     expect(nav.pages).toHaveLength(2);
 
     act(() => navigatePop(home));

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useScreenContext } from '@/platform/screen_context';
 import { lazyScreen, navigate, navigateAndRemoveUntil, navigatePop } from './navigation';
 import { mountApp } from '@/test/render';
@@ -17,6 +18,7 @@ function Page({ name }: { name: string }) {
 
 describe('navigation helpers', () => {
   it('navigate pushes the screen over the current one and resolves when it is popped', async () => {
+    const user = userEvent.setup();
     const { nav, home } = mountApp();
     let done: Promise<unknown> | undefined;
     act(() => {
@@ -25,7 +27,7 @@ describe('navigation helpers', () => {
     expect(nav.pages).toHaveLength(2);
     expect(screen.getByText('details')).toBeVisible();
     expect(screen.getByText('home')).not.toBeVisible();
-    act(() => screen.getByText('back from details').click());
+    await user.click(screen.getByText('back from details'));
     await expect(done).resolves.toBeUndefined();
     expect(nav.pages).toHaveLength(1);
     expect(screen.getByText('home')).toBeVisible();
@@ -38,12 +40,13 @@ describe('navigation helpers', () => {
     expect(nav.top?.opaque).toBe(true);
   });
 
-  it.each([1, 2, 4])('navigateAndRemoveUntil from depth %i leaves exactly the new screen', (depth) => {
+  it.each([1, 2, 4])('navigateAndRemoveUntil from depth %i leaves exactly the new screen', async (depth) => {
+    const user = userEvent.setup();
     const { nav, home } = mountApp();
     act(() => void navigate(home, <Page name="p1" />));
-    for (let i = 1; i < depth; i++) act(() => screen.getByText(`open from p1${'+'.repeat(i - 1)}`).click());
+    for (let i = 1; i < depth; i++) await user.click(screen.getByText(`open from p1${'+'.repeat(i - 1)}`));
     expect(nav.pages).toHaveLength(depth + 1);
-    act(() => screen.getByText(`reset from p1${'+'.repeat(depth - 1)}`).click());
+    await user.click(screen.getByText(`reset from p1${'+'.repeat(depth - 1)}`));
     expect(nav.pages).toHaveLength(1);
     expect(screen.getByText('pages')).toBeVisible();
     expect(screen.queryByText('home')).not.toBeInTheDocument();
@@ -57,10 +60,11 @@ describe('navigation helpers', () => {
     expect(screen.getByText('first').closest('[data-page-transition]')).toBeNull();
   });
 
-  it('navigatePop on the last page leaves it in place', () => {
+  it('navigatePop on the last page leaves it in place', async () => {
+    const user = userEvent.setup();
     const { nav, home } = mountApp();
     act(() => void navigateAndRemoveUntil(home, <Page name="only" />));
-    act(() => screen.getByText('back from only').click());
+    await user.click(screen.getByText('back from only'));
     expect(nav.pages).toHaveLength(1);
     expect(screen.getByText('only')).toBeVisible();
   });
@@ -76,6 +80,7 @@ describe('a screen whose code fails to load', () => {
     ['en', 'Please check your internet connection and try again', 'Try again'],
     ['ar', 'يرجى التحقق من اتصالك بالإنترنت والمحاولة مرة أخرى', 'حاول مرة أخرى'],
   ] as const)('shows the error page in %s after two tries, and its retry loads the screen', async (lang, message, retry) => {
+    const user = userEvent.setup();
     let calls = 0;
     const importer = () => {
       calls += 1;
@@ -89,13 +94,14 @@ describe('a screen whose code fails to load', () => {
     expect(calls).toBe(2);
     // The only page has nowhere to go back to.
     expect(screen.queryByRole('button', { name: lang === 'ar' ? 'رجوع' : 'Back' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: retry }));
+    await user.click(screen.getByRole('button', { name: retry }));
     expect(await screen.findByText('orders')).toBeVisible();
     expect(calls).toBe(3);
     expect(nav.pages).toHaveLength(1);
   });
 
   it('pushed, shows the back arrow, which returns to the screen below as it was', async () => {
+    const user = userEvent.setup();
     const LazyPage = lazyScreen(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
     function Cart() {
       const context = useScreenContext();
@@ -108,10 +114,10 @@ describe('a screen whose code fails to load', () => {
     }
     const { nav, home } = mountApp();
     act(() => void navigateAndRemoveUntil(home, <Cart />));
-    fireEvent.change(screen.getByLabelText('bottles'), { target: { value: '3' } });
-    fireEvent.click(screen.getByText('confirm'));
+    await user.type(screen.getByLabelText('bottles'), '3');
+    await user.click(screen.getByText('confirm'));
     expect(await screen.findByText('Please check your internet connection and try again', {}, { timeout: 3000 })).toBeVisible();
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(nav.pages).toHaveLength(1);
     expect(screen.getByLabelText('bottles')).toHaveValue('3');
   });

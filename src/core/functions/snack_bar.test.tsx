@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { Motion, SnackBarMessenger } from '@/platform/overlay';
 import { ScreenContext } from '@/platform/screen_context';
 import { AppColors } from '@/core/app_colors';
@@ -6,6 +6,7 @@ import { navigate } from './navigation';
 import { showSnackBar } from './snack_bar';
 import { mountApp } from '@/test/render';
 import { expectPageDirection } from '@/test/direction';
+import { setupFakeTimerUser } from '@/test/fake_timer_user';
 
 describe('showSnackBar', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -31,7 +32,8 @@ describe('showSnackBar', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
-  it('takes a text colour, a duration and an action link', () => {
+  it('takes a text colour, a duration and an action link', async () => {
+    const user = setupFakeTimerUser();
     const { home } = mountApp();
     const onPressed = vi.fn();
     act(
@@ -47,7 +49,7 @@ describe('showSnackBar', () => {
       vi.advanceTimersByTime(4999);
     });
     expect(screen.getByText('Copied')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    await user.click(screen.getByRole('button', { name: 'Open' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 

@@ -121,6 +121,7 @@ describe('NetworkImage', () => {
     expect(phase()).toBe('loading');
     expect(screen.getByAltText('Shop')).toHaveAttribute('src', '/storage/shop.png');
     expect(screen.getByRole('progressbar')).toHaveAttribute('data-color', AppColors.primary);
+    // The browser, not the user, sends an image's load and error: user-event has no form for them.
     act(() => {
       fireEvent.load(screen.getByAltText('Shop'));
     });
@@ -133,6 +134,7 @@ describe('NetworkImage', () => {
     const { rerender } = renderInApp(<NetworkImage src="/storage/missing.png" width={120} height={90} alt="Shop" />, {
       lang: 'ar',
     });
+    // As the browser sends it (see above).
     act(() => {
       fireEvent.error(screen.getByAltText('Shop'));
     });

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { StrictMode, useEffect, useState } from 'react';
 import { ScreenContextRoot, useScreenContext } from '@/platform/screen_context/screen_context_react';
 import { holderEntry } from './app_holders';
@@ -124,7 +125,7 @@ describe('BlocConsumer', () => {
 });
 
 describe('BlocProvider', () => {
-  it('creates once per mount, is found before the app-wide holder, and closes on unmount', () => {
+  it('creates once per mount, is found before the app-wide holder, and closes on unmount', async () => {
     const create = vi.fn(() => new WorkCubit());
     const appWide = new WorkCubit();
     let found: WorkCubit | undefined;
@@ -140,7 +141,7 @@ describe('BlocProvider', () => {
         </BlocProvider>
       </ScreenContextRoot>,
     );
-    act(() => screen.getByText('again').click());
+    await userEvent.click(screen.getByText('again'));
     expect(create).toHaveBeenCalledTimes(1);
     const owned = create.mock.results[0].value as WorkCubit;
     expect(found).toBe(owned);

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { holderEntry } from '@/platform/bloc/app_holders';
 import { Cubit } from '@/platform/bloc/bloc_base';
@@ -36,9 +37,9 @@ function mount(home: PageBuilder, browserHistory = false) {
 }
 
 describe('Navigator', () => {
-  it('keeps lower pages mounted with their state, hidden and inert, until they are on top again', () => {
+  it('keeps lower pages mounted with their state, hidden and inert, until they are on top again', async () => {
     const { nav } = mount(() => <Counter label="home" />);
-    act(() => screen.getByText('home 0').click());
+    await userEvent.click(screen.getByText('home 0'));
     act(() => void nav.push(() => <Counter label="details" />));
     const home = screen.getByText('home 1');
     expect(home).not.toBeVisible();
@@ -91,7 +92,7 @@ describe('Navigator', () => {
       ));
     });
     const detailsContext = contexts.at(-1) as ScreenContext;
-    act(() => screen.getByText('done').click());
+    await userEvent.click(screen.getByText('done'));
     const otp = await result;
     expect(otp).toBeInstanceOf(OtpCubit);
     expect(otp?.isClosed).toBe(true);

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState, type ComponentType } from 'react';
 import { ScreenContextRoot } from '@/platform/screen_context/screen_context_react';
 import { Navigator } from './navigator';
@@ -25,7 +26,8 @@ function mount(home: () => React.ReactNode) {
 class PriceMismatch extends Error {}
 
 describe('a page that throws while rendering', () => {
-  it('shows the error view in its place, keeps the page below, and logs the class name only', () => {
+  it('shows the error view in its place, keeps the page below, and logs the class name only', async () => {
+    const user = userEvent.setup();
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
     let broken = true;
@@ -42,7 +44,7 @@ describe('a page that throws while rendering', () => {
     expect(lines.join('\n')).not.toContain('4111');
 
     broken = false;
-    fireEvent.click(screen.getByText('retry'));
+    await user.click(screen.getByText('retry'));
     expect(screen.getByText('checkout')).toBeVisible();
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -79,17 +81,19 @@ describe('lazyScreen', () => {
   });
 
   it('shows the error view after the second failure; its retry calls the importer anew', async () => {
+    const user = userEvent.setup();
     const flaky = flakyImporter(2);
     const Lazy = lazyScreen(flaky.importer, { loading: <p>loading</p>, retryDelayMs: 0 });
     mount(() => <Lazy name="Omar" />);
     expect(await screen.findByRole('alert')).toHaveTextContent('not loaded');
     expect(flaky.calls.count).toBe(2);
-    fireEvent.click(screen.getByText('retry'));
+    await user.click(screen.getByText('retry'));
     expect(await screen.findByText('screen of Omar')).toBeVisible();
     expect(flaky.calls.count).toBe(3);
   });
 
   it('loads again when a failed screen is shown anew, and only once when it loaded', async () => {
+    const user = userEvent.setup();
     const flaky = flakyImporter(2);
     const Lazy = lazyScreen(flaky.importer, { loading: <p>loading</p>, retryDelayMs: 0 });
     function Tabs() {
@@ -109,11 +113,11 @@ describe('lazyScreen', () => {
     }
     mount(() => <Tabs />);
     await screen.findByRole('alert');
-    fireEvent.click(screen.getByText('switch'));
-    fireEvent.click(screen.getByText('switch'));
+    await user.click(screen.getByText('switch'));
+    await user.click(screen.getByText('switch'));
     expect(await screen.findByText('screen of home')).toBeVisible();
-    fireEvent.click(screen.getByText('switch'));
-    fireEvent.click(screen.getByText('switch'));
+    await user.click(screen.getByText('switch'));
+    await user.click(screen.getByText('switch'));
     expect(screen.getByText('screen of home')).toBeVisible();
     expect(flaky.calls.count).toBe(3);
   });
@@ -122,12 +126,13 @@ describe('lazyScreen', () => {
     ['a kept module fetch failure', new TypeError('Failed to fetch dynamically imported module: http://x/assets/a.js'), 1],
     ['a screen that throws while loading', new Error('boom'), 0],
   ])('starts the page anew when a retried load fails again with %s', async (_name, error, reloads) => {
+    const user = userEvent.setup();
     const reload = vi.fn();
     const Lazy = lazyScreen<{ name: string }>(() => Promise.reject(error), { loading: <p>loading</p>, retryDelayMs: 0, reload });
     mount(() => <Lazy name="Omar" />);
     await screen.findByRole('alert');
     expect(reload).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByText('retry'));
+    await user.click(screen.getByText('retry'));
     await screen.findByRole('alert');
     expect(reload).toHaveBeenCalledTimes(reloads);
   });

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Navigator } from '@/platform/navigator/navigator';
 import { NavigatorKey, type NavigatorState } from '@/platform/navigator/navigator_state';
 import type { ScreenContext } from '@/platform/screen_context/screen_context';
@@ -33,6 +34,7 @@ function PickButton({ value }: { value: string }) {
 
 describe('showDialog', () => {
   it('opens over the page, which stays visible, and resolves with the pop value', async () => {
+    const user = userEvent.setup();
     const { nav, home } = mount();
     let result: Promise<string | undefined> | undefined;
     act(() => {
@@ -45,7 +47,7 @@ describe('showDialog', () => {
     expect(nav.pages).toHaveLength(2);
     await waitFor(() => expect(screen.getByRole('dialog')).toHaveFocus());
     expect(screen.getByText('home')).toBeVisible();
-    fireEvent.click(screen.getByText('yes'));
+    await user.click(screen.getByText('yes'));
     await expect(result).resolves.toBe('yes');
     expect(nav.pages).toHaveLength(1);
   });
@@ -53,22 +55,29 @@ describe('showDialog', () => {
   it.each([
     [true, 1],
     [false, 2],
-  ])('with barrierDismissible %s, a barrier tap leaves %i page(s); a tap on the content never closes', (dismissible, left) => {
+  ])('with barrierDismissible %s, a barrier tap leaves %i page(s); a tap on the content never closes', async (dismissible, left) => {
+    const user = userEvent.setup();
     const { nav, home } = mount();
     act(() => void showDialog(home, () => <DialogSurface>content</DialogSurface>, { barrierDismissible: dismissible }));
-    fireEvent.click(screen.getByText('content'));
+    await user.click(screen.getByText('content'));
     expect(nav.pages).toHaveLength(2);
-    fireEvent.click(barrier());
+    await user.click(barrier());
     expect(nav.pages).toHaveLength(left);
   });
 
-  it('closes on Escape only when dismissible', () => {
+  it('closes on Escape only when dismissible', async () => {
+    const user = userEvent.setup();
     const { nav, home } = mount();
+    // Keys go where the focus is, which a dialog takes once it shows.
+    const escapeInDialog = async () => {
+      await waitFor(() => expect(screen.getByRole('dialog')).toHaveFocus());
+      await user.keyboard('{Escape}');
+    };
     act(() => void showDialog(home, () => <p>locked</p>, { barrierDismissible: false }));
-    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    await escapeInDialog();
     expect(nav.pages).toHaveLength(2);
     act(() => void showDialog(home, () => <p>open</p>));
-    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    await escapeInDialog();
     expect(nav.pages).toHaveLength(2);
     expect(screen.queryByText('open')).not.toBeInTheDocument();
   });
@@ -79,6 +88,7 @@ describe('showDialog', () => {
     act(() => {
       result = showDialog(home, () => <p>locked</p>, { barrierDismissible: false });
     });
+    // The browser sends popstate; there is no user-event for its back button.
     act(() => {
       window.dispatchEvent(new PopStateEvent('popstate', { state: { tovanNavDepth: 0 } }));
     });
@@ -89,6 +99,7 @@ describe('showDialog', () => {
 
 describe('showModalBottomSheet', () => {
   it('slides a sheet up at the bottom; a barrier tap closes it, a tap inside does not', async () => {
+    const user = userEvent.setup();
     const { nav, home } = mount();
     let result: Promise<unknown> | undefined;
     act(() => {
@@ -98,19 +109,20 @@ describe('showModalBottomSheet', () => {
     expect(sheet).toHaveTextContent('addresses');
     expect(sheet).toHaveStyle({ maxHeight: '56.25%', borderStartStartRadius: '28px', borderStartEndRadius: '28px' });
     expect(barrier()).toHaveStyle({ justifyContent: 'flex-end' });
-    fireEvent.click(screen.getByText('addresses'));
+    await user.click(screen.getByText('addresses'));
     expect(nav.pages).toHaveLength(2);
     // The full-height box around the sheet counts as barrier too.
-    fireEvent.click(screen.getByRole('dialog'));
+    await user.click(screen.getByRole('dialog'));
     expect(nav.pages).toHaveLength(1);
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('may take the full height and stay open on barrier taps', () => {
+  it('may take the full height and stay open on barrier taps', async () => {
+    const user = userEvent.setup();
     const { nav, home } = mount();
     act(() => void showModalBottomSheet(home, () => <p>tall</p>, { isScrollControlled: true, isDismissible: false }));
     expect(document.querySelector('[data-bottom-sheet]')).toHaveStyle({ maxHeight: '100%' });
-    fireEvent.click(barrier());
+    await user.click(barrier());
     expect(nav.pages).toHaveLength(2);
   });
 });

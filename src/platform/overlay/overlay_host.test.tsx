@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { mountApp } from '@/test/render';
 import { useSnackBarInset, useSnackBarInsetOf } from './overlay_host';
 import { Motion } from './overlay_styles';
 import { SnackBarMessenger } from './snack_bar_messenger';
 import { expectPageDirection } from '@/test/direction';
+import { setupFakeTimerUser } from '@/test/fake_timer_user';
 
 describe('OverlayHost', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -74,11 +75,12 @@ describe('OverlayHost', () => {
     height.mockRestore();
   });
 
-  it('runs the action link and hides the snack bar', () => {
+  it('runs the action link and hides the snack bar', async () => {
+    const user = setupFakeTimerUser();
     const { messenger } = mountApp();
     const onPressed = vi.fn();
     act(() => void messenger.show({ text: 'Could not load', action: { label: 'Retry', onPressed } }));
-    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
     act(() => {
       vi.advanceTimersByTime(Motion.snackBarOut);

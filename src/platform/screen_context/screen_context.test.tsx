@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { memo, useState } from 'react';
 import { AppHolders, holderEntry } from '@/platform/bloc/app_holders';
 import { Cubit } from '@/platform/bloc/bloc_base';
@@ -75,7 +76,7 @@ describe('ScreenContext without React', () => {
 });
 
 describe('ScreenContext in React', () => {
-  it('updates inherited values for readers, also through memo', () => {
+  it('updates inherited values for readers, also through memo', async () => {
     const Reader = memo(function Reader() {
       return <p>{useInherited(Texts)?.hello}</p>;
     });
@@ -101,7 +102,7 @@ describe('ScreenContext in React', () => {
     );
     const before = captured;
     expect(screen.getByText('Hello')).toBeInTheDocument();
-    act(() => screen.getByText('ar').click());
+    await userEvent.click(screen.getByText('ar'));
     expect(screen.getByText('مرحبا')).toBeInTheDocument();
     // The same context object sees the new value, so handlers holding it are not stale.
     expect(captured).toBe(before);

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { MapController } from '@/platform/maps/types';
 import { fitBounds, latLngToViewPoint, project, unproject, viewPointToLatLng } from './projection';
@@ -82,6 +83,10 @@ describe('stand-in place search', () => {
 });
 
 describe('stand-in map view', () => {
+  /** A press and release with the mouse at one point of the map. */
+  const tap = (map: HTMLElement, clientX: number, clientY: number) =>
+    userEvent.pointer({ keys: '[MouseLeft]', target: map, coords: { clientX, clientY } });
+
   function renderMap(onTap = vi.fn()) {
     let controller: MapController | null = null;
     const ui = (markers: { id: string; position: typeof amman }[]) => (
@@ -100,10 +105,10 @@ describe('stand-in map view', () => {
     return { ...result, map, ui, onTap, controller: () => controller! };
   }
 
-  it('turns a tap into the coordinates under it', () => {
+  it('turns a tap into the coordinates under it', async () => {
     const { map, onTap } = renderMap();
-    fireEvent.click(map, { clientX: 195, clientY: 422 });
-    fireEvent.click(map, { clientX: 295, clientY: 422 });
+    await tap(map, 195, 422);
+    await tap(map, 295, 422);
     expect(onTap).toHaveBeenCalledTimes(2);
     expect(onTap.mock.calls[0][0].latitude).toBeCloseTo(amman.latitude, 9);
     expect(onTap.mock.calls[1][0].longitude).toBeGreaterThan(amman.longitude);
@@ -127,16 +132,18 @@ describe('stand-in map view', () => {
     await act(() => controller().animateCamera({ kind: 'position', position: { target: abdoun, zoom: 20 } }));
     expect(await controller().getZoomLevel()).toBe(20);
     expect(map.dataset.latitude).toBe(String(abdoun.latitude));
-    fireEvent.click(map, { clientX: 195, clientY: 422 });
+    await tap(map, 195, 422);
     expect(onTap.mock.calls[0][0].longitude).toBeCloseTo(abdoun.longitude, 9);
   });
 
-  it('pans on a drag without tapping', () => {
+  it('pans on a drag without tapping', async () => {
     const { map, onTap } = renderMap();
-    fireEvent.pointerDown(map, { pointerId: 1, clientX: 200, clientY: 400 });
-    fireEvent.pointerMove(map, { pointerId: 1, clientX: 260, clientY: 400 });
-    fireEvent.pointerUp(map, { pointerId: 1, clientX: 260, clientY: 400 });
-    fireEvent.click(map, { clientX: 260, clientY: 400 });
+    // Pressed, moved and let go on the map, which then gets the click a browser sends after it.
+    await userEvent.pointer([
+      { keys: '[MouseLeft>]', target: map, coords: { clientX: 200, clientY: 400 } },
+      { target: map, coords: { clientX: 260, clientY: 400 } },
+      { keys: '[/MouseLeft]', target: map, coords: { clientX: 260, clientY: 400 } },
+    ]);
     expect(onTap).not.toHaveBeenCalled();
     expect(Number(map.dataset.longitude)).toBeLessThan(amman.longitude);
   });

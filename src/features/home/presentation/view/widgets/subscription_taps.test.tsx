@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
 import { createHomeState } from '@dev/service/seed_home.mjs';
@@ -58,7 +58,7 @@ describe('the taps that open a plan', () => {
     const banners = createHomeState().banners.map(Banners.fromJson);
     const { container } = withPlans(<BannerCarousel banners={banners} rtl={false} />);
     expect(container.querySelectorAll('[data-subscription-id]')).toHaveLength(1);
-    await act(async () => (container.querySelector('[data-subscription-id="1"]') as HTMLElement).click());
+    await userEvent.click(container.querySelector('[data-subscription-id="1"]') as HTMLElement);
     expect(await screen.findByRole('heading', { name: 'Subscription Details' })).toBeInTheDocument();
     expect(asked).toHaveBeenCalledWith('1');
   });
