@@ -17,10 +17,12 @@ export const featureReads = {
   profile: ['home', 'auth', 'otp', 'coupon', 'language', 'qr_code', 'sales_employees'],
   language: ['home'],
   sales_employees: ['qr_code'],
-  gas_order: ['home', 'profile', 'coupon', 'subscription'],
-  water_tanker: ['home', 'profile', 'coupon', 'subscription', 'gas_order'],
-  code_gas_order: ['home', 'gas_order'],
-  user_order: ['home', 'gas_order'],
+  // What urgent gas and the tanker share; it reads neither of them.
+  urgent_order: ['home', 'coupon', 'subscription'],
+  gas_order: ['home', 'profile', 'coupon', 'subscription', 'urgent_order'],
+  water_tanker: ['home', 'profile', 'coupon', 'subscription', 'urgent_order'],
+  code_gas_order: ['home', 'gas_order', 'urgent_order'],
+  user_order: ['home'],
 };
 
 // Outside packages that only their platform wrapper may import.

@@ -1,21 +1,12 @@
 import { DioHelper, outcomeOf, serviceReply, type Outcome } from '@/core/api_services';
 import { EndPoints, Paths } from '@/core/end_points';
 import { replyFailureMessage } from '@/core/failure';
-import { asObject, optionalFlag, requireObject } from '@/core/functions/json_fields';
 import { readAdditionalServices, type AdditionalService } from '@/core/models/additional_service';
 import { placedOrderId } from '@/core/order_once';
 import { readSplitCoupons, type SplitCoupons } from '@/features/coupon/data/models/coupon_code';
-import type { DeliveryBoyAreaLocation } from './models/delivery_boy_area_location';
+import type { DeliveryBoyAreaLocation } from '@/features/urgent_order/data/models/delivery_boy_area_location';
 import { GasModel } from './models/gas_model';
-import { searchNearbyDrivers } from './urgent_order_flow';
-
-/** The server's answer whether the customer's number is verified; anything but a JSON boolean throws. */
-export async function fetchUserMobileVerified(): Promise<boolean> {
-  const reply = await DioHelper.getData(EndPoints.checkTheUserIsVerifyApi, { lang: true });
-  const verified = optionalFlag(requireObject(asObject(reply.data, 'The reply'), 'data'), 'user_mobile_verified');
-  if (verified === undefined) throw new TypeError('"user_mobile_verified" is missing');
-  return verified;
-}
+import { searchNearbyDrivers } from '@/features/urgent_order/data/urgent_order_flow';
 
 /** The gas drivers serving near the address; a search slower than `limitMs` fails with `SearchTimeout`. */
 export function nearbyGasDrivers(address: { latitude: string; longitude: string }, limitMs: number): Promise<DeliveryBoyAreaLocation[]> {

@@ -5,8 +5,8 @@ import { OrderKinds } from '@/core/order_kinds';
 import type { JsonObject } from '@/core/functions/json_fields';
 import { fromMils } from '@/core/functions/money';
 import { CartModel } from './models/cart_model';
-import { urgentOrderBody, type UrgentOrderInput } from '@/features/gas_order/data/gas_order_request';
-import { gasOrderTotal, type GasCoupon, type GasTotal } from '@/features/gas_order/data/gas_order_total';
+import { urgentOrderBody, type UrgentOrderInput } from '@/features/urgent_order/data/urgent_order_request';
+import { gasOrderTotal, type GasCoupon, type GasTotal } from '@/features/urgent_order/data/urgent_order_total';
 
 export type TankerTotal = GasTotal;
 

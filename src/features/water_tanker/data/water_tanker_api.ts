@@ -5,8 +5,8 @@ import { asList, asObject, requireList, requireObject } from '@/core/functions/j
 import { readAdditionalServices, type AdditionalService } from '@/core/models/additional_service';
 import { placedOrderId } from '@/core/order_once';
 import { readSplitCoupons, type SplitCoupons } from '@/features/coupon/data/models/coupon_code';
-import type { DeliveryBoyAreaLocation } from '@/features/gas_order/data/models/delivery_boy_area_location';
-import { searchNearbyDrivers } from '@/features/gas_order/data/urgent_order_flow';
+import type { DeliveryBoyAreaLocation } from '@/features/urgent_order/data/models/delivery_boy_area_location';
+import { searchNearbyDrivers } from '@/features/urgent_order/data/urgent_order_flow';
 import { MySubscription } from '@/features/subscription/data/models/my_subscription';
 import { SubCategoryForWaterAndTanker, type WaterPrice } from './models/sub_category_for_water_and_tanker';
 

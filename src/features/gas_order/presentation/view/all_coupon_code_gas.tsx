@@ -6,7 +6,7 @@ import {
   GetCouponCodeGasSuccessfullyState,
   type CouponCodeGasStates,
 } from '@/features/gas_order/presentation/view_model/coupon_code_gas_cubit/coupon_code_gas_states';
-import { CouponTabsPage, type CouponsLoad } from './widgets/coupon_tabs_page';
+import { CouponTabsPage, type CouponsLoad } from '@/features/urgent_order/presentation/view/widgets/coupon_tabs_page';
 import { UnusedGasCouponCodeScreen } from './widgets/unused_gas_coupon_code_screen';
 
 /** The gas coupons in two tabs, usable and expired; loaded afresh each time the screen opens. */

@@ -14,11 +14,12 @@ import { MakeGasOrderCubit } from '@/features/gas_order/presentation/view_model/
 import { GetAdditionalServiceLoadingState, type MakeGasOrderStates } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_states';
 // The waiting screen comes with this one: once the order is sent its screen must show, code or no code.
 import { LookingForNearbyCarView } from './looking_for_nearby_car_view';
-import { orderOutcome, showOrderOutcome } from './order_outcome';
+import { showOrderOutcome } from '@/features/urgent_order/presentation/view/order_outcome';
+import { orderOutcome } from './gas_outcome';
 import { CancelItemFromOrderGazNearestDetails } from './widgets/cancel_item_from_order_gaz_nearest_details';
 import { OrderChoiceRow, OrderDetailsWidget, priceText } from '@/core/widgets/order';
-import { LoadError } from './widgets/load_error';
-import { AddressDetailsWidget } from './widgets/shared';
+import { LoadError } from '@/features/urgent_order/presentation/view/widgets/load_error';
+import { AddressDetailsWidget } from '@/features/urgent_order/presentation/view/widgets/shared';
 import { openAccountInfo } from '@/features/profile/presentation/view/open_account_info';
 
 const LazyAllCouponCodeGas = lazyScreen(() => import('./all_coupon_code_gas').then((m) => m.AllCouponCodeGas));

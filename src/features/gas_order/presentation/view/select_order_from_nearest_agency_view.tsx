@@ -10,7 +10,7 @@ import {
   GetSubCategoriesDataForGasForNearestAgencyLoadingState,
 } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_states';
 import { MakeGasOrderCubit } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_cubit';
-import { NearestAgencyProducts } from './widgets/nearest_agency_products';
+import { NearestAgencyProducts } from '@/features/urgent_order/presentation/view/widgets/nearest_agency_products';
 import { SubCategoryItem } from './widgets/sub_category_item';
 
 const LazyGasNearestAgencyOrderDetails = lazyScreen(() => import('./gas_nearest_agency_order_details').then((m) => m.GasNearestAgencyOrderDetails));

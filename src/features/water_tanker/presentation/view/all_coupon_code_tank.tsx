@@ -1,8 +1,8 @@
 import { BlocProvider, useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
 import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
-import { CouponTabsPage, type CouponsLoad } from '@/features/gas_order/presentation/view/widgets/coupon_tabs_page';
-import { SelectableCoupons } from '@/features/gas_order/presentation/view/widgets/unused_gas_coupon_code_screen';
+import { CouponTabsPage, type CouponsLoad } from '@/features/urgent_order/presentation/view/widgets/coupon_tabs_page';
+import { SelectableCoupons } from '@/features/urgent_order/presentation/view/widgets/selectable_coupons';
 import { CouponCodeTankCubit } from '@/features/water_tanker/presentation/view_model/coupon_code_tank_cubit/coupon_code_tank_cubit';
 import {
   GetCouponCodeTankErrorState,

@@ -1,6 +1,6 @@
 import type { S } from '@/l10n/l10n';
 import { useHolder } from '@/platform/bloc';
-import { WaitingForNearbyCar } from '@/features/gas_order/presentation/view/widgets/shared';
+import { WaitingForNearbyCar } from '@/features/urgent_order/presentation/view/widgets/shared';
 import { MakeWaterTankerCubit } from '@/features/water_tanker/presentation/view_model/make_water_tanker_cubit/make_water_tanker_cubit';
 import type { MakeWaterTankerState } from '@/features/water_tanker/presentation/view_model/make_water_tanker_cubit/make_water_tanker_states';
 import { tankerOutcome } from './tanker_outcome';

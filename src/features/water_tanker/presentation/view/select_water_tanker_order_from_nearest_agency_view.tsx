@@ -4,7 +4,7 @@ import { isArabic } from '@/core/languages_manager';
 import { S } from '@/l10n/l10n';
 import { useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
-import { NearestAgencyProducts } from '@/features/gas_order/presentation/view/widgets/shared';
+import { NearestAgencyProducts } from '@/features/urgent_order/presentation/view/widgets/shared';
 import { GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit } from '@/features/water_tanker/presentation/view_model/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit';
 import {
   GetSubCategoriesDataForWaterTankerForNearestAgencyErrorState,

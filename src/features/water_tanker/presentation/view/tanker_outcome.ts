@@ -1,6 +1,6 @@
 import { AppColors } from '@/core/app_colors';
 import type { S } from '@/l10n/l10n';
-import type { OrderOutcome } from '@/features/gas_order/presentation/view/order_outcome';
+import type { OrderOutcome } from '@/features/urgent_order/presentation/view/order_outcome';
 import type { MakeWaterTankerCubit } from '@/features/water_tanker/presentation/view_model/make_water_tanker_cubit/make_water_tanker_cubit';
 import {
   GetNearestDriverErrorState,

@@ -9,10 +9,10 @@ import { BlocListener, useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
-import { showOrderOutcome } from '@/features/gas_order/presentation/view/order_outcome';
+import { showOrderOutcome } from '@/features/urgent_order/presentation/view/order_outcome';
 import { OrderDetailsWidget, priceText } from '@/core/widgets/order';
-import { LoadError } from '@/features/gas_order/presentation/view/widgets/load_error';
-import { AddressDetailsWidget } from '@/features/gas_order/presentation/view/widgets/shared';
+import { LoadError } from '@/features/urgent_order/presentation/view/widgets/load_error';
+import { AddressDetailsWidget } from '@/features/urgent_order/presentation/view/widgets/shared';
 import { GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit } from '@/features/water_tanker/presentation/view_model/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit';
 import {
   GetAdditionalServiceErrorState,

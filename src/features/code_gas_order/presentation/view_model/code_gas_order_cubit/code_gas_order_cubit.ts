@@ -7,7 +7,7 @@ import { S } from '@/l10n/l10n';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
-import { gasSubtotal } from '@/features/gas_order/data/gas_order_total';
+import { gasSubtotal } from '@/features/urgent_order/data/urgent_order_total';
 import { codeGasOrderBody, orderDateText } from '@/features/code_gas_order/data/code_gas_order_request';
 import type { GasOrderCode, SubCategory } from '@/features/code_gas_order/data/models/gas_order_code';
 import { gasAgencies, placeScheduledGasOrder } from '@/features/code_gas_order/data/code_gas_order_api';

@@ -4,7 +4,7 @@ import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
 import type { MySubscription } from '@/features/subscription/data/models/my_subscription';
-import { gasSubtotal } from '@/features/gas_order/data/gas_order_total';
+import { gasSubtotal } from '@/features/urgent_order/data/urgent_order_total';
 import { GasModel } from '@/features/gas_order/data/models/gas_model';
 import { gasLines } from '@/features/gas_order/data/gas_order_api';
 import {

@@ -9,14 +9,14 @@ import { usableCoupon } from '@/features/coupon/data/usable_coupon';
 import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
 import type { AddressModel } from '@/features/home/data/models/address_model';
 import { gasOrderBody } from '@/features/gas_order/data/gas_order_request';
-import { emptyGasTotal, gasOrderTotal, type GasTotal } from '@/features/gas_order/data/gas_order_total';
+import { emptyGasTotal, gasOrderTotal, type GasTotal } from '@/features/urgent_order/data/urgent_order_total';
 import type { AdditionalService } from '@/core/models/additional_service';
 import { gasAdditionalServices, gasCoupons, nearbyGasDrivers, placeUrgentGasOrder } from '@/features/gas_order/data/gas_order_api';
-import type { DeliveryBoyAreaLocation } from '@/features/gas_order/data/models/delivery_boy_area_location';
-import { SEARCH_LIMIT_MS } from '@/features/gas_order/data/urgent_order_flow';
+import type { DeliveryBoyAreaLocation } from '@/features/urgent_order/data/models/delivery_boy_area_location';
+import { SEARCH_LIMIT_MS } from '@/features/urgent_order/data/urgent_order_flow';
 import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
 import { SelectAmountOfGasOrderCubit } from '@/features/gas_order/presentation/view_model/select_amount_of_gas_order_cubit/select_amount_of_gas_order_cubit';
-import { UrgentOrderCubit, type UrgentPlaceOrderStep } from '@/features/gas_order/presentation/view_model/urgent_order_cubit';
+import { UrgentOrderCubit, type UrgentPlaceOrderStep } from '@/features/urgent_order/presentation/view_model/urgent_order_cubit';
 import {
   CalcTotalState,
   changeValueAdditionalServiceSuccessfully,

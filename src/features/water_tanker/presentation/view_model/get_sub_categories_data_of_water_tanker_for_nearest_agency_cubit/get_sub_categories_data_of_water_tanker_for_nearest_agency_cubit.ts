@@ -9,7 +9,7 @@ import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
 import { usableCoupon } from '@/features/coupon/data/usable_coupon';
 import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
 import { MySubscription } from '@/features/subscription/data/models/my_subscription';
-import { emptyGasTotal } from '@/features/gas_order/data/gas_order_total';
+import { emptyGasTotal } from '@/features/urgent_order/data/urgent_order_total';
 import { SubCategoryForWaterAndTanker, type WaterPrice } from '@/features/water_tanker/data/models/sub_category_for_water_and_tanker';
 import { tankerTotal, type TankerTotal } from '@/features/water_tanker/data/tanker_order';
 import { tankerAdditionalServices, tankerCoupons, tankerLines } from '@/features/water_tanker/data/water_tanker_api';

@@ -6,7 +6,7 @@ import { ArrowBackIcon, CustomErrorWidget, CustomIconButton, CustomLoadingWidget
 import { S } from '@/l10n/l10n';
 import { useScreenContext } from '@/platform/screen_context';
 import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
-import { DISCOUNT_PICTURE, ExpiredGasCoupons } from './unused_gas_coupon_code_screen';
+import { DISCOUNT_PICTURE, ExpiredGasCoupons } from './selectable_coupons';
 
 /** Where a coupon screen's load stands. */
 export type CouponsLoad =

@@ -1,18 +1,7 @@
-import { AppColors } from '@/core/app_colors';
 import { navigatePop, showSnackBar } from '@/core/functions';
 import { orderFlowsOf } from '@/core/order_flows';
-import { S } from '@/l10n/l10n';
 import type { ScreenContext } from '@/platform/screen_context';
-import type { MakeGasOrderCubit } from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_cubit';
-import {
-  GetNearestDriverErrorState,
-  GetNearestDriverSuccessState,
-  MakeNearestGasOrderErrorState,
-  MakeNearestGasOrderSuccessState,
-  type MakeGasOrderStates,
-} from '@/features/gas_order/presentation/view_model/make_gas_order_cubit/make_gas_order_states';
 import { openPages } from '@/features/home/presentation/view/open_pages';
-
 
 /**
  * What the customer is told when the urgent order's flow ends, and where the app goes: a placed
@@ -23,18 +12,6 @@ export interface OrderOutcome {
   readonly text: string;
   readonly color: string;
   readonly placed: boolean;
-}
-
-export function orderOutcome(state: MakeGasOrderStates, cubit: MakeGasOrderCubit, s: S): OrderOutcome | null {
-  if (state instanceof GetNearestDriverSuccessState && cubit.drivers.length === 0) {
-    return { text: s.There_are_no_drivers_please_try_again_later, color: AppColors.red, placed: false };
-  }
-  if (state instanceof GetNearestDriverErrorState) return { text: s.Something_went_wrong_try_it_later, color: AppColors.red, placed: false };
-  if (state instanceof MakeNearestGasOrderErrorState) return { text: state.message, color: AppColors.red, placed: false };
-  if (state instanceof MakeNearestGasOrderSuccessState) {
-    return { text: s.The_order_was_processed_successfully_awaiting_driver_acceptance, color: AppColors.primary, placed: true };
-  }
-  return null;
 }
 
 /** Shows the outcome; `fromWaiting` pops the waiting screen back to the review when the order did not go. */

@@ -3,9 +3,9 @@ import { S } from '@/l10n/l10n';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { AddressModel } from '@/features/home/data/models/address_model';
-import type { DeliveryBoyAreaLocation } from '@/features/gas_order/data/models/delivery_boy_area_location';
-import { SEARCH_LIMIT_MS, searchFailureText, UrgentOrderGuard } from '@/features/gas_order/data/urgent_order_flow';
-import { fetchUserMobileVerified } from '@/features/gas_order/data/gas_order_api';
+import type { DeliveryBoyAreaLocation } from '@/features/urgent_order/data/models/delivery_boy_area_location';
+import { SEARCH_LIMIT_MS, searchFailureText, UrgentOrderGuard } from '@/features/urgent_order/data/urgent_order_flow';
+import { fetchUserMobileVerified } from '@/features/urgent_order/data/urgent_order_api';
 
 /** What Place order came to before the search. */
 export type UrgentPlaceOrderStep = 'busy' | 'empty' | 'unverified' | 'check-failed' | 'searching';

@@ -1,12 +1,21 @@
-// The urgent gas order's money: subtotal, coupon, subscription, extra service and commission, in
-// thousandths of a dinar, from the cart and the choices alone.
+// An urgent order's money (gas, tanker): subtotal, coupon, subscription, extra service and
+// commission, in thousandths of a dinar, from the cart and the choices alone.
 import { parseDecimal } from '@/core/functions/numbers';
 import { reachesMinimumMils } from '@/features/coupon/data/models/coupon_rules';
 import type { MySubscription } from '@/features/subscription/data/models/my_subscription';
 import { percentOfMils, toMils } from '@/core/functions/money';
-import type { SubCategory } from './models/gas_model';
 
 export type CylinderKind = 'new' | 'replace';
+
+/** What the total reads of a cart line: its prices and counts, new and replacement (a gas line has them all). */
+export interface PricedLine {
+  readonly id: number;
+  /** Decimal text in JOD. */
+  readonly priceNew: string;
+  readonly priceReplace: string;
+  readonly quantityNew: number;
+  readonly quantityReplace: number;
+}
 
 /** The part of a coupon the total reads. */
 export interface GasCoupon {
@@ -16,7 +25,7 @@ export interface GasCoupon {
 }
 
 export interface GasTotalInput {
-  readonly lines: readonly Pick<SubCategory, 'id' | 'priceNew' | 'priceReplace' | 'quantityNew' | 'quantityReplace'>[];
+  readonly lines: readonly PricedLine[];
   /** The chosen subscription as the last load delivered it (its balances are current). */
   readonly subscription: Pick<MySubscription, 'id' | 'items'> | null;
   readonly coupon: GasCoupon | null;

@@ -1,1 +1,0 @@
-export { SelectionMark } from '@/core/widgets';
