@@ -38,8 +38,13 @@ async function readyMap() {
 function tapAt(map: HTMLElement, point: { latitude: number; longitude: number }) {
   const camera = { target: { latitude: Number(map.dataset.latitude), longitude: Number(map.dataset.longitude) }, zoom: Number(map.dataset.zoom) };
   const at = latLngToViewPoint(camera, VIEW, point);
-  fireEvent.click(map, { clientX: at.x, clientY: at.y });
+  return userEvent.pointer({ keys: '[MouseLeft]', target: map, coords: { clientX: at.x, clientY: at.y } });
 }
+
+/** Turns the mouse wheel over the map, one notch per step (user-event has no wheel). */
+const wheel = (map: HTMLElement, deltaY: number, steps: number) => {
+  for (let i = 0; i < steps; i++) fireEvent.wheel(map, { deltaY });
+};
 
 const texts = (a: AddressCubit) => [a.cityController.text, a.streetController.text, a.latitudeController.text, a.longitudeController.text];
 
@@ -55,17 +60,16 @@ describe('SelectAddressScreen', () => {
     const { address } = await mount();
     const map = await readyMap();
     await waitFor(() => expect(address.cityController.text).toBe('Amman,Sweifieh'));
-    for (let i = 0; i < 3; i++) fireEvent.wheel(map, { deltaY: 100 });
+    wheel(map, 100, 3);
     expect(map.dataset.zoom).toBe('12');
-    tapAt(map, abdoun);
+    await tapAt(map, abdoun);
     await waitFor(() => expect(address.cityController.text).toBe('Amman,Abdoun'));
     expect(address.streetController.text).toBe('Cairo Street');
     expect(Number(address.latitudeController.text)).toBeCloseTo(abdoun.latitude, 6);
     await waitFor(() => expect(map.dataset.zoom).toBe('15'));
     expect(Number(map.dataset.latitude)).toBeCloseTo(abdoun.latitude, 6);
-    fireEvent.wheel(map, { deltaY: -100 });
-    fireEvent.wheel(map, { deltaY: -100 });
-    tapAt(map, { latitude: abdoun.latitude + 0.0005, longitude: abdoun.longitude });
+    wheel(map, -100, 2);
+    await tapAt(map, { latitude: abdoun.latitude + 0.0005, longitude: abdoun.longitude });
     await waitFor(() => expect(Number(address.latitudeController.text)).toBeCloseTo(abdoun.latitude + 0.0005, 6));
     expect(map.dataset.zoom).toBe('17');
   });
@@ -75,7 +79,7 @@ describe('SelectAddressScreen', () => {
     const map = await readyMap();
     await waitFor(() => expect(address.cityController.text).toBe('Amman,Sweifieh'));
     const lookUp = vi.spyOn(standInServices.geocoder, 'placemarkFromCoordinates').mockResolvedValueOnce([]);
-    tapAt(map, abdoun);
+    await tapAt(map, abdoun);
     // Once the empty answer is in, the screen has had it.
     await waitFor(() => expect(lookUp).toHaveBeenCalled());
     await act(() => lookUp.mock.results[0].value);

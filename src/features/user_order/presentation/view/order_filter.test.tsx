@@ -1,4 +1,5 @@
-import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { CacheHelper } from '@/core/cache_helper';
 import { holderEntry } from '@/platform/bloc';
 import { renderInApp } from '@/test/render';
@@ -15,8 +16,12 @@ const LIST = 'user/get-order-today-and-filter-by-date';
 const cards = () => document.querySelectorAll('[data-order]').length;
 // The sheet on top: one that is closing may still be in the page for a moment.
 const sheet = () => document.querySelector<HTMLElement>('[data-top] [data-screen="order_filter"]');
-const pressInSheet = (name: string) => fireEvent.click(within(sheet()!).getByRole('button', { name }));
-const pick = (field: 'from' | 'to', value: string) => fireEvent.change(document.querySelector(`[data-date-field="${field}"] input`)!, { target: { value } });
+const pressInSheet = (name: string) => userEvent.click(within(sheet()!).getByRole('button', { name }));
+/** Types a date into the field's date input over the whole one it holds (a part alone is no date). */
+async function pick(field: 'from' | 'to', value: string) {
+  const input = document.querySelector<HTMLInputElement>(`[data-date-field="${field}"] input`)!;
+  await userEvent.type(input, value, { initialSelectionStart: 0, initialSelectionEnd: input.value.length });
+}
 const listForms = async () => (await service.requests()).filter((r) => r.path === LIST).map((r) => r.form);
 
 async function renderList(lang: 'en' | 'ar', filter?: (cubit: UserOrderCubit) => void) {
@@ -33,7 +38,7 @@ async function renderList(lang: 'en' | 'ar', filter?: (cubit: UserOrderCubit) =>
 const listAnswered = (cubit: UserOrderCubit) => act(() => cubit.listRequest);
 
 async function openSheet() {
-  fireEvent.click(document.querySelector('[data-open-filter]')!);
+  await userEvent.click(document.querySelector('[data-open-filter]')!);
   await waitFor(() => expect(sheet()).not.toBeNull());
 }
 
@@ -42,13 +47,13 @@ describe.each(['en', 'ar'] as const)('the order filter in %s', (lang) => {
     const { cubit, s } = await renderList(lang);
     expect(cards()).toBe(14);
     await openSheet();
-    fireEvent.click(document.querySelector('[data-status="6"]')!);
-    pick('from', '2025-03-10');
-    pick('to', '2025-03-01');
-    pressInSheet(s.Filter);
+    await userEvent.click(document.querySelector('[data-status="6"]')!);
+    await pick('from', '2025-03-10');
+    await pick('to', '2025-03-01');
+    await pressInSheet(s.Filter);
     expect(within(sheet()!).getByRole('alert')).toHaveTextContent(s.dates_reversed);
-    pick('from', '2025-02-01');
-    pressInSheet(s.Filter);
+    await pick('from', '2025-02-01');
+    await pressInSheet(s.Filter);
     await listAnswered(cubit);
     await waitFor(() => expect(sheet()).toBeNull());
     // The list shows what the reply held once it has rendered it.
@@ -64,7 +69,7 @@ describe.each(['en', 'ar'] as const)('the order filter in %s', (lang) => {
     });
     expect(cards()).toBe(1);
     await openSheet();
-    pressInSheet(s.reset);
+    await pressInSheet(s.reset);
     await listAnswered(cubit);
     await waitFor(() => expect(sheet()).toBeNull());
     await waitFor(() => expect(cards()).toBe(14));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { makeOrderCart, makeOrderDetails, makeOrderListItem, makeOrderStatus, makeReply } from '@dev/service/factories.mjs';
 import { CacheHelper } from '@/core/cache_helper';
@@ -170,7 +170,7 @@ describe.each(['en', 'ar'] as const)('the order screens in %s', (lang) => {
     await userEvent.click(screen.getByRole('button', { name: s.CancelButton }));
     expect(screen.getByText(s.PleaseEnterTheReason)).toBeInTheDocument();
     cubit.cancelReply = 'This order can no longer be cancelled.';
-    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'Too late' } });
+    await userEvent.type(screen.getByRole('textbox'), 'Too late');
     await userEvent.click(screen.getByRole('button', { name: s.CancelButton }));
     await waitFor(() => expect(view.messenger.visible?.text).toBe('This order can no longer be cancelled.'));
     expect(screen.getByRole('textbox')).toHaveValue('Too late');

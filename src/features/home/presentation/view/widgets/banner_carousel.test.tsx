@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupFakeTimerUser } from '@/test/fake_timer_user';
 import { renderInApp } from '@/test/render';
 import { Banners } from '@/features/home/data/models/banner_model';
 import { BannerCarousel } from './banner_carousel';
@@ -29,7 +30,8 @@ afterEach(() => {
 });
 
 describe('the banner carousel', () => {
-  it('moves on every two seconds, loops back to the first page, and stops for good once touched', () => {
+  it('moves on every two seconds, loops back to the first page, and stops for good once touched', async () => {
+    const user = setupFakeTimerUser();
     renderInApp(<BannerCarousel banners={banners} rtl={false} />);
     expect(selected()).toBe(0);
     act(() => {
@@ -50,7 +52,7 @@ describe('the banner carousel', () => {
     expect(selected()).toBe(0);
     expect(scrolls).toEqual([350, 700, 0]);
 
-    fireEvent.pointerDown(screen.getAllByRole('group')[0]!);
+    await user.pointer({ keys: '[TouchA]', target: screen.getAllByRole('group')[0]! });
     act(() => {
       vi.advanceTimersByTime(10_000);
     });
@@ -60,13 +62,14 @@ describe('the banner carousel', () => {
   it.each([
     ['left to right', false, [350, 700, 350]],
     ['right to left, scrolling towards the negative side', true, [-350, -700, -350]],
-  ])('%s: next, a dot and previous go where they say and stop the autoplay', (_, rtl, expected) => {
+  ])('%s: next, a dot and previous go where they say and stop the autoplay', async (_, rtl, expected) => {
+    const user = setupFakeTimerUser();
     renderInApp(<BannerCarousel banners={banners} rtl={rtl} />, { lang: rtl ? 'ar' : 'en' });
     const next = screen.getByRole('button', { name: rtl ? 'التالي' : 'Next' });
     const previous = screen.getByRole('button', { name: rtl ? 'السابق' : 'Previous' });
-    fireEvent.click(next);
-    fireEvent.click(within(screen.getByRole('tablist')).getAllByRole('tab')[2]!);
-    fireEvent.click(previous);
+    await user.click(next);
+    await user.click(within(screen.getByRole('tablist')).getAllByRole('tab')[2]!);
+    await user.click(previous);
     expect(scrolls).toEqual(expected);
     expect(selected()).toBe(1);
     act(() => {

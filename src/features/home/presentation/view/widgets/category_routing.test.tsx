@@ -1,10 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { makeAddress, makeCategory } from '@dev/service/factories.mjs';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { orderFlowsToken, type OrderFlows, type ShopCoverage } from '@/core/order_flows';
 import type { Mock } from 'vitest';
 import { holderEntry } from '@/platform/bloc';
 import { InheritedProvider } from '@/platform/screen_context';
+import { setupFakeTimerUser } from '@/test/fake_timer_user';
 import { setupHttpHelpers } from '@/test/http_helpers';
 import { renderInApp } from '@/test/render';
 import { setupServiceProcess } from '@/test/service_process';
@@ -22,7 +24,7 @@ const gas = CategoryModel.fromJson(makeCategory({ id: 2, title: { en: 'Cooking g
 const water = CategoryModel.fromJson(makeCategory({ id: 1, title: { en: 'Drinking water', ar: 'مياه الشرب' } }));
 const tanker = CategoryModel.fromJson(makeCategory({ id: 3, title: { en: 'Water tanker', ar: 'صهريج مياه' } }));
 
-function setupHome(options: { address: boolean; lang?: 'en' | 'ar'; category?: CategoryModel; coverage?: ShopCoverage }) {
+function setupHome(options: { address: boolean; lang?: 'en' | 'ar'; category?: CategoryModel; coverage?: ShopCoverage; user?: UserEvent }) {
   const category = options.category ?? gas;
   const addresses = new GetUserAddressesCubit();
   if (options.address) addresses.selectedAddress = AddressModel.fromJson(makeAddress({ latitude: '31.95', longitude: '35.91' }));
@@ -50,7 +52,8 @@ function setupHome(options: { address: boolean; lang?: 'en' | 'ar'; category?: C
     },
   );
   const name = new RegExp(`${category.titleEn}|${category.titleAr}`);
-  return { view, categories, flows, tap: () => fireEvent.click(screen.getByRole('button', { name })) };
+  const user = options.user ?? userEvent.setup();
+  return { view, categories, flows, tap: () => user.click(screen.getByRole('button', { name })) };
 }
 
 /** The flows called, each with whether the category was saved before it ran. */
@@ -64,8 +67,8 @@ describe('a tap on a category', () => {
     ['ar', 'يجب عليك تحديد موقعك'],
   ] as const)('without an address (%s): says so, reloads the addresses and opens the sheet after 300 ms', async (lang, text) => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const home = setupHome({ address: false, lang });
-    home.tap();
+    const home = setupHome({ address: false, lang, user: setupFakeTimerUser() });
+    await home.tap();
     expect(home.view.messenger.visible).toMatchObject({ text, backgroundColor: '#F44336' });
     expect(document.querySelector('[data-sheet="addresses"]')).toBeNull();
     await act(async () => vi.advanceTimersByTime(SHEET_DELAY_MS));
@@ -88,14 +91,14 @@ describe('a tap on a category', () => {
     if (type) await CacheHelper.saveData(PreferenceKeys.referrerAccountType, type);
     await CacheHelper.saveData(PreferenceKeys.referrerAccountId, 12);
     const home = setupHome({ address: true, category });
-    home.tap();
+    await home.tap();
     expect(called(home.flows)).toEqual([[flow, true]]);
     expect(home.categories.selectedCategory).toBe(category);
   });
 
-  it('passes the address position to the flow', () => {
+  it('passes the address position to the flow', async () => {
     const home = setupHome({ address: true, category: water });
-    home.tap();
+    await home.tap();
     expect(home.flows.openWaterShops).toHaveBeenCalledWith(expect.anything(), { latitude: 31.95, longitude: 35.91 });
   });
 
@@ -107,7 +110,7 @@ describe('a tap on a category', () => {
 
     it('opens the shop once it serves the address', async () => {
       const home = setupHome({ address: true, category: water });
-      home.tap();
+      await home.tap();
       await waitFor(() => expect(home.flows.openShopDetails).toHaveBeenCalledTimes(1));
       expect(home.flows.loadReferringShop).toHaveBeenCalledWith(expect.anything(), '12', { latitude: 31.95, longitude: 35.91 });
       expect(called(home.flows).filter(([name]) => name !== 'loadReferringShop')).toEqual([['openShopDetails', true]]);
@@ -118,7 +121,7 @@ describe('a tap on a category', () => {
       [{ kind: 'failed', message: 'Receive timeout with ApiServer' } as const, 'Receive timeout with ApiServer', '#F44336'],
     ])('%o: says so, saves nothing and stays home', async (coverage, text, backgroundColor) => {
       const home = setupHome({ address: true, category: water, coverage });
-      home.tap();
+      await home.tap();
       await waitFor(() => expect(home.view.messenger.visible).toMatchObject({ text, backgroundColor }));
       expect(home.flows.openShopDetails).not.toHaveBeenCalled();
       expect(home.categories.selectedCategory).toBeNull();
