@@ -31,7 +31,7 @@ export interface GasTotalInput {
   readonly coupon: GasCoupon | null;
   /** The chosen extra service's price text. */
   readonly servicePrice: string | null;
-  /** The gas category's commission percentage as sent; missing or not a number counts as 0. */
+  /** The order's category commission percentage as sent; missing or not a number counts as 0. */
   readonly commissionPercent: string | null | undefined;
 }
 
