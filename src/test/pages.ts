@@ -1,5 +1,6 @@
 // Reading the navigator's top page in screen tests.
-import { fireEvent, waitFor, within } from '@testing-library/react';
+import { waitFor, within } from '@testing-library/react';
+import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { codeLoading } from '@/platform/navigator';
 
 /** The `data-screen` name of the page on top. */
@@ -23,5 +24,14 @@ export async function onTop(name: string | undefined) {
 /** Queries within the page on top (lower pages stay mounted). */
 export const inTop = () => within(document.querySelector('[data-top]') as HTMLElement);
 
+/** Sends events as the user would; tests on fake timers pass a `userEvent.setup` that advances them. */
+type User = Pick<UserEvent, 'click' | 'clear' | 'type'>;
+
 /** Presses the button named `name` on the page on top. */
-export const press = (name: string) => fireEvent.click(inTop().getByRole('button', { name }));
+export const press = (name: string, user: User = userEvent) => user.click(inTop().getByRole('button', { name }));
+
+/** Types `text` into `field` in place of what it holds (an empty `text` leaves it empty). */
+export async function retype(field: Element, text: string, user: User = userEvent) {
+  await user.clear(field);
+  if (text) await user.type(field, text);
+}

@@ -13,7 +13,7 @@ await S.preload({ languageCode: 'ar', countryCode: '' });
 // Each test starts a tab of its own: no order kept from another test.
 beforeEach(() => KeptOrders.init(new MemorySessionStore()));
 
-// What the carousel and the map need of a browser that jsdom lacks.
+// What the carousel, the map and the code boxes need of a browser that jsdom lacks.
 const noop = () => {};
 if (typeof window !== 'undefined') {
   if (!window.matchMedia) {
@@ -35,6 +35,8 @@ if (typeof window !== 'undefined') {
     disconnect = noop;
     takeRecords = () => [];
   }
+  // The code boxes look for a password manager's badge at a point once the user focuses them.
+  if (!document.elementFromPoint) document.elementFromPoint = () => null;
   const globals = window as unknown as Record<string, unknown>;
   if (!('IntersectionObserver' in window)) globals['IntersectionObserver'] = Observer;
   if (!('ResizeObserver' in window)) globals['ResizeObserver'] = Observer;

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { AppColors } from '@/core/app_colors';
 import userEvent from '@testing-library/user-event';
 import { CacheHelper } from '@/core/cache_helper';
 import { holderEntry } from '@/platform/bloc';
 import { SnackBarMessenger } from '@/platform/overlay';
 import { LocalPushMessaging } from '@/platform/push';
+import { retype } from '@/test/pages';
 import { renderInApp, type RenderInAppOptions } from '@/test/render';
 import { setupHttpHelpers } from '@/test/http_helpers';
 import { setupServiceProcess } from '@/test/service_process';
@@ -32,7 +33,7 @@ beforeEach(async () => {
 });
 
 const input = (label: string) => screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement;
-const type = (label: string, value: string) => fireEvent.change(input(label), { target: { value } });
+const type = (label: string, value: string) => retype(input(label), value);
 let messenger: SnackBarMessenger;
 const snack = () => messenger.visible;
 /** Renders like the app root and keeps the screen's messenger for `snack()`. */
@@ -56,7 +57,7 @@ describe('SignInView', () => {
     await CacheHelper.saveData('phone_remember', '790000001');
     const { navigatorKey } = show(<SignInView />, { withNavigator: true });
     expect(input('Mobile Number').value).toBe('790000001');
-    type('Password', 'tovan-dev-1');
+    await type('Password', 'tovan-dev-1');
     await userEvent.click(screen.getByRole('button', { name: 'Sign In' }));
     await waitFor(() => expect(topScreen()).toBe('pages'));
     expect(navigatorKey.currentState!.pages).toHaveLength(1);
@@ -68,8 +69,8 @@ describe('SignInView', () => {
   it('shows a refusal in red, keeps the screen and its fields, and shows the spinner while waiting', async () => {
     await service.queue({ path: 'user/login', status: 401, body: { error: 'The mobile number or password is incorrect.' }, delay: 150 });
     show(<SignInView />, { withNavigator: true });
-    type('Mobile Number', '790000001');
-    type('Password', 'nope');
+    await type('Mobile Number', '790000001');
+    await type('Password', 'nope');
     await userEvent.click(screen.getByRole('button', { name: 'Sign In' }));
     await waitFor(() => expect(screen.getByRole('progressbar')).toBeInTheDocument());
     expect(screen.queryByRole('button', { name: 'Sign In' })).not.toBeInTheDocument();
@@ -84,7 +85,7 @@ describe('SignInView', () => {
     await userEvent.type(input('Password'), '{Enter}');
     expect(await screen.findByText('Please Enter your mobile phone')).toBeInTheDocument();
     expect(await service.requests()).toEqual([]);
-    type('Mobile Number', '790000001');
+    await type('Mobile Number', '790000001');
     await userEvent.type(input('Password'), 'tovan-dev-1{Enter}');
     await waitFor(() => expect(topScreen()).toBe('pages'));
     expect((await service.requests()).filter((r) => r.path === 'user/login')).toHaveLength(1);
@@ -101,10 +102,10 @@ describe('SignInView', () => {
 
 describe('SignUpView', () => {
   async function submitWith(phone: string) {
-    type('User Name', 'Rania Saleh');
-    type('Mobile Number', phone);
-    type('Password', 'secret-pass');
-    type('Confirm Password', 'secret-pass');
+    await type('User Name', 'Rania Saleh');
+    await type('Mobile Number', phone);
+    await type('Password', 'secret-pass');
+    await type('Confirm Password', 'secret-pass');
     await userEvent.click(within(document.querySelector('[data-screen="sign_up"]') as HTMLElement).getByRole('button', { name: 'Sign Up' }));
   }
 
@@ -143,17 +144,17 @@ describe('SignUpView', () => {
 
   it('signs up on Enter in the last field', async () => {
     show(<SignUpView />, { withNavigator: true });
-    type('User Name', 'Rania Saleh');
-    type('Mobile Number', '791234567');
-    type('Password', 'secret-pass');
+    await type('User Name', 'Rania Saleh');
+    await type('Mobile Number', '791234567');
+    await type('Password', 'secret-pass');
     await userEvent.type(input('Confirm Password'), 'secret-pass{Enter}');
     await waitFor(() => expect(topScreen()).toBe('sign_in'));
     expect((await service.requests()).filter((r) => r.path === 'user/register')).toHaveLength(1);
   });
 
-  it('keeps the typed texts when the screen is left and opened again', () => {
+  it('keeps the typed texts when the screen is left and opened again', async () => {
     const first = show(<SignUpView />);
-    type('User Name', 'Kept');
+    await type('User Name', 'Kept');
     first.unmount();
     show(<SignUpView />);
     expect(input('User Name').value).toBe('Kept');
@@ -163,8 +164,8 @@ describe('SignUpView', () => {
 
   it('refuses a confirmation that differs from the password', async () => {
     show(<SignUpView />, { lang: 'ar' });
-    type('كلمة المرور', 'secret-pass');
-    type('تأكيد كلمة المرور', 'Secret-pass');
+    await type('كلمة المرور', 'secret-pass');
+    await type('تأكيد كلمة المرور', 'Secret-pass');
     await userEvent.click(within(document.querySelector('[data-screen="sign_up"]') as HTMLElement).getByRole('button', { name: 'إنشاء حساب' }));
     expect(await screen.findByText('كلمتا المرور غير متطابقتين.')).toBeInTheDocument();
   });

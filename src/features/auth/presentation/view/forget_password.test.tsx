@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { holderEntry } from '@/platform/bloc';
 import { LocalPushMessaging } from '@/platform/push';
-import { inTop, onTop, press } from '@/test/pages';
+import { inTop, onTop, press, retype } from '@/test/pages';
 import { renderInApp } from '@/test/render';
 import { setupPhoneAuthScreens } from '@/test/phone_auth';
 import { UserSignInBloc } from '@/features/auth/presentation/view_model/user_sign_in_bloc/user_sign_in_bloc';
@@ -15,33 +16,33 @@ describe('a forgotten password', () => {
       withNavigator: true,
       holders: [holderEntry(UserSignInBloc, () => new UserSignInBloc(new LocalPushMessaging({ token: 'fcm' })))],
     });
-    fireEvent.click(screen.getByRole('button', { name: 'Forget Password?' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Forget Password?' }));
     await onTop('otp_first');
     expect(inTop().getByText('Enter your mobile number to receive an OTP for verification.')).toBeInTheDocument();
-    fireEvent.change(inTop().getByRole('textbox'), { target: { value: '791234567' } });
-    press('Confirm');
+    await retype(inTop().getByRole('textbox'), '791234567');
+    await press('Confirm');
     await waitFor(() => expect(view.messenger.visible).toMatchObject({ text: 'This phone number is invalid or not exist', backgroundColor: '#F44336' }));
     expect(phoneAuth().sent).toEqual([]);
     act(() => view.messenger.hideCurrent());
 
-    fireEvent.change(inTop().getByRole('textbox'), { target: { value: '780000002' } });
-    press('Confirm');
+    await retype(inTop().getByRole('textbox'), '780000002');
+    await press('Confirm');
     await onTop('otp_second');
-    fireEvent.change(inTop().getByLabelText('Verification Code'), { target: { value: '000000' } });
-    press('Verify');
+    await retype(inTop().getByLabelText('Verification Code'), '000000');
+    await press('Verify');
     await waitFor(() => expect(view.messenger.visible?.text).toBe('The SMS passcode you’ve entered is incorrect'));
     act(() => view.messenger.hideCurrent());
-    fireEvent.change(inTop().getByLabelText('Verification Code'), { target: { value: '123456' } });
-    press('Verify');
+    await retype(inTop().getByLabelText('Verification Code'), '123456');
+    await press('Verify');
 
     await onTop('otp_forget_password');
     expect(view.navigatorKey.currentState!.pages).toHaveLength(2);
     expect(await posted('user/mobile_verified')).toEqual([]);
-    fireEvent.change(inTop().getByLabelText('Password', { selector: 'input' }), { target: { value: 'seven77' } });
-    press('Confirm');
+    await retype(inTop().getByLabelText('Password', { selector: 'input' }), 'seven77');
+    await press('Confirm');
     expect(await inTop().findByText('The Password Must Not Be Less Than 8 Characters')).toBeInTheDocument();
-    fireEvent.change(inTop().getByLabelText('Password', { selector: 'input' }), { target: { value: 'eight888' } });
-    press('Confirm');
+    await retype(inTop().getByLabelText('Password', { selector: 'input' }), 'eight888');
+    await press('Confirm');
 
     await onTop('sign_in');
     expect(view.navigatorKey.currentState!.pages).toHaveLength(1);
@@ -62,11 +63,11 @@ describe('a forgotten password', () => {
       withNavigator: true,
       holders: [holderEntry(UserSignInBloc, () => new UserSignInBloc(new LocalPushMessaging({ token: 'fcm' })))],
     });
-    fireEvent.click(screen.getByRole('button', { name: 'Forget Password?' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Forget Password?' }));
     await onTop('otp_first');
     await service.queue({ path: 'user/verify_mobile_number', ...reply });
-    fireEvent.change(inTop().getByRole('textbox'), { target: { value: '780000002' } });
-    press('Confirm');
+    await retype(inTop().getByRole('textbox'), '780000002');
+    await press('Confirm');
     await waitFor(() => expect(view.messenger.visible).toMatchObject({ text: message, backgroundColor: '#F44336' }));
     expect(phoneAuth().sent).toEqual([]);
     expect(inTop().getByRole('textbox')).toHaveValue('780000002');

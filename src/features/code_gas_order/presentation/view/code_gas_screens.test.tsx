@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { addDays, format, setHours, startOfToday } from 'date-fns';
 import { makeAddress } from '@dev/service/factories.mjs';
 import { CacheHelper } from '@/core/cache_helper';
 import { holderEntry } from '@/platform/bloc';
-import { inTop, onTop, press } from '@/test/pages';
+import { inTop, onTop, press, retype } from '@/test/pages';
 import { setupPhoneAuthScreens } from '@/test/phone_auth';
 import { renderInApp } from '@/test/render';
 import { AddressModel } from '@/features/home/data/models/address_model';
@@ -85,12 +86,12 @@ describe('the scheduled gas product screen', () => {
     expect(slots.selectedOptions[0]?.textContent).toBe('08:00 - 10:00');
 
     // Confirm without a day says which field is missing, under it; without a cylinder, that the cart is empty.
-    press(s.confirm);
+    await press(s.confirm);
     expect(await inTop().findByRole('alert')).toHaveTextContent(`${s.you_must_enter.trim()} ${s.date}`);
     expect(inTop().getByLabelText(s.date)).toHaveAttribute('aria-invalid', 'true');
-    fireEvent.change(inTop().getByLabelText(s.date), { target: { value: picker(TOMORROW) } });
+    await retype(inTop().getByLabelText(s.date), picker(TOMORROW));
     expect(inTop().queryByRole('alert')).toBeNull();
-    press(s.confirm);
+    await press(s.confirm);
     await waitFor(() => expect(view.messenger.visible).toMatchObject({ text: s.select_your_order, backgroundColor: '#F44336' }));
     expect(view.navigatorKey.currentState?.pages).toHaveLength(1);
   });
@@ -108,7 +109,7 @@ describe('the scheduled gas product screen', () => {
     const failed = within(await inTop().findByRole('alert'));
     expect(failed.getByText('Internal Server error, Please try later')).toBeDefined();
     expect(confirmButton()).toBeDisabled();
-    fireEvent.click(failed.getByRole('button', { name: 'Try again' }));
+    await userEvent.click(failed.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(document.querySelector('[data-top] [data-agency="7"]')).not.toBeNull());
     expect(confirmButton()).toBeEnabled();
     expect((await service.requests()).filter((r) => r.path === SEARCH)).toHaveLength(2);
@@ -125,23 +126,23 @@ describe('the scheduled gas product screen', () => {
       const { cubit, view } = await products({ lang });
       const s = view.texts;
       await waitFor(() => expect(document.querySelector('[data-top] [data-gas-line="23"]')).not.toBeNull());
-      fireEvent.click(within(document.querySelector('[data-gas-line="23"]') as HTMLElement).getByRole('button', { name: s.add_one }));
+      await userEvent.click(within(document.querySelector('[data-gas-line="23"]') as HTMLElement).getByRole('button', { name: s.add_one }));
       const day = inTop().getByLabelText(s.date);
       expect(day).toHaveAttribute('min', picker(startOfToday()));
       expect(day).toHaveAttribute('max', '2101-01-01');
 
-      fireEvent.change(day, { target: { value: picker(addDays(startOfToday(), -1)) } });
+      await retype(day, picker(addDays(startOfToday(), -1)));
       await waitFor(() => expect(view.messenger.visible).toMatchObject({ text: s.gas_delivery_time_passed }));
       expect(cubit.dateField).toBe('');
 
-      fireEvent.change(day, { target: { value: picker(startOfToday()) } });
-      press(s.confirm);
+      await retype(day, picker(startOfToday()));
+      await press(s.confirm);
       await waitFor(() => expect(view.messenger.visible?.text).toBe(s.gas_delivery_time_passed));
       expect(view.navigatorKey.currentState?.pages).toHaveLength(1);
 
-      fireEvent.change(inTop().getByLabelText(s.time), { target: { value: '4' } });
+      await userEvent.selectOptions(inTop().getByLabelText(s.time), '4');
       expect(cubit.selectedTime.from).toBe('16:00pm');
-      press(s.confirm);
+      await press(s.confirm);
       await onTop('code_gas_review');
       expect(row(s.time)).toBe('\u206616:00 - 18:00\u2069');
     });
@@ -174,8 +175,8 @@ describe('the scheduled gas confirmation', () => {
     const view = renderInApp(<GazConfirmDetails />, { holders, withNavigator: true });
     await onTop('code_gas_review');
     const place = inTop().getByRole('button', { name: 'Place order' });
-    fireEvent.click(place);
-    fireEvent.click(place);
+    // No delay between the taps: the second comes before any reply can.
+    await userEvent.setup({ delay: null }).dblClick(place);
     await waitFor(() => expect(view.messenger.visible).toMatchObject({ text: 'Order added successfully.', backgroundColor: '#15CB95' }));
     await onTop('pages');
     expect(await posted(ORDERS)).toHaveLength(1);
@@ -190,7 +191,7 @@ describe('the scheduled gas confirmation', () => {
     if (refusal) await service.queue({ path: ORDERS, status: 422, body: refusal });
     const view = renderInApp(<GazConfirmDetails />, { holders, withNavigator: true });
     await onTop('code_gas_review');
-    press('Place order');
+    await press('Place order');
     await waitFor(() => expect(view.messenger.visible).toMatchObject({ text, backgroundColor: '#FF5252' }));
     expect(view.messenger.visible?.action?.label).toBe(link);
     expect(inTop().getByRole('button', { name: 'Place order' })).toBeEnabled();
@@ -207,11 +208,11 @@ describe('the scheduled gas confirmation', () => {
     const { holders, cubit } = await filledCart();
     const view = renderInApp(<GazShopDetails />, { holders, withNavigator: true });
     await onTop('code_gas_products');
-    press('Confirm');
+    await press('Confirm');
     await onTop('code_gas_review');
-    for (const remove of inTop().getAllByRole('button', { name: /^Remove from the order/ })) fireEvent.click(remove);
+    for (const remove of inTop().getAllByRole('button', { name: /^Remove from the order/ })) await userEvent.click(remove);
     expect(cubit.isOrderEmpty()).toBe(true);
-    press('Place order');
+    await press('Place order');
     await onTop('code_gas_products');
     await waitFor(() => expect(view.messenger.visible).toMatchObject({ text: 'Select Your Order', backgroundColor: '#F44336' }));
     expect(await posted(ORDERS)).toHaveLength(0);

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CacheHelper } from '@/core/cache_helper';
-import { inTop, onTop, press, topScreen } from '@/test/pages';
+import { inTop, onTop, press, retype, topScreen } from '@/test/pages';
 import { renderInApp } from '@/test/render';
 import { setupPhoneAuthScreens } from '@/test/phone_auth';
 import { ReturnTags } from '@/features/otp/presentation/view/return_to';
@@ -22,14 +22,14 @@ describe('verifying the account\'s number', () => {
     await onTop('otp_first');
     expect(inTop().getByText('Press Confirm to receive the OTP.')).toBeInTheDocument();
     expect(inTop().getByText('962780000002')).toBeInTheDocument();
-    press('Confirm');
+    await press('Confirm');
 
     await onTop('otp_second');
     expect(inTop().getByText('+962 780000002')).toBeInTheDocument();
     expect(await posted('user/verify_mobile_number')).toEqual([]);
     expect(phoneAuth().sent.map((s) => s.phoneNumber)).toEqual(['+962780000002']);
-    fireEvent.change(inTop().getByLabelText('Verification Code'), { target: { value: '123456' } });
-    press('Verify');
+    await retype(inTop().getByLabelText('Verification Code'), '123456');
+    await press('Verify');
 
     await onTop('pages');
     expect(view.navigatorKey.currentState!.pages).toHaveLength(1);
@@ -50,13 +50,13 @@ describe('verifying the account\'s number', () => {
     const view = renderInApp(<AccountInfo returnTo={ReturnTags.toHome} />, { withNavigator: true });
     await userEvent.click(await screen.findByRole('button', { name: /962780000002/ }));
     await onTop('otp_first');
-    press('Confirm');
+    await press('Confirm');
     await onTop('otp_second');
-    fireEvent.change(inTop().getByLabelText('Verification Code'), { target: { value: '123456' } });
-    press('Verify');
+    await retype(inTop().getByLabelText('Verification Code'), '123456');
+    await press('Verify');
     await waitFor(() => expect(view.messenger.visible).toMatchObject({ text: 'The mobile has already been taken.', backgroundColor: '#F44336' }));
     expect(topScreen()).toBe('otp_second');
-    press('Verify');
+    await press('Verify');
     await onTop('pages');
     expect(await posted('user/mobile_verified')).toHaveLength(2);
   }, 15_000);
@@ -111,8 +111,8 @@ describe('changing the number', () => {
     const view = renderInApp(<AccountInfo returnTo={ReturnTags.toHome} />, { withNavigator: true });
     await userEvent.click(await screen.findByRole('button', { name: 'Change Number' }));
     await onTop('otp_first');
-    fireEvent.change(inTop().getByRole('textbox'), { target: { value: '780000002' } });
-    press('Confirm');
+    await retype(inTop().getByRole('textbox'), '780000002');
+    await press('Confirm');
     // The service's own text comes first; the invalid-number text takes its place at once.
     await waitFor(() => expect(view.messenger.visible?.text).toBe('This phone number is invalid or not exist'));
     expect(phoneAuth().sent).toEqual([]);
@@ -123,13 +123,13 @@ describe('changing the number', () => {
     renderInApp(<AccountInfo returnTo={ReturnTags.toHome} />, { withNavigator: true });
     await userEvent.click(await screen.findByRole('button', { name: 'Change Number' }));
     await onTop('otp_first');
-    fireEvent.change(inTop().getByRole('textbox'), { target: { value: '771112222' } });
-    press('Confirm');
+    await retype(inTop().getByRole('textbox'), '771112222');
+    await press('Confirm');
     await onTop('otp_second');
     // The code went to the number checked, whatever the field says by now.
     expect(phoneAuth().sent.map((s) => s.phoneNumber)).toEqual(['+962771112222']);
-    fireEvent.change(inTop().getByLabelText('Verification Code'), { target: { value: '123456' } });
-    press('Verify');
+    await retype(inTop().getByLabelText('Verification Code'), '123456');
+    await press('Verify');
     await onTop('pages');
     for (const path of ['user/mobile_verified', 'user/change_mobile_number']) {
       expect((await posted(path)).map((r) => r.body)).toEqual([

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { addDays, setHours, startOfToday } from 'date-fns';
 import { makeAddress, makeCategory, makeCouponBook, makeCouponCode, makeMySubscription, makeReply, makeShopLine, makeWaterShop } from '@dev/service/factories.mjs';
 import { CacheHelper } from '@/core/cache_helper';
@@ -6,7 +7,7 @@ import { KeptOrders } from '@/core/kept_orders';
 import { holderEntry } from '@/platform/bloc';
 import { MemorySessionStore } from '@/platform/session_store';
 import { textsContext } from '@/test/holders';
-import { inTop, onTop, press } from '@/test/pages';
+import { inTop, onTop, press, retype } from '@/test/pages';
 import { setupPhoneAuthScreens } from '@/test/phone_auth';
 import { renderInApp } from '@/test/render';
 import { CouponBookItem } from '@/features/coupon/data/models/coupon_book_item';
@@ -88,16 +89,16 @@ describe('the cart lines of the shop', () => {
       const view = renderInApp(<ShopDetails />, { lang, holders, withNavigator: true });
       const texts = view.texts;
       await onTop('water_shop_details');
-      fireEvent.click(line(11).getByRole('button', { name: `${texts.add_item}: ${lang === 'en' ? 'Water bottle 19 L' : 'عبوة مياه 19 لتر'}` }));
+      await userEvent.click(line(11).getByRole('button', { name: `${texts.add_item}: ${lang === 'en' ? 'Water bottle 19 L' : 'عبوة مياه 19 لتر'}` }));
       const dialog = within(await screen.findByRole('dialog'));
       const rows = (kind: string) => within(document.querySelector(`[data-amount-row="${kind}"]`) as HTMLElement);
-      fireEvent.click(rows('replace').getByRole('button', { name: texts.remove_one }));
-      fireEvent.click(rows('new').getByRole('button', { name: texts.add_one }));
-      fireEvent.click(rows('replace').getByRole('button', { name: texts.add_one }));
-      fireEvent.click(rows('replace').getByRole('button', { name: texts.add_one }));
+      await userEvent.click(rows('replace').getByRole('button', { name: texts.remove_one }));
+      await userEvent.click(rows('new').getByRole('button', { name: texts.add_one }));
+      await userEvent.click(rows('replace').getByRole('button', { name: texts.add_one }));
+      await userEvent.click(rows('replace').getByRole('button', { name: texts.add_one }));
       expect(document.querySelector('[data-amount-row="new"]')).toHaveTextContent(`${texts.neww}3.500 JOD1`);
       expect(document.querySelector('[data-amount-row="replace"]')).toHaveTextContent(`${texts.replace}1.000 JOD2`);
-      fireEvent.click(dialog.getByRole('button', { name: texts.confirm }));
+      await userEvent.click(dialog.getByRole('button', { name: texts.confirm }));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
       expect(order.shopDetails.subCategories?.[0]).toMatchObject({ quantityNew: 1, quantityReplace: 2 });
       // 3.500 + 2 × 1.000
@@ -128,7 +129,7 @@ describe('the delivery day and slot', () => {
     const { holders, order } = await setupShop();
     renderInApp(<ShopDetails />, { holders, withNavigator: true });
     await onTop('water_shop_details');
-    press('Confirm');
+    await press('Confirm');
     await screen.findByText('Select Your Order');
     order.shopDetails.subCategories![0]!.quantityNew = 1;
 
@@ -139,15 +140,16 @@ describe('the delivery day and slot', () => {
       ['12:00 - 16:00', false],
       ['16:00 - 20:00', false],
     ]);
+    // user-event will not pick a disabled option: the change is sent as it stands, which the screen must still refuse.
     fireEvent.change(time, { target: { value: '08:00 - 12:00' } });
     expect(order.selectedTime).toBeNull();
-    press('Confirm');
+    await press('Confirm');
     await screen.findByText('Please choose the suitable day and time you wish to specify.');
 
-    fireEvent.change(time, { target: { value: '16:00 - 20:00' } });
+    await userEvent.selectOptions(time, '16:00 - 20:00');
     expect(order.selectedTime).toBe('16:00 - 20:00');
     // Another day drops the slot; Sunday's morning is still to come.
-    fireEvent.change(inTop().getByLabelText('Date'), { target: { value: 'الأحد' } });
+    await userEvent.selectOptions(inTop().getByLabelText('Date'), 'الأحد');
     expect(order.selectedTime).toBeNull();
     expect([...(inTop().getByLabelText('Time') as HTMLSelectElement).options].filter((o) => o.disabled && o.value !== '')).toHaveLength(0);
     expect(document.querySelector('[data-order-date]')?.textContent).toMatch(/^\d{4}-\d{2}-\d{2}$/);
@@ -158,9 +160,9 @@ describe('the delivery day and slot', () => {
     order.increaseQuantityNew(0, ctx);
     const view = renderInApp(<ShopDetails />, { holders, withNavigator: true });
     await onTop('water_shop_details');
-    press('Back');
+    await press('Back');
     const dialog = within(await screen.findByRole('dialog', { name: 'Are you sure you want to empty your cart?' }));
-    fireEvent.click(dialog.getByRole('button', { name: 'Yes' }));
+    await userEvent.click(dialog.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(view.navigatorKey.currentState?.pages).toHaveLength(1));
     expect(order.isOrderEmpty()).toBe(true);
   });
@@ -251,18 +253,18 @@ describe('the water order confirmation', () => {
     const view = renderInApp(<ShopConfirmDetails anyReplace anyNew />, { lang, holders, withNavigator: true });
     await onTop('water_confirm');
     const s = view.texts;
-    fireEvent.click(inTop().getByRole('button', { name: new RegExp(`^${s.apply_coupon_book}`) }));
+    await userEvent.click(inTop().getByRole('button', { name: new RegExp(`^${s.apply_coupon_book}`) }));
     await onTop('water_coupon_book');
     // Book 41 holds 12 papers; the cart has 3 refills.
     for (const [typed, why] of [['20', `${s.papers_above_balance} 12`], ['5', `${s.papers_above_refills} 3`], ['', s.papers_count_missing]]) {
-      fireEvent.change(inTop().getByLabelText(s.input_papers), { target: { value: typed } });
-      press(s.APPLY);
+      await retype(inTop().getByLabelText(s.input_papers), typed);
+      await press(s.APPLY);
       await waitFor(() => expect(view.messenger.visible?.text).toBe(why));
       await onTop('water_coupon_book');
     }
     expect(order.usage).toBe(0);
-    fireEvent.change(inTop().getByLabelText(s.input_papers), { target: { value: '3' } });
-    press(s.APPLY);
+    await retype(inTop().getByLabelText(s.input_papers), '3');
+    await press(s.APPLY);
     await onTop('water_confirm');
     expect(row(s.Discount_coupon_book)).toBe(`(3 ${s.paper}) \u2066-3.000\u2069`);
   });
@@ -273,12 +275,12 @@ describe('the water order confirmation', () => {
     order.setUsage(3, ctx);
     const view = renderInApp(<ShopConfirmDetails anyReplace anyNew />, { holders, withNavigator: true });
     await onTop('water_confirm');
-    press('Subscription');
+    await press('Subscription');
     await onTop('my_subscriptions');
     await waitFor(() => expect(document.querySelector('[data-top] [data-subscription="1001"]')).not.toBeNull());
-    fireEvent.click(document.querySelector('[data-top] [data-subscription="1001"]') as HTMLElement);
+    await userEvent.click(document.querySelector('[data-top] [data-subscription="1001"]') as HTMLElement);
     await waitFor(() => expect(order.totalSubscriptionCodes).toBe(3));
-    press('Back');
+    await press('Back');
     await onTop('water_confirm');
     // The family plan covers the 3 refills: no paper is used any more.
     await waitFor(() => expect(view.messenger.visible?.text).toBe('Your subscription now covers refills the coupon book paid for. Papers used: 0'));
@@ -300,20 +302,20 @@ describe('the water order confirmation', () => {
     renderInApp(<ShopConfirmDetails anyReplace anyNew />, { holders, withNavigator: true });
     await onTop('water_confirm');
     for (const visit of visits) {
-      fireEvent.click(inTop().getByRole('button', { name: /^Apply Coupons Book/ }));
+      await userEvent.click(inTop().getByRole('button', { name: /^Apply Coupons Book/ }));
       await onTop('water_coupon_book');
-      if (visit.book) fireEvent.change(inTop().getByLabelText('select your coupon'), { target: { value: String(visit.book) } });
+      if (visit.book) await userEvent.selectOptions(inTop().getByLabelText('select your coupon'), String(visit.book));
       if (visit.papers === undefined) {
-        press('Back');
+        await press('Back');
       } else {
-        fireEvent.change(inTop().getByLabelText('input papers'), { target: { value: visit.papers } });
-        press('APPLY');
+        await retype(inTop().getByLabelText('input papers'), visit.papers);
+        await press('APPLY');
       }
       await onTop('water_confirm');
     }
     expect(row('Discount coupon book')).toBe(expected.papers ? `(${expected.papers} paper) \u2066-${expected.papers}.000\u2069` : undefined);
     expect(order.total).toBe(expected.total);
-    press('Place order');
+    await press('Place order');
     await onTop('pages');
     const [sent] = await posted('user/orders');
     const body = sent?.body as Record<string, unknown>;
@@ -331,10 +333,11 @@ describe('the water order confirmation', () => {
     const view = renderInApp(<ShopConfirmDetails anyReplace anyNew />, { holders, withNavigator: true });
     await onTop('water_confirm');
     const place = inTop().getByRole('button', { name: 'Place order' });
-    fireEvent.click(place);
-    fireEvent.click(place);
+    // No delay between the taps: both, and the call after them, come before any reply can.
+    const taps = userEvent.setup({ delay: null }).dblClick(place);
     const ctx = textsContext({ holders });
     void order.makeWaterOrderFromChosenAgency(ctx.maybeRead(GetUserAddressesCubit)?.selectedAddress ?? null);
+    await taps;
     await waitFor(() => expect(view.messenger.visible).toMatchObject({ text: 'Order added successfully.', backgroundColor: '#15CB95' }));
     await onTop('pages');
     expect(await posted('user/orders')).toHaveLength(1);
@@ -361,24 +364,24 @@ describe('the water order confirmation', () => {
     await onTop('water_confirm');
     const shown = extras();
     expect(shown).toContain(true);
-    press('Place order');
+    await press('Place order');
     await waitFor(() => expect(view.messenger.visible).toMatchObject({ text: 'You must verify your phone number', backgroundColor: '#FF5252' }));
     expect(view.messenger.visible?.action?.label).toBe('view Profile');
     await act(async () => view.messenger.visible!.action!.onPressed());
     await onTop('account_info');
-    fireEvent.click(await screen.findByRole('button', { name: /962780000002/ }));
+    await userEvent.click(await screen.findByRole('button', { name: /962780000002/ }));
     await onTop('otp_first');
-    press('Confirm');
+    await press('Confirm');
     await onTop('otp_second');
-    fireEvent.change(inTop().getByLabelText('Verification Code'), { target: { value: '123456' } });
-    press('Verify');
+    await retype(inTop().getByLabelText('Verification Code'), '123456');
+    await press('Verify');
     await onTop('water_confirm');
     await waitFor(() => expect(view.messenger.visible).toMatchObject({ text: 'Your phone number has been successfully verified.' }));
     expect(order.shopDetails.subCategories?.[0]).toMatchObject({ quantityNew: 1, quantityReplace: 0 });
     expect(order.selectedTime).toBe('16:00 - 20:00');
     expect(extras()).toEqual(shown);
     expect(row('Additional Services')).toBeDefined();
-    press('Place order');
+    await press('Place order');
     await waitFor(() => expect(view.messenger.visible?.text).toBe('Order added successfully.'));
   }, 20_000);
 
@@ -386,15 +389,15 @@ describe('the water order confirmation', () => {
     const { holders, order } = await confirmable();
     renderInApp(<ShopConfirmDetails anyReplace anyNew />, { holders, withNavigator: true });
     await onTop('water_confirm');
-    press('Subscription');
+    await press('Subscription');
     await onTop('my_subscriptions');
     await waitFor(() => expect(document.querySelector('[data-top] [data-subscription="1001"]')).not.toBeNull());
     const plan = document.querySelector('[data-top] [data-subscription="1001"]') as HTMLElement;
-    fireEvent.click(plan);
+    await userEvent.click(plan);
     await waitFor(() => expect(plan).toHaveAttribute('aria-pressed', 'true'));
     expect(order.selectedMySubscription?.id).toBe(MySubscription.fromJson(makeMySubscription()).id);
     expect(order.totalSubscriptionCodes).toBe(3);
-    fireEvent.click(plan);
+    await userEvent.click(plan);
     await waitFor(() => expect(plan).toHaveAttribute('aria-pressed', 'false'));
     expect(order.totalSubscriptionCodes).toBe(0);
   });
@@ -410,13 +413,13 @@ describe('the water shop list', () => {
     const closed = document.querySelector('[data-top] [data-shop-id="9"]') as HTMLElement;
     expect(within(closed).getByText('-')).toBeDefined();
     expect(within(closed).getByText('close')).toBeDefined();
-    fireEvent.click(closed);
+    await userEvent.click(closed);
     await waitFor(() => expect(view.messenger.visible?.text).toBe('The Shop is closed'));
     await service.queue({ path: DETAILS, status: 200, body: makeReply({ ...shopReply(), areasLocation: null }) });
-    fireEvent.click(document.querySelector('[data-top] [data-shop-id="7"]') as HTMLElement);
+    await userEvent.click(document.querySelector('[data-top] [data-shop-id="7"]') as HTMLElement);
     await waitFor(() => expect(view.messenger.visible?.text).toMatch(/^Sorry, this shop does not cover/));
     expect(document.querySelector('[data-top] [data-screen]')?.getAttribute('data-screen')).toBe('water_shops');
-    fireEvent.click(document.querySelector('[data-top] [data-shop-id="7"]') as HTMLElement);
+    await userEvent.click(document.querySelector('[data-top] [data-shop-id="7"]') as HTMLElement);
     await onTop('water_shop_details');
   });
 
@@ -425,7 +428,7 @@ describe('the water shop list', () => {
     await service.queue({ path: 'user/get-delivery-or-shop-by-location/1/location', status: 500, body: {} });
     renderInApp(<WaterShopsScreen />, { holders, withNavigator: true });
     void order.getWaterShops(31.9497, 35.8834);
-    press(await waitFor(() => inTop().getByRole('button', { name: 'Try again' }).textContent!));
+    await press(await waitFor(() => inTop().getByRole('button', { name: 'Try again' }).textContent!));
     await waitFor(() => expect(document.querySelectorAll('[data-top] [data-shop-id]')).toHaveLength(2));
   });
 });

@@ -70,7 +70,7 @@ describe('the tanker screens', () => {
     void tanker.getSubCategoriesDataForWaterTankerForNearestAgency(context);
     renderInApp(<SelectWaterTankerOrderFromNearestAgencyView />, { holders, withNavigator: true });
     await screen.findByText('Internal Server error, Please try later');
-    press('Try again');
+    await press('Try again');
     await screen.findByText('Drinking water tanker');
   });
 
@@ -78,7 +78,7 @@ describe('the tanker screens', () => {
     const { holders } = await setupTanker('en');
     const view = renderInApp(<SelectWaterTankerOrderFromNearestAgencyView />, { holders, withNavigator: true });
     await onTop('tanker_products');
-    press('Confirm');
+    await press('Confirm');
     await waitFor(() => expect(view.messenger.visible?.text).toBe('Please Select Your order'));
     expect(document.querySelector('[data-top] [data-screen]')?.getAttribute('data-screen')).toBe('tanker_products');
   });
