@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { CacheHelper } from '@/core/cache_helper';
 import { MemoryPreferences } from '@/platform/preferences';
 import { LocalPushMessaging } from '@/platform/push';
 import { holderEntry } from '@/platform/bloc';
+import { setupFakeTimerUser } from '@/test/fake_timer_user';
 import { renderInApp } from '@/test/render';
 import { UserSignInBloc } from '@/features/auth/presentation/view_model/user_sign_in_bloc/user_sign_in_bloc';
 import { OnBoardingView, setOnBoardingPageController } from './on_boarding_view';
@@ -38,6 +40,7 @@ describe('OnBoardingView', () => {
     // Width and height give the box its proportions before the file arrives.
     expect(picture(0)).toHaveAttribute('width', '780');
     expect(picture(0)).toHaveAttribute('height', '1100');
+    // A picture's load is the browser's, not the user's: user-event has no form of it.
     act(() => {
       fireEvent.load(picture(0));
     });
@@ -50,7 +53,7 @@ describe('OnBoardingView', () => {
       const controller = new PageController({ now: () => Date.now(), requestFrame: (cb) => setTimeout(cb, 10) });
       setOnBoardingPageController(controller);
       renderInApp(<OnBoardingView />, { holders });
-      fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+      await setupFakeTimerUser().click(screen.getByRole('button', { name: 'Next' }));
       await act(() => vi.advanceTimersByTimeAsync(150));
       expect(controller.page).toBeCloseTo(0.25, 1);
       expect(dots(0)).toEqual(['current', 'other']);
@@ -69,7 +72,7 @@ describe('OnBoardingView', () => {
   it('"Get Started" on page 2 makes sign-in the only page', async () => {
     setOnBoardingPageController(new PageController({ initialPage: 1 }));
     const { navigatorKey } = renderInApp(<OnBoardingView />, { holders, withNavigator: true });
-    fireEvent.click(screen.getByRole('button', { name: 'Get Started' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Get Started' }));
     await waitFor(() => expect(document.querySelector('[data-screen="sign_in"]')).toBeInTheDocument());
     expect(navigatorKey.currentState!.pages).toHaveLength(1);
   });
@@ -77,13 +80,13 @@ describe('OnBoardingView', () => {
   it('a press once the move has passed page 0 opens sign-in', async () => {
     setOnBoardingPageController(new PageController({ initialPage: 0.4 }));
     renderInApp(<OnBoardingView />, { holders, withNavigator: true });
-    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(document.querySelector('[data-screen="sign_in"]')).toBeInTheDocument());
   });
 
   it('"Skip" opens sign-in at once', async () => {
     const { navigatorKey } = renderInApp(<OnBoardingView />, { holders, withNavigator: true });
-    fireEvent.click(screen.getAllByRole('button', { name: 'Skip' })[0]!);
+    await userEvent.click(screen.getAllByRole('button', { name: 'Skip' })[0]!);
     await waitFor(() => expect(document.querySelector('[data-screen="sign_in"]')).toBeInTheDocument());
     expect(navigatorKey.currentState!.pages).toHaveLength(1);
   });

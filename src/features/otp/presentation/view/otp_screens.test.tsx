@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { LocalPhoneAuth, setPhoneAuth } from '@/platform/phone_auth';
-import { topScreen } from '@/test/pages';
+import { retype, topScreen } from '@/test/pages';
 import { mountApp, renderInApp } from '@/test/render';
 import { OtpSecoundScreen, type OtpSecoundScreenProps } from './otp_secound_screen';
 import { returnAfterVerification, ReturnTags } from './return_to';
@@ -42,7 +43,7 @@ describe('the code screen', () => {
     expect(timer()).toBeUndefined();
     act(() => void vi.advanceTimersByTime(10_000));
     expect(screen.getByText("Don't Received Code ?")).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'Resend' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Resend' }));
     expect(timer()).toBe('60');
     // Only intervals are faked: the stand-in's send delay runs on real time, so the wait polls on
     // timeouts until the code is sent.
@@ -55,15 +56,23 @@ describe('the code screen', () => {
     }, 15_000);
 
   it('turns the boxes red for five digits and sends nothing; six go green and sign in', async () => {
+    // The sign-in waits until the test lets it go on, so the spinner can be seen while it does.
+    let goOn = () => {};
+    const signIn = auth.signInWithCredential.bind(auth);
+    vi.spyOn(auth, 'signInWithCredential').mockImplementation(async (credential) => {
+      await new Promise<void>((resolve) => (goOn = resolve));
+      return signIn(credential);
+    });
     renderInApp(<OtpSecoundScreen {...props} />, { withNavigator: true });
     const boxes = () => screen.getByLabelText('Verification Code');
-    fireEvent.change(boxes(), { target: { value: '12345' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Verify' }));
+    await retype(boxes(), '12345');
+    await userEvent.click(screen.getByRole('button', { name: 'Verify' }));
     expect(boxes()).toHaveAttribute('data-code-boxes', '#F44336');
-    fireEvent.change(boxes(), { target: { value: '123456' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Verify' }));
+    await retype(boxes(), '123456');
+    await userEvent.click(screen.getByRole('button', { name: 'Verify' }));
     expect(boxes()).toHaveAttribute('data-code-boxes', '#15CB95');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    goOn();
     // "first" was never sent here: the sign-in is refused and Verify comes back.
     expect(await screen.findByRole('button', { name: 'Verify' })).toBeInTheDocument();
   });
