@@ -12,7 +12,7 @@ describe('loadingAnimation', () => {
     act(() => {
       closed = loadingAnimation(home);
     });
-    const spinner = screen.getByRole('progressbar');
+    const spinner = await screen.findByRole('progressbar');
     expect(spinner).toHaveAttribute('width', '50');
     expect(spinner).toHaveAttribute('stroke', '#15CB95');
     expect(spinner.querySelectorAll('circle')).toHaveLength(2);

@@ -8,7 +8,7 @@
 // component it returns). `<Navigator navigatorKey={key} home={() => <SplashView />} errorView={ScreenErrorView} />`
 // renders the stack, `errorView` standing in for a page that fails; `key.currentState` reaches it
 // from code without a screen.
-export { Navigator, useIsTopPage, type NavigatorProps } from './navigator';
+export { Navigator, useTopPage, type NavigatorProps, type TopPageFlag } from './navigator';
 export {
   NavigatorKey,
   NavigatorState,

@@ -1,12 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { holderEntry } from '@/platform/bloc/app_holders';
 import { Cubit } from '@/platform/bloc/bloc_base';
 import { BlocProvider } from '@/platform/bloc/bloc_provider';
 import type { ScreenContext } from '@/platform/screen_context/screen_context';
 import { ScreenContextRoot, useScreenContext } from '@/platform/screen_context/screen_context_react';
-import { Navigator } from './navigator';
+import { Navigator, useTopPage } from './navigator';
 import { NavigatorKey, type NavigatorState, type PageBuilder } from './navigator_state';
 
 class CartCubit extends Cubit<number> {
@@ -65,6 +65,25 @@ describe('Navigator', () => {
       nav.pop();
     });
     expect(screen.getByText('sheet').closest('[data-page]')).not.toHaveAttribute('inert');
+  });
+
+  it('tells a page whether it is on top without rendering it again for a push or a pop', () => {
+    const seen: boolean[] = [];
+    const rendered = vi.fn();
+    function Shell() {
+      rendered();
+      const page = useTopPage();
+      useEffect(() => {
+        seen.push(page.top);
+        return page.subscribe(() => seen.push(page.top));
+      }, [page]);
+      return <p>shell</p>;
+    }
+    const { nav } = mount(() => <Shell />);
+    act(() => void nav.push(() => <p>details</p>));
+    act(() => void nav.pop());
+    expect(seen).toEqual([true, false, true]);
+    expect(rendered).toHaveBeenCalledTimes(1);
   });
 
   it('gives each page its own context: navigator, holders above, mounted until popped', async () => {

@@ -27,10 +27,46 @@ export interface NavigatorProps {
   browserHistory?: boolean;
 }
 
-const TopPage = createContext(true);
+/** Whether a page is the top one, followed without rendering the page again when it changes. */
+export interface TopPageFlag {
+  readonly top: boolean;
+  /** Calls `listener` after each change of `top`; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void;
+}
 
-/** Whether the page this element is on is the top one (true outside a navigator). */
-export function useIsTopPage(): boolean {
+class PageTopFlag implements TopPageFlag {
+  #top: boolean;
+  readonly #listeners = new Set<() => void>();
+
+  constructor(top: boolean) {
+    this.#top = top;
+  }
+
+  get top(): boolean {
+    return this.#top;
+  }
+
+  set(top: boolean): void {
+    if (top === this.#top) return;
+    this.#top = top;
+    for (const listener of [...this.#listeners]) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => {
+      this.#listeners.delete(listener);
+    };
+  }
+}
+
+const TopPage = createContext<TopPageFlag>(new PageTopFlag(true));
+
+/**
+ * Whether the page this element is on is the top one (always outside a navigator). A push or pop
+ * does not render the page's elements again: follow the flag in an effect.
+ */
+export function useTopPage(): TopPageFlag {
   return useContext(TopPage);
 }
 
@@ -86,6 +122,8 @@ interface PageHostProps {
 function PageHost({ route, navigator, parent, errorView, visible, top }: PageHostProps) {
   const context = useMemo(() => parent.withNavigator(navigator).scope(), [parent, navigator]);
   useOwnedScreenContext(context);
+  const [topFlag] = useState(() => new PageTopFlag(top));
+  useEffect(() => topFlag.set(top), [topFlag, top]);
   const style: CSSProperties = {
     position: 'absolute',
     inset: 0,
@@ -99,7 +137,7 @@ function PageHost({ route, navigator, parent, errorView, visible, top }: PageHos
   const inert = !top && (!visible || underModal);
   return (
     <div data-page={route.id} data-top={top ? '' : undefined} style={style} inert={inert} aria-hidden={!top}>
-      <TopPage.Provider value={top}>
+      <TopPage.Provider value={topFlag}>
         <ScreenScope context={context}>
           <ErrorBoundary view={errorView}>
             <PageBody builder={route.builder} context={context} />

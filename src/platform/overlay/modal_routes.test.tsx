@@ -45,6 +45,9 @@ describe('showDialog', () => {
       ));
     });
     expect(nav.pages).toHaveLength(2);
+    // The opening tap's frame shows the barrier; the dialog follows, and takes the focus.
+    expect(barrier()).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     await waitFor(() => expect(screen.getByRole('dialog')).toHaveFocus());
     expect(screen.getByText('home')).toBeVisible();
     await user.click(screen.getByText('yes'));
@@ -59,7 +62,7 @@ describe('showDialog', () => {
     const user = userEvent.setup();
     const { nav, home } = mount();
     act(() => void showDialog(home, () => <DialogSurface>content</DialogSurface>, { barrierDismissible: dismissible }));
-    await user.click(screen.getByText('content'));
+    await user.click(await screen.findByText('content'));
     expect(nav.pages).toHaveLength(2);
     await user.click(barrier());
     expect(nav.pages).toHaveLength(left);
@@ -105,8 +108,7 @@ describe('showModalBottomSheet', () => {
     act(() => {
       result = showModalBottomSheet(home, () => <p>addresses</p>);
     });
-    const sheet = document.querySelector('[data-bottom-sheet]') as HTMLElement;
-    expect(sheet).toHaveTextContent('addresses');
+    const sheet = (await screen.findByText('addresses')).closest('[data-bottom-sheet]');
     expect(sheet).toHaveStyle({ maxHeight: '56.25%', borderStartStartRadius: '28px', borderStartEndRadius: '28px' });
     expect(barrier()).toHaveStyle({ justifyContent: 'flex-end' });
     await user.click(screen.getByText('addresses'));
@@ -121,6 +123,7 @@ describe('showModalBottomSheet', () => {
     const user = userEvent.setup();
     const { nav, home } = mount();
     act(() => void showModalBottomSheet(home, () => <p>tall</p>, { isScrollControlled: true, isDismissible: false }));
+    await screen.findByText('tall');
     expect(document.querySelector('[data-bottom-sheet]')).toHaveStyle({ maxHeight: '100%' });
     await user.click(barrier());
     expect(nav.pages).toHaveLength(2);

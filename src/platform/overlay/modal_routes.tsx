@@ -1,6 +1,17 @@
 // Dialogs and bottom sheets are pages of the navigator pushed as non-opaque routes, so a pop (in
 // code or by the browser's back button) closes them like any page, and the page below stays visible.
-import { useEffect, useId, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { afterNextFrame } from '@/platform/navigator/after_next_frame';
 import type { PageBuilder } from '@/platform/navigator/navigator_state';
 import type { ScreenContext } from '@/platform/screen_context/screen_context';
@@ -97,6 +108,10 @@ interface ModalLayerProps {
 function ModalLayer({ context, dismissible, barrierColor, kind, label, children }: ModalLayerProps) {
   const box = useRef<HTMLDivElement>(null);
   const headingId = useId();
+  // The tap that opened the modal is answered by the barrier alone: the dialog is drawn once that
+  // frame has been painted, in a transition whose slices the page can paint between.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterNextFrame(() => startTransition(() => setDrawn(true))), []);
 
   // A dialog needs a name; without a given one, its first heading names it.
   useLayoutEffect(() => {
@@ -108,19 +123,19 @@ function ModalLayer({ context, dismissible, barrierColor, kind, label, children 
     element.setAttribute('aria-labelledby', heading.id);
   });
 
-  // Focus moves into the modal while it is open and back to where it was once it closes. Moving it
-  // waits for the frame that shows the modal, so the tap that opened it is answered first.
+  // Focus moves into the modal once its content is there, and back to where it was once it closes.
   useEffect(() => {
     const before = document.activeElement;
-    const cancel = afterNextFrame(() => box.current?.focus({ preventScroll: true }));
     return () => {
-      cancel();
       // After the commit, when the page below is no longer inert.
       queueMicrotask(() => {
         if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
       });
     };
   }, []);
+  useEffect(() => {
+    if (drawn) box.current?.focus({ preventScroll: true });
+  }, [drawn]);
 
   const dismiss = () => {
     if (dismissible && context.mounted) context.navigator.pop();
@@ -156,9 +171,11 @@ function ModalLayer({ context, dismissible, barrierColor, kind, label, children 
 
   return (
     <div data-modal-barrier={kind} data-tovan-motion="" style={barrierStyle} onClick={onBarrierClick} onKeyDown={onKeyDown}>
-      <div ref={box} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} style={boxStyle}>
-        {children}
-      </div>
+      {drawn && (
+        <div ref={box} role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} style={boxStyle}>
+          {children}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode, type RefCallback } from 'react';
-import { useIsTopPage } from '@/platform/navigator/navigator';
+import { useTopPage } from '@/platform/navigator/navigator';
 import { InheritedProvider, useMaybeScreenContext } from '@/platform/screen_context/screen_context_react';
 import { useScreenSize } from '@/platform/screen_size/screen_size_frame';
 import { Motion } from './overlay_styles';
@@ -53,8 +53,20 @@ export function OverlayHost({ messenger = SnackBarMessenger.current, children }:
  */
 export function useSnackBarInset(height: number): void {
   const messenger = SnackBarMessenger.of(useMaybeScreenContext());
-  const top = useIsTopPage();
-  useEffect(() => (top ? messenger.reserveBottom(height) : undefined), [messenger, top, height]);
+  const page = useTopPage();
+  useEffect(() => {
+    let release: (() => void) | undefined;
+    const follow = () => {
+      release?.();
+      release = page.top ? messenger.reserveBottom(height) : undefined;
+    };
+    follow();
+    const stop = page.subscribe(follow);
+    return () => {
+      stop();
+      release?.();
+    };
+  }, [messenger, page, height]);
 }
 
 /**

@@ -3,6 +3,7 @@ import { getTextStyle } from '@/core/app_styles';
 import { KeyboardArrowDownIcon } from '@/core/widgets';
 import { S } from '@/l10n/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';
+import { afterNextFrame } from '@/platform/navigator';
 import { showModalBottomSheet } from '@/platform/overlay';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
 import { ScreenSize, useScreenSize } from '@/platform/screen_size';
@@ -31,8 +32,10 @@ export function AddressSelectionWidget() {
   const text = selected ? `${selected.name} (${selected.city})` : s.chooseYourLocation;
 
   const open = () => {
-    void cubit.getUserAddresses();
     void openAddressSheet(context);
+    // The tap's own frame only shows the sheet's barrier; the reload starts after it, still ahead
+    // of the sheet's rows, which are drawn after that frame too.
+    afterNextFrame(() => void cubit.getUserAddresses());
   };
 
   return (
