@@ -63,7 +63,63 @@ function inlineEntryCssPlugin(): Plugin {
 }
 
 // The screens a signed-in start shows first: the tab shell and its home tab.
-const SIGNED_IN_SCREENS = [/\/src\/features\/home\/presentation\/view\/pages\.tsx$/, /\/src\/features\/home\/presentation\/view\/home_view\.tsx$/];
+const TAB_SHELL = /\/src\/features\/home\/presentation\/view\/pages\.tsx$/;
+const HOME_TAB = /\/src\/features\/home\/presentation\/view\/home_view\.tsx$/;
+const SIGNED_IN_SCREENS = [TAB_SHELL, HOME_TAB];
+
+/**
+ * Code every start loads, in one chunk each instead of dozens of small shared ones (each costs a
+ * request, and its imports and exports cost bytes): the splash's work after its first frame, the
+ * signed-in tab shell, and its home tab with the requests the splash starts for it. A group holds
+ * what its start modules import statically and the entry and the groups before it do not already
+ * hold; other screens import a group's chunk for what they share with it. Each group's modules
+ * import only the entry's and earlier groups', so the chunks load in one order, never in a circle.
+ */
+const CHUNK_GROUPS: ReadonlyArray<{ name: string; starts: RegExp[] }> = [
+  {
+    name: 'splash_work',
+    starts: [/\/src\/features\/splash\/presentation\/view\/splash_start\.ts$/, /\/src\/core\/notification_services\.ts$/],
+  },
+  // Apart, so that a home tab whose code cannot come is reported inside the tab shell.
+  { name: 'tab_shell', starts: [TAB_SHELL] },
+  { name: 'home', starts: [HOME_TAB, /\/src\/features\/home\/presentation\/view\/home_requests\.ts$/] },
+];
+
+type ChunkGroup = { name: string; priority: number; test: (id: string) => boolean };
+
+/**
+ * The groups for `codeSplitting`, their modules worked out once the module graph is known. The
+ * entry's own modules are a group too: without it, those the groups share go to small chunks of
+ * their own.
+ */
+function chunkGroupsPlugin(): { plugin: Plugin; groups: ChunkGroup[] } {
+  const ENTRY = 'entry';
+  const groupOf = new Map<string, string>();
+  const plugin: Plugin = {
+    name: 'tovan-chunk-groups',
+    apply: 'build',
+    buildEnd() {
+      groupOf.clear();
+      const ids = [...this.getModuleIds()];
+      const take = (name: string, starts: string[]) => {
+        const queue = [...starts];
+        for (let id = queue.shift(); id !== undefined; id = queue.shift()) {
+          if (groupOf.has(id)) continue;
+          groupOf.set(id, name);
+          queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+      };
+      take(ENTRY, ids.filter((id) => this.getModuleInfo(id)?.isEntry));
+      for (const group of CHUNK_GROUPS) take(group.name, ids.filter((id) => group.starts.some((start) => start.test(id))));
+    },
+  };
+  const groups = [ENTRY, ...CHUNK_GROUPS.map((group) => group.name)].map((name, index, names) => ({
+    name,
+    priority: names.length - index,
+    test: (id: string) => groupOf.get(id) === name,
+  }));
+  return { plugin, groups };
+}
 
 /**
  * For a signed-in start (a token stored), the page asks for the tab shell's and home's code while
@@ -92,7 +148,7 @@ function signedInPreloadPlugin(): Plugin {
           return found;
         };
         const inEntry = closure(chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
-        const screens = chunks.filter((chunk) => SIGNED_IN_SCREENS.some((screen) => screen.test(chunk.facadeModuleId ?? '')));
+        const screens = chunks.filter((chunk) => chunk.moduleIds.some((id) => SIGNED_IN_SCREENS.some((screen) => screen.test(id))));
         const files = [...closure(screens.map((chunk) => chunk.fileName))].filter((file) => !inEntry.has(file)).sort();
         if (files.length === 0) return;
         const source =
@@ -144,27 +200,42 @@ function appShellPlugin(): Plugin {
   };
 }
 
-export default defineConfig(({ mode, isPreview }) => ({
-  plugins: [react(), inlineEntryCssPlugin(), signedInPreloadPlugin(), securityHeadersPlugin(loadEnv(mode, process.cwd(), 'VITE_')), appShellPlugin()],
-  resolve: { alias: aliases },
-  server: {
-    port: Number(process.env.PORT ?? 5173),
-    proxy,
-  },
-  // The headers the last build wrote for static hosts.
-  preview: { proxy, headers: isPreview ? readHeadersFile(path.join('dist', HEADERS_FILE)) : {} },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    rolldownOptions: {
-      // The holder observer prints class names and the app-wide holder list names its kinds, so
-      // class names must survive minifying. Function names need not, which keeps React smaller.
-      output: {
-        minify: {
-          compress: { keepNames: { class: true, function: false } },
-          mangle: { keepNames: { class: true, function: false } },
+export default defineConfig(({ mode, isPreview }) => {
+  const chunkGroups = chunkGroupsPlugin();
+  return {
+    plugins: [
+      react(),
+      chunkGroups.plugin,
+      inlineEntryCssPlugin(),
+      signedInPreloadPlugin(),
+      securityHeadersPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
+      appShellPlugin(),
+    ],
+    resolve: { alias: aliases },
+    server: {
+      port: Number(process.env.PORT ?? 5173),
+      proxy,
+    },
+    // The headers the last build wrote for static hosts.
+    preview: { proxy, headers: isPreview ? readHeadersFile(path.join('dist', HEADERS_FILE)) : {} },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      // A browser without module preloads fetches the same files when they are imported; the polyfill
+      // would add bytes to every start for it.
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          // Each group holds only its own modules; what they import stays where it is.
+          codeSplitting: { groups: chunkGroups.groups, includeDependenciesRecursively: false },
+          // The holder observer prints class names and the app-wide holder list names its kinds, so
+          // class names must survive minifying. Function names need not, which keeps React smaller.
+          minify: {
+            compress: { keepNames: { class: true, function: false } },
+            mangle: { keepNames: { class: true, function: false } },
+          },
         },
       },
     },
-  },
-}));
+  };
+});

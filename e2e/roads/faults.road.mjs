@@ -64,7 +64,7 @@ describe('faults', { concurrency: true }, () => {
 
   test("the home screen's code fetched again by the error page's retry", { timeout: 90_000 }, async (t) => {
     const road = await Road.start(t, { lang: 'en', signedIn: true });
-    const connection = await offlineFor(road, /\/assets\/home_view-[^/]+\.js$/);
+    const connection = await offlineFor(road, /\/assets\/home-[^/]+\.js$/);
     await road.openApp();
     const shell = await new PagesShellPage(road).shown();
     await shell.tabError.waitFor();

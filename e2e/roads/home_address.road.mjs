@@ -28,7 +28,7 @@ describe('home and address', { concurrency: true }, () => {
       const script = document.querySelector('script[src*="signed_in_preload"]')?.getAttribute('src');
       return script ? (await fetch(script)).text() : '';
     });
-    for (const screen of ['pages', 'home_view']) assert.match(preloads, new RegExp(`"/assets/${screen}-[^"/]+\\.js"`));
+    for (const screen of ['tab_shell', 'home']) assert.match(preloads, new RegExp(`"/assets/${screen}-[^"/]+\\.js"`));
     assert.equal(await home.banners.count(), seeded.banners.length);
     for (const title of categories('en')) await home.text(title).waitFor();
     await home.text(plans('en')[0]).waitFor();

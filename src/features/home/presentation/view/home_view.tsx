@@ -2,8 +2,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { isArabic } from '@/core/languages_manager';
-import { ShimmerHome } from '@/core/shimmer_loading';
-import { BlackLogo, CustomIconButton, LoadError } from '@/core/widgets';
+import { ShimmerHome } from '@/core/shimmer_loading/shimmer_home';
+import { BlackLogo } from '@/core/widgets/black_logo';
+import { LoadError } from '@/core/widgets/custom_error_widget';
+import { CustomIconButton } from '@/core/widgets/custom_icon_button';
 import { S } from '@/l10n/l10n';
 import { BlocBuilder, useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';
@@ -43,6 +45,7 @@ export function HomeView({ drawer }: HomeViewProps) {
   // starts: the first visit's own loads may fail before it is drawn, or even its effects run).
   const [failedBefore] = useState(() => categories.startVisit());
   useEffect(() => {
+    categories.visitShown();
     if (failedBefore) categories.retryFailed();
   }, [categories, failedBefore]);
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { lazyScreen, navigate, showSnackBar } from '@/core/functions';
+import { navigate, showSnackBar } from '@/core/functions';
 import { UserAddressShimmer } from '@/core/shimmer_loading';
 import { CustomButton, CustomIconButton, ErrorOutlineIcon } from '@/core/widgets';
 import { S } from '@/l10n/l10n';
@@ -11,6 +11,7 @@ import { useScreenSize } from '@/platform/screen_size';
 import { AddressType, type AddressModel } from '@/features/home/data/models/address_model';
 import { AddressCubit } from '@/features/home/presentation/view_model/address_cubit/address_cubit';
 import { GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
+import { LazyAddNewAddress } from '@/features/home/presentation/view/lazy_add_new_address';
 import { ProfileCubit } from '@/features/profile/presentation/view_model/profile_cubit/profile_cubit';
 import {
   DeleteAddressErrorState,
@@ -33,8 +34,6 @@ export function deleteSavedAddress(context: ScreenContext, address: AddressModel
   GetUserAddressesCubit.get(context).addressDeleted(address);
   void ProfileCubit.get(context).deleteAddress(String(address.id));
 }
-
-const LazyAddNewAddress = lazyScreen(() => import('@/features/home/presentation/view/add_new_address').then((m) => m.AddNewAddress));
 
 async function addNewAddress(context: ScreenContext): Promise<void> {
   const cubit = AddressCubit.get(context);

@@ -1,6 +1,6 @@
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { KeyboardArrowDownIcon } from '@/core/widgets';
+import { KeyboardArrowDownIcon } from '@/core/widgets/icons';
 import { S } from '@/l10n/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';
 import { afterNextFrame } from '@/platform/navigator';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppColors } from '@/core/app_colors';
-import { NetworkImage } from '@/core/widgets';
+import { NetworkImage } from '@/core/widgets/network_image';
 import { S } from '@/l10n/l10n';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';

@@ -1,8 +1,9 @@
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { navigate, navigatePop } from '@/core/functions';
-import { LoadError, LocationPinIcon } from '@/core/widgets';
-import { UserAddressBottomShimmer } from '@/core/shimmer_loading';
+import { navigate, navigatePop } from '@/core/functions/navigation';
+import { LoadError } from '@/core/widgets/custom_error_widget';
+import { LocationPinIcon } from '@/core/widgets/icons';
+import { UserAddressBottomShimmer } from '@/core/shimmer_loading/user_address_shimmer';
 import { S } from '@/l10n/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext, type ScreenContext } from '@/platform/screen_context';
@@ -11,7 +12,7 @@ import type { AddressModel } from '@/features/home/data/models/address_model';
 import { AddressCubit } from '@/features/home/presentation/view_model/address_cubit/address_cubit';
 import { getAddressType, GetUserAddressesCubit } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_cubit';
 import { GetUserAddressesLoadingState } from '@/features/home/presentation/view_model/get_user_addresses_cubit/get_user_addresses_states';
-import { AddNewAddress } from '@/features/home/presentation/view/add_new_address';
+import { LazyAddNewAddress } from '@/features/home/presentation/view/lazy_add_new_address';
 
 /** Opens the add-address form when the device's location may be used; the sheet closes first. */
 export async function checkForPermission(context: ScreenContext): Promise<void> {
@@ -19,7 +20,7 @@ export async function checkForPermission(context: ScreenContext): Promise<void> 
   if (!(await address.handlePermissionStatus(context))) return;
   address.updateLabels(context);
   navigatePop(context);
-  void navigate(context, <AddNewAddress />);
+  void navigate(context, <LazyAddNewAddress />);
 }
 
 /** The green pin before "Add new address". */

@@ -1,6 +1,6 @@
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
-import { NetworkImage } from '@/core/widgets';
+import { NetworkImage } from '@/core/widgets/network_image';
 import { isArabic } from '@/core/languages_manager';
 import { useBlocState, useHolder } from '@/platform/bloc';
 import { useScreenContext } from '@/platform/screen_context';

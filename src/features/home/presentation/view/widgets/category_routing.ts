@@ -1,7 +1,7 @@
 import { OrderKinds } from '@/core/order_kinds';
 import { AppColors } from '@/core/app_colors';
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
-import { showSnackBar } from '@/core/functions';
+import { showSnackBar } from '@/core/functions/snack_bar';
 import { orderFlowsOf, type ShopCoverage } from '@/core/order_flows';
 import { S } from '@/l10n/l10n';
 import type { ScreenContext } from '@/platform/screen_context';

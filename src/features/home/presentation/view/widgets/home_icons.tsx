@@ -1,5 +1,5 @@
 // Line icons of the home and address screens, drawn on the shared icon grid.
-import { svgIcon } from '@/core/widgets';
+import { svgIcon } from '@/core/widgets/svg_icon';
 
 export const HomeIcon = svgIcon('home', <path d="M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z" />);
 export const CityIcon = svgIcon(

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { formatMoneyValue } from '@/core/functions/numbers';
-import { NetworkImage } from '@/core/widgets';
+import { NetworkImage } from '@/core/widgets/network_image';
 import { isArabic } from '@/core/languages_manager';
 import { S } from '@/l10n/l10n';
 import { useBlocState, useHolder } from '@/platform/bloc';

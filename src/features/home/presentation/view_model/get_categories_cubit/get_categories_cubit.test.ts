@@ -129,6 +129,18 @@ describe('GetCategoriesCubit.retryFailed', () => {
   });
 });
 
+describe('GetCategoriesCubit.startVisit', () => {
+  it('asks again only on a later visit, however often the first one is drawn before it shows', async () => {
+    service.queue({ path: 'user/categories', status: 500, body: { error: 'down' } });
+    const { cubit } = await created();
+    expect(cubit.categoriesFailed).toBe(true);
+    // A draw React throws away and starts again is the same visit.
+    expect([cubit.startVisit(), cubit.startVisit()]).toEqual([false, false]);
+    cubit.visitShown();
+    expect(cubit.startVisit()).toBe(true);
+  });
+});
+
 describe('GetCategoriesCubit.checkDeviceToken', () => {
   const stores = () => service.requests().filter((r) => r.path === 'user/storeDeviceToken');
 

@@ -66,15 +66,25 @@ export class GetCategoriesCubit extends Cubit<GetCategoriesStates> {
   }
 
   #visits = 0;
+  /** The answer of the visit being drawn, until it is shown: a draw React starts again asks again. */
+  #visitDrawn: boolean | null = null;
 
   /**
    * A visit of the home screen starts: whether it should ask again for what failed. The loads the
    * holder made when it was made (start-up's, ahead of the first visit for a signed-in customer)
-   * are the first visit's own, failed or not.
+   * are the first visit's own, failed or not. Until `visitShown`, the same visit is asked about.
    */
   startVisit(): boolean {
-    this.#visits += 1;
-    return this.#visits > 1 && (this.categoriesFailed || this.bannersFailed);
+    if (this.#visitDrawn === null) {
+      this.#visits += 1;
+      this.#visitDrawn = this.#visits > 1 && (this.categoriesFailed || this.bannersFailed);
+    }
+    return this.#visitDrawn;
+  }
+
+  /** The visit `startVisit` answered is on the screen; the next call is a new visit. */
+  visitShown(): void {
+    this.#visitDrawn = null;
   }
 
   /** Asks again for what failed last time; what loaded is not asked for again. */
