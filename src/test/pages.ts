@@ -24,14 +24,17 @@ export async function onTop(name: string | undefined) {
 /** Queries within the page on top (lower pages stay mounted). */
 export const inTop = () => within(document.querySelector('[data-top]') as HTMLElement);
 
-/** Sends events as the user would; tests on fake timers pass a `userEvent.setup` that advances them. */
+/** Sends events as the user would; tests on fake timers pass `setupFakeTimerUser()`. */
 type User = Pick<UserEvent, 'click' | 'clear' | 'type'>;
 
 /** Presses the button named `name` on the page on top. */
 export const press = (name: string, user: User = userEvent) => user.click(inTop().getByRole('button', { name }));
 
-/** Types `text` into `field` in place of what it holds (an empty `text` leaves it empty). */
-export async function retype(field: Element, text: string, user: User = userEvent) {
+/**
+ * Types `text` into `field` in place of what it holds (an empty `text` leaves it empty). The keys
+ * follow each other without a timeout between them, which over a form's fields adds up.
+ */
+export async function retype(field: Element, text: string, user: User = userEvent.setup({ delay: null })) {
   await user.clear(field);
   if (text) await user.type(field, text);
 }
