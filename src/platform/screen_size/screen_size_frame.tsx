@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { frameFor, ScreenSize, type FrameBox } from './screen_size';
 
 const ScreenSizeReact = createContext<ScreenSize | null>(null);
@@ -29,7 +29,8 @@ export function ScreenSizeFrame({ children }: { children?: ReactNode }) {
   }, [size]);
   useLayoutEffect(() => () => ScreenSize.setCurrent(null), []);
 
-  useLayoutEffect(() => {
+  // After the first paint: reading the window's size in the commit would lay the page out there.
+  useEffect(() => {
     const onResize = () => {
       const next = measure();
       setBox((prev) =>

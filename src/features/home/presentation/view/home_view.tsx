@@ -8,6 +8,7 @@ import { LoadError } from '@/core/widgets/custom_error_widget';
 import { CustomIconButton } from '@/core/widgets/custom_icon_button';
 import { S } from '@/l10n/l10n';
 import { BlocBuilder, useBlocState, useHolder } from '@/platform/bloc';
+import { nextTask } from '@/platform/navigator';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
@@ -37,8 +38,15 @@ export function HomeView({ drawer }: HomeViewProps) {
 
   // Again whenever the language or the screen's size changes (the holder is made on first look-up).
   useEffect(() => {
-    void GetCategoriesCubit.get(context).checkDeviceToken();
+    let live = true;
     void SubscriptionCubit.get(context).getForHome();
+    // Nothing on the screen waits for the device check: its request starts in a task of its own.
+    void nextTask().then(() => {
+      if (live) void GetCategoriesCubit.get(context).checkDeviceToken();
+    });
+    return () => {
+      live = false;
+    };
   }, [context, s, size.width, size.height]);
 
   // A visit of the home tab asks again for what failed on an earlier one (read when this visit

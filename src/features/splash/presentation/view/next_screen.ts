@@ -1,5 +1,6 @@
 import { CacheHelper, PreferenceKeys } from '@/core/cache_helper';
 import { printLine } from '@/platform/log';
+import { nextTask } from '@/platform/navigator';
 import type { ScreenContext } from '@/platform/screen_context';
 
 /** No stored "token" (an empty one counts as stored) is a first visit. */
@@ -18,10 +19,14 @@ export function prepareNextScreen(context: ScreenContext, firstVisit: boolean): 
     import('@/features/on_boarding/presentation/view/on_boarding_view').catch(() => undefined);
     return;
   }
-  import('@/features/home/presentation/view/pages').catch(() => undefined);
-  import('@/features/home/presentation/view/home_view').catch(() => undefined);
+  // The requests first; each chunk is asked for in a task of its own.
   import('@/features/home/presentation/view/home_requests').then(
     ({ startHomeRequests }) => startHomeRequests(context),
     () => printLine('Home requests: their code could not be loaded'),
   );
+  void nextTask()
+    .then(() => import('@/features/home/presentation/view/pages'))
+    .then(nextTask)
+    .then(() => import('@/features/home/presentation/view/home_view'))
+    .catch(() => undefined);
 }

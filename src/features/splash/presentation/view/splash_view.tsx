@@ -1,8 +1,8 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppColors } from '@/core/app_colors';
 import type { NotificationServices } from '@/core/notification_services';
 import { BlackLogo } from '@/core/widgets/black_logo';
-import { importWithRetry, ScreenLoadError } from '@/platform/navigator';
+import { importWithRetry, nextTask, ScreenLoadError } from '@/platform/navigator';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import type { PackageInfo, SplashRoutes } from './check_for_update_app';
@@ -26,18 +26,22 @@ export function SplashView({ routes, packageInfo, notificationServices = startNo
   // The page's error view says the code could not come; its retry draws the splash anew.
   if (failed) throw failed;
 
-  useLayoutEffect(() => {
-    (routes ? routes.prepare : prepareNextScreen)?.(context, isFirstVisit());
+  // After the commit that draws the splash, each start in a task of its own: asking for a chunk
+  // writes its preload links into the page, which is work of its own on a slow phone.
+  useEffect(() => {
     let stop: (() => void) | null = null;
     let live = true;
-    importWithRetry(() => import('./splash_start'), 1000).then(
-      ({ startSplash }) => {
-        if (live) stop = startSplash(context, { routes, packageInfo, notificationServices });
-      },
-      () => {
-        if (live) setFailed(new ScreenLoadError(() => undefined));
-      },
-    );
+    (routes ? routes.prepare : prepareNextScreen)?.(context, isFirstVisit());
+    void nextTask()
+      .then(() => (live ? importWithRetry(() => import('./splash_start'), 1000) : null))
+      .then(
+        (loaded) => {
+          if (live && loaded) stop = loaded.startSplash(context, { routes, packageInfo, notificationServices });
+        },
+        () => {
+          if (live) setFailed(new ScreenLoadError(() => undefined));
+        },
+      );
     return () => {
       live = false;
       stop?.();
