@@ -21,6 +21,18 @@ export interface NetworkImageProps {
 type Phase = 'loading' | 'loaded' | 'failed';
 
 /**
+ * Starts fetching a picture a screen is about to show, at high priority (the screen's largest), so
+ * its `NetworkImage` finds it arriving or arrived. A path outside the image base fetches nothing.
+ */
+export function preloadNetworkImage(src: string): void {
+  const url = pictureUrl(config.imageBase, src);
+  if (url === null || typeof Image === 'undefined') return;
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = url;
+}
+
+/**
  * A picture from the network: a green spinner while it loads, the error picture tinted green
  * when it cannot be loaded or its address would leave the image base.
  */

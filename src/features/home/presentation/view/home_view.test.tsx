@@ -87,6 +87,18 @@ describe('HomeView', () => {
       for (const path of ['user/categories', 'user/banners', plansPath]) expect(await sent(path)).toBe(1);
     });
 
+    it('asks for the first banner picture with the banners reply, before the home is drawn', async () => {
+      const original = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+      const early: string[] = [];
+      const src = vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, value: string) {
+        if (!document.querySelector('[data-screen="home"]')) early.push(value);
+        original.set!.call(this, value);
+      });
+      await homeAfterStartUp();
+      src.mockRestore();
+      expect(early).toEqual([expect.stringMatching(/\/storage\/banners\/fresh_water\.svg$/)]);
+    });
+
     it('shows their failure without asking again, until the retry', async () => {
       for (const path of ['user/categories', 'user/banners']) await service.queue({ path, status: 500, body: { error: 'Server Error' } });
       await homeAfterStartUp();
