@@ -2,7 +2,7 @@ import { ApiServices, DioHelper, outcomeOf, refusalMessage, replyData, type Outc
 import { EndPoints } from '@/core/end_points';
 import { replyFailureMessage } from '@/core/failure';
 import { asList } from '@/core/functions/json_fields';
-import { UnreadableSuccess } from '@/core/order_once';
+import { UnreadableSuccess } from '@/core/sent_once';
 import { AddressModel } from './models/address_model';
 import { Banner } from './models/banner_model';
 import { CategoryModel } from './models/category_model';

@@ -3,7 +3,6 @@ import { EndPoints, Paths } from '@/core/end_points';
 import { replyFailureMessage } from '@/core/failure';
 import { asObject, requireList } from '@/core/functions/json_fields';
 import { UserData } from '@/core/models/user_model';
-import { MySubscription } from './models/my_subscription';
 import { SubscriptionCode, SubscriptionItem } from './models/subscription_code';
 
 // Every failure here, a reply of the wrong shape too, is told in the customer's words.
@@ -33,13 +32,6 @@ export function subscriptionById(id: string): Promise<Outcome<SubscriptionDetail
     const rawItems = data['items'];
     const items = rawItems === undefined || rawItems === null ? null : requireList(data, 'items').map(SubscriptionItem.fromJson);
     return { plan, user, items };
-  }, replyFailureMessage);
-}
-
-export function mySubscriptions(): Promise<Outcome<MySubscription[]>> {
-  return outcomeOf(async () => {
-    const data = replyData((await DioHelper.getData(EndPoints.getMySubscriptionApi)).data);
-    return requireList(data, 'MySubscriptions').map(MySubscription.fromJson);
   }, replyFailureMessage);
 }
 

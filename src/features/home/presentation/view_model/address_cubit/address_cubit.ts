@@ -1,5 +1,5 @@
 import { failureMessage } from '@/core/failure';
-import { findSavedAddress, SentOnce, unconfirmedAddressText } from '@/core/order_once';
+import { findSavedAddress, SentOnce, unconfirmedAddressText } from '@/core/sent_once';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { S } from '@/l10n/l10n';
 import { Cubit } from '@/platform/bloc';

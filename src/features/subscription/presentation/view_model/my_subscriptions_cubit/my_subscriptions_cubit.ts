@@ -3,7 +3,7 @@ import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
 import type { MySubscription } from '@/features/subscription/data/models/my_subscription';
-import { mySubscriptions } from '@/features/subscription/data/subscription_api';
+import { mySubscriptions } from '@/features/subscription/data/my_subscriptions_api';
 import {
   GetMySubscriptionErrorState,
   GetMySubscriptionLoading,
