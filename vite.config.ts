@@ -85,12 +85,18 @@ const CHUNK_GROUPS: ReadonlyArray<{ name: string; starts: RegExp[] }> = [
   { name: 'home', starts: [HOME_TAB, /\/src\/features\/home\/presentation\/view\/home_requests\.ts$/] },
 ];
 
-type ChunkGroup = { name: string; priority: number; test: (id: string) => boolean };
+type ChunkGroup = { name: string | ((id: string) => string | null); debugName?: string; priority: number; test: (id: string) => boolean };
+
+const FEATURE = /\/src\/features\/([^/]+)\//;
+const FEATURE_GROUP = 'feature_';
 
 /**
  * The groups for `codeSplitting`, their modules worked out once the module graph is known. The
  * entry's own modules are a group too: without it, those the groups share go to small chunks of
- * their own.
+ * their own. Of the rest, what only one feature's lazily loaded code reaches is one chunk of that
+ * feature (its screens come together, a few kB each, rather than as a dozen files); what several
+ * features reach stays in the chunks shared among them, so no feature loads another's screens.
+ * A feature's chunk then imports no other feature's chunk, and none imports it.
  */
 function chunkGroupsPlugin(): { plugin: Plugin; groups: ChunkGroup[] } {
   const ENTRY = 'entry';
@@ -101,23 +107,47 @@ function chunkGroupsPlugin(): { plugin: Plugin; groups: ChunkGroup[] } {
     buildEnd() {
       groupOf.clear();
       const ids = [...this.getModuleIds()];
+      const imported = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
       const take = (name: string, starts: string[]) => {
         const queue = [...starts];
         for (let id = queue.shift(); id !== undefined; id = queue.shift()) {
           if (groupOf.has(id)) continue;
           groupOf.set(id, name);
-          queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+          queue.push(...imported(id));
         }
       };
       take(ENTRY, ids.filter((id) => this.getModuleInfo(id)?.isEntry));
       for (const group of CHUNK_GROUPS) take(group.name, ids.filter((id) => group.starts.some((start) => start.test(id))));
+      // Which features' lazily loaded modules reach each module left; one outside a feature counts as its own.
+      const reachedBy = new Map<string, Set<string>>();
+      for (const lazy of ids.filter((id) => !groupOf.has(id) && (this.getModuleInfo(id)?.dynamicImporters.length ?? 0) > 0)) {
+        const owner = FEATURE.exec(lazy)?.[1] ?? `\0${lazy}`;
+        const seen = new Set<string>();
+        const queue = [lazy];
+        for (let id = queue.shift(); id !== undefined; id = queue.shift()) {
+          if (seen.has(id) || groupOf.has(id)) continue;
+          seen.add(id);
+          reachedBy.set(id, (reachedBy.get(id) ?? new Set()).add(owner));
+          queue.push(...imported(id));
+        }
+      }
+      for (const [id, owners] of reachedBy) {
+        const [owner] = owners;
+        if (owners.size === 1 && !owner.startsWith('\0')) groupOf.set(id, `${FEATURE_GROUP}${owner}`);
+      }
     },
   };
-  const groups = [ENTRY, ...CHUNK_GROUPS.map((group) => group.name)].map((name, index, names) => ({
+  const groups: ChunkGroup[] = [ENTRY, ...CHUNK_GROUPS.map((group) => group.name)].map((name, index, names) => ({
     name,
-    priority: names.length - index,
+    priority: names.length + 1 - index,
     test: (id: string) => groupOf.get(id) === name,
   }));
+  groups.push({
+    debugName: 'features',
+    name: (id: string) => groupOf.get(id)?.slice(FEATURE_GROUP.length) ?? null,
+    priority: 1,
+    test: (id: string) => groupOf.get(id)?.startsWith(FEATURE_GROUP) ?? false,
+  });
   return { plugin, groups };
 }
 
