@@ -8,7 +8,7 @@ import { LoadError } from '@/core/widgets/custom_error_widget';
 import { CustomIconButton } from '@/core/widgets/custom_icon_button';
 import { S } from '@/l10n/l10n';
 import { BlocBuilder, useBlocState, useHolder } from '@/platform/bloc';
-import { nextTask } from '@/platform/navigator';
+import { afterNextFrame, nextTask } from '@/platform/navigator';
 import { useScreenContext } from '@/platform/screen_context';
 import { useScreenSize } from '@/platform/screen_size';
 import { SubscriptionCubit } from '@/features/subscription/presentation/view_model/subscription_cubit/subscription_cubit';
@@ -87,6 +87,10 @@ function HomeBody({ cubit }: { cubit: GetCategoriesCubit }) {
   const { w, h, sp } = useScreenSize();
   const plans = useHolder(SubscriptionCubit);
   const plansFailed = useBlocState(plans) instanceof GetSubscriptionErrorState;
+  // The plans sit below the fold: drawn after the frame that shows the rest, so the home's first
+  // layout and paint are smaller.
+  const [plansDrawn, setPlansDrawn] = useState(false);
+  useEffect(() => afterNextFrame(() => setPlansDrawn(true)), []);
   const banners = cubit.banner.data?.banners;
   const rtl = isArabic();
   const failed = cubit.categoriesFailed || cubit.bannersFailed;
@@ -138,7 +142,7 @@ function HomeBody({ cubit }: { cubit: GetCategoriesCubit }) {
           </div>
         </>
       )}
-      {plansFailed && !failed ? retryRow : <SubscriptionStrip />}
+      {plansFailed && !failed ? retryRow : plansDrawn && <SubscriptionStrip />}
     </main>
   );
 }
