@@ -130,6 +130,16 @@ describe('NetworkImage', () => {
     expect(screen.getByAltText('Shop')).toHaveStyle({ opacity: '1' });
   });
 
+  it('shows a picture fetched ahead of it at once, without the spinner', () => {
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    const width = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(390);
+    renderInApp(<NetworkImage src="storage/banners/fresh_water.svg" width="100%" height={200} />);
+    expect(phase()).toBe('loaded');
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    complete.mockRestore();
+    width.mockRestore();
+  });
+
   it('falls back to the error picture tinted green when loading fails, and retries a new address', () => {
     const { rerender } = renderInApp(<NetworkImage src="/storage/missing.png" width={120} height={90} alt="Shop" />, {
       lang: 'ar',

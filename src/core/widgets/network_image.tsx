@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { config } from '@/config';
 import { AppColors } from '@/core/app_colors';
 import { pictureUrl } from '@/core/functions/picture_url';
@@ -44,6 +44,13 @@ export function NetworkImage(props: NetworkImageProps) {
 
 function NetworkImageBody({ src, width, height, fit = 'cover', borderRadius, alt = '', priority = false }: Omit<NetworkImageProps, 'src'> & { src: string | null }) {
   const [phase, setPhase] = useState<Phase>(src === null ? 'failed' : 'loading');
+  const image = useRef<HTMLImageElement>(null);
+  // A picture already fetched (asked for ahead of the screen) shows in the first frame, not one
+  // load event later.
+  useLayoutEffect(() => {
+    const img = image.current;
+    if (img?.complete && img.naturalWidth > 0) setPhase('loaded');
+  }, []);
   const box: CSSProperties = {
     position: 'relative',
     display: 'flex',
@@ -72,6 +79,7 @@ function NetworkImageBody({ src, width, height, fit = 'cover', borderRadius, alt
   return (
     <div data-image-phase={phase} style={box}>
       <img
+        ref={image}
         src={src}
         alt={alt}
         fetchPriority={priority ? 'high' : undefined}
