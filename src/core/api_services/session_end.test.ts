@@ -26,6 +26,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const info = () => DioHelper.getData(EndPoints.userInfoApi);
 
+const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+
 describe('a 401 to the stored token', () => {
   it('ends the session once for requests refused side by side, and once again for the next session', async () => {
     service.revoke(OMAR_TOKEN);
@@ -43,6 +45,9 @@ describe('a 401 to the stored token', () => {
     expect(replies.map((r) => (r.status === 'fulfilled' ? (r.value as { statusCode: number }).statusCode : (r.reason as TransportException).response?.statusCode))).toEqual([
       401, 401, 401, 401,
     ]);
+    // Each caller's own error says what the sign-in screen says, not the service's word.
+    const bodies = replies.map((r) => (r.status === 'fulfilled' ? (r.value as { data: unknown }).data : (r.reason as TransportException).response?.data));
+    expect(bodies).toEqual(Array(4).fill({ error: SESSION_ENDED, message: SESSION_ENDED }));
 
     await CacheHelper.saveData(PreferenceKeys.token, 'dev-token-lina');
     service.revoke('dev-token-lina');

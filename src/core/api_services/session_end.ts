@@ -8,6 +8,8 @@ type SessionEnder = () => void | Promise<void>;
 
 let ender: SessionEnder | null = null;
 let ending = false;
+// The token whose session ended last, so that late 401s to it read as that ending.
+let endedToken: string | null = null;
 
 /** Runs `end` when the session ends on the service (it must clear the stored token); returns the undo. */
 export function whenSessionEnds(end: SessionEnder): () => void {
@@ -17,11 +19,18 @@ export function whenSessionEnds(end: SessionEnder): () => void {
   };
 }
 
-/** A reply's status to a request sent with `sentToken`: a 401 to the stored token ends the session. */
-export function heard(sentToken: string | null | undefined, status: number): void {
-  if (status !== 401 || !sentToken || ending || ender === null) return;
-  // An answer to a token already cleared or replaced (a sign-in since) says nothing of this session.
-  if (sentToken !== CacheHelper.storedToken()) return;
+/**
+ * A reply's status to a request sent with `sentToken`: a 401 to the stored token ends the session.
+ * True when the reply is a refusal of the session that ends (or ended) with it.
+ */
+export function heard(sentToken: string | null | undefined, status: number): boolean {
+  if (status !== 401 || !sentToken || ender === null) return false;
+  const stored = CacheHelper.storedToken();
+  // A late answer to the token that ended is that ending's; any other token no longer stored
+  // (a sign-in since) says nothing of this session.
+  if (sentToken !== stored) return sentToken === endedToken;
+  endedToken = sentToken;
+  if (ending) return true;
   ending = true;
   const end = ender;
   // After the caller has had its reply, so its own error comes first and the ending's word last;
@@ -32,4 +41,5 @@ export function heard(sentToken: string | null | undefined, status: number): voi
       .catch(() => undefined)
       .finally(() => (ending = false));
   }, 0);
+  return true;
 }
