@@ -52,7 +52,8 @@ describe('a session the service ended', () => {
       </>,
       { lang, holders, withNavigator: true },
     );
-    expect(await screen.findByText(reason)).toBeInTheDocument();
+    // The refused screens say it too, until sign-in takes their place.
+    await screen.findAllByText(reason);
     await waitFor(() => expect(document.querySelector('[data-screen="sign_in"]')).not.toBeNull());
     expect(navigatorKey.currentState?.canPop()).toBe(false);
     expect(document.querySelector<HTMLInputElement>('[data-screen="sign_in"] input[type="tel"], [data-screen="sign_in"] input')?.value).toBe('790000001');
