@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, minifySync, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { aliases } from './aliases.config';
 import { HEADERS_FILE, headersFile, policyMeta, policySettings, readHeadersFile, securityHeaders } from './scripts/security_headers.mjs';
@@ -201,7 +201,7 @@ const SHELL_LINE = "const SHELL = { version: '', files: [] };";
 /**
  * Writes the app shell into the service worker: every built file the app can load (the pages'
  * index as "/"; not the older font format, the header file or the worker itself) and a version
- * that changes with any of them, so a new build installs a new worker and cache.
+ * that changes with any of them, so a new build installs a new worker and cache; then minifies it.
  */
 function appShellPlugin(): Plugin {
   return {
@@ -225,7 +225,10 @@ function appShellPlugin(): Plugin {
         version: version.digest('hex').slice(0, 12),
         files: files.map((file) => (file === 'index.html' ? '/' : `/${file}`)),
       };
-      writeFileSync(worker, source.replace(SHELL_LINE, `const SHELL = ${JSON.stringify(shell)};`));
+      // The worker is copied as written, comments and all; every install fetches it, so it goes out minified.
+      const built = minifySync(WORKER_FILE, source.replace(SHELL_LINE, `const SHELL = ${JSON.stringify(shell)};`), { module: false, compress: true, mangle: true });
+      if (built.errors.length > 0) throw new Error(`${WORKER_FILE} could not be minified: ${built.errors.map((e) => e.message).join('; ')}`);
+      writeFileSync(worker, built.code);
     },
   };
 }
