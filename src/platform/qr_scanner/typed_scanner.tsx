@@ -44,11 +44,12 @@ export function TypedScanner({ onCreated, labels }: { onCreated: (controller: Sc
         value={text}
         dir="ltr"
         onChange={(event) => setText(event.target.value)}
-        style={{ height: 44, borderRadius: 10, border: 'none', paddingInline: 12, fontSize: 16 }}
+        style={{ height: 48, borderRadius: 10, border: 'none', paddingInline: 12, fontSize: 16 }}
       />
       <button
         type="submit"
-        style={{ height: 44, borderRadius: 10, border: 'none', background: '#15CB95', color: '#FFFFFF', fontSize: 16, cursor: 'pointer' }}
+        // Dark text: white on this green does not read (as the app's own buttons choose).
+        style={{ height: 48, borderRadius: 10, border: 'none', background: '#15CB95', color: '#000000', fontSize: 16, cursor: 'pointer' }}
       >
         {labels.scan}
       </button>
