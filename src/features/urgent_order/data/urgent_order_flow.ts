@@ -3,6 +3,7 @@
 // lets one Place order send at most one order while a waiting screen reports its outcome.
 import { DioHelper } from '@/core/api_services';
 import { replyFailureMessage } from '@/core/failure';
+import { OpenCount } from '@/core/open_count';
 import { asList, asObject, requireObject } from '@/core/functions/json_fields';
 import { S } from '@/l10n/l10n';
 import { DeliveryBoyAreaLocation } from './models/delivery_boy_area_location';
@@ -46,7 +47,7 @@ export function searchFailureText(error: unknown): string {
 export class UrgentOrderGuard {
   busy = false;
   #searches = 0;
-  #waiting = 0;
+  readonly #waiting = new OpenCount();
 
   /** A new search; its number stays current until the next one starts. */
   nextSearch(): number {
@@ -59,15 +60,10 @@ export class UrgentOrderGuard {
   }
 
   watchWaiting(): () => void {
-    this.#waiting += 1;
-    let stopped = false;
-    return () => {
-      if (!stopped) this.#waiting -= 1;
-      stopped = true;
-    };
+    return this.#waiting.watch();
   }
 
   get waitingScreenOpen(): boolean {
-    return this.#waiting > 0;
+    return this.#waiting.any;
   }
 }

@@ -2,6 +2,7 @@ import { startOfDay } from 'date-fns';
 import { valueOf } from '@/core/api_services';
 import { failureMessage, replyFailureMessage } from '@/core/failure';
 import { applyLineCounts, KeptOrders, lineCounts } from '@/core/kept_orders';
+import { OpenCount } from '@/core/open_count';
 import { SentOnce, sendOrderOnce, unconfirmedOrderText } from '@/core/order_once';
 import { S } from '@/l10n/l10n';
 import { Cubit } from '@/platform/bloc';
@@ -108,20 +109,15 @@ export class CodeGasOrderCubit extends Cubit<CodeGasOrderStates> {
     return this.#placing;
   }
 
-  #confirmations = 0;
+  readonly #confirmations = new OpenCount();
 
   /** The confirmation says it is open; the product screen reports an order's outcome only when none is. */
   watchConfirmation(): () => void {
-    this.#confirmations += 1;
-    let stopped = false;
-    return () => {
-      if (!stopped) this.#confirmations -= 1;
-      stopped = true;
-    };
+    return this.#confirmations.watch();
   }
 
   get confirmationOpen(): boolean {
-    return this.#confirmations > 0;
+    return this.#confirmations.any;
   }
 
   /** Searches the referring driver's agency for the point; of searches that overlap, the last one asked for wins. */
