@@ -11,11 +11,8 @@ import {
   LogOutSuccessState,
   type ProfileStates,
 } from '@/features/profile/presentation/view_model/profile_cubit/profile_states';
-import { finishLogOut } from './sign_out';
+import { finishLogOut, firstHearing } from './sign_out';
 import { LogoutIcon } from './widgets/profile_icons';
-
-// The drawer and a failed profile page beneath it may both show the row; each state is acted on once.
-const handled = new WeakSet<ProfileStates>();
 
 /**
  * The logout row, which runs the whole logout sequence. The drawer shows it in white on its green;
@@ -25,14 +22,15 @@ export function LogOutRow({ color = AppColors.onPrimary }: { color?: string }) {
   const context = useScreenContext();
   const s = S.of(context);
   const listener = (state: ProfileStates) => {
-    if (handled.has(state)) return;
+    const logOut = state instanceof LogOutLoadingState || state instanceof LogOutSuccessState || state instanceof LogOutErrorState;
+    // The drawer and a failed profile page beneath it may both show the row.
+    if (!logOut || !firstHearing(state)) return;
     if (state instanceof LogOutLoadingState) void loadingAnimation(context);
     if (state instanceof LogOutSuccessState) void finishLogOut(context);
     if (state instanceof LogOutErrorState) {
       navigatePop(context);
       showSnackBar(AppColors.redAccent, context, state.message);
     }
-    handled.add(state);
   };
   return (
     <BlocListener kind={ProfileCubit} listener={listener}>

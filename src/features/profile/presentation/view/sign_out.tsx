@@ -32,13 +32,22 @@ async function clearAllBut(kept: readonly string[]): Promise<void> {
   for (const [key, value] of values) await CacheHelper.saveData(key, value);
 }
 
-// The profile tab and the delete screen both hear the same success; it is acted on once.
 const handled = new WeakSet<ProfileStates>();
+
+/**
+ * True the first time a state is heard, false after: several screens on the stack listen to the
+ * one profile holder (the profile tab and the delete screen, the drawer and a failed page beneath
+ * it), and a way out is taken once.
+ */
+export function firstHearing(state: ProfileStates): boolean {
+  if (handled.has(state)) return false;
+  handled.add(state);
+  return true;
+}
 
 /** After the service deleted the account. */
 export function signOutAfterDeletion(context: ScreenContext, state: ProfileStates): void {
-  if (handled.has(state)) return;
-  handled.add(state);
+  if (!firstHearing(state)) return;
   void clearAllBut([PreferenceKeys.languageCode]).then(() => openSignIn(context));
 }
 
