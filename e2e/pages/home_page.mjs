@@ -145,6 +145,18 @@ export class HomePage extends Screen {
     return new AddressSheetPage(this.road).shown();
   }
 
+  /**
+   * Without an address, category `id` asks for one; the seeded home address is chosen from the
+   * sheet it opens, and the header shows it.
+   * @param {number} [id] the category tapped
+   */
+  async chooseHomeAddressThrough(id) {
+    const sheet = await this.tapCategoryWithoutAddress(id);
+    await this.road.snackBar(this.t('Youmustselectyourlocation')).waitFor();
+    await sheet.address(`Home (${this.t('home')})`).click();
+    await this.showsAddress('Home (Amman,Abdoun)');
+  }
+
   /** A tap on the address header reloads the list and opens the address sheet. */
   async openAddressSheet() {
     await this.addressButton.click();

@@ -20,12 +20,9 @@ export function comingDay() {
  * @param {{ news: number, refills: number, shots: boolean }} cart
  */
 export async function fillShop(road, { news, refills, shots }) {
-  const { t, lang } = road;
+  const { lang } = road;
   const home = await new PagesShellPage(road).home();
-  const sheet = await home.tapCategoryWithoutAddress(1);
-  await road.snackBar(t('Youmustselectyourlocation')).waitFor();
-  await sheet.address(`Home (${t('home')})`).click();
-  await home.showsAddress('Home (Amman,Abdoun)');
+  await home.chooseHomeAddressThrough(1);
   const shops = await home.openWater();
   if (shots) await road.screenshot(`water_1_shops_${lang}`);
   const shop = await shops.open(7);

@@ -23,10 +23,7 @@ async function reviewCart(road) {
   const { t } = road;
   await road.openApp();
   const home = await new PagesShellPage(road).home();
-  const sheet = await home.tapCategoryWithoutAddress();
-  await road.snackBar(t('Youmustselectyourlocation')).waitFor();
-  await sheet.address(`Home (${t('home')})`).click();
-  await home.showsAddress('Home (Amman,Abdoun)');
+  await home.chooseHomeAddressThrough();
   const products = await home.openGas();
   const amounts = await products.openAmounts(21);
   await amounts.add('new', 1);

@@ -24,6 +24,23 @@ const SERVICE_PATHS = ['/public/api/v1/', '/storage/'];
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.webmanifest': 'application/manifest+json', '.png': 'image/png', '.svg': 'image/svg+xml', '.woff2': 'font/woff2' };
 
 /**
+ * Places the water order of the confirmation page and holds that the service has it alone, with one
+ * new bottle and `refills` refills; the order as the service recorded it.
+ * @param {Road} road
+ * @param {{ placeOrder: () => Promise<unknown> }} confirm
+ * @param {number} refills
+ */
+async function placesTheOnlyOrder(road, confirm, refills) {
+  await confirm.placeOrder();
+  await road.snackBar(road.t('add_order_success')).waitFor();
+  await new PagesShellPage(road).home();
+  const orders = waterState(road.service.state).orders;
+  assert.equal(orders.length, 1);
+  assert.deepEqual(orders[0]?.lines.map((l) => [l.kind, l.quantity]), [['new', 1], ['replace', refills]]);
+  return orders[0];
+}
+
+/**
  * Builds the next version of the app (another build number, so its files get other names) into a
  * scratch folder, removed when test `t` ends.
  * @param {import('node:test').TestContext} t
@@ -109,13 +126,8 @@ describe('an order in progress', { concurrency: true }, () => {
     const again = await shop.confirm();
     await again.row(s('Subtotal')).filter({ hasText: `6.500  ${s('jd')}` }).waitFor();
     await road.screenshot('kept_order_confirm_after_reload_en');
-    await again.placeOrder();
-    await road.snackBar(s('add_order_success')).waitFor();
-    await new PagesShellPage(road).home();
-    const orders = waterState(road.service.state).orders;
-    assert.equal(orders.length, 1);
-    assert.deepEqual(orders[0]?.lines.map((l) => [l.kind, l.quantity]), [['new', 1], ['replace', 3]]);
-    assert.equal(orders[0]?.timeFrom, '16:00');
+    const placed = await placesTheOnlyOrder(road, again, 3);
+    assert.equal(placed?.timeFrom, '16:00');
 
     // Placed: a reload and the shop again start a new cart.
     await road.page.reload();
@@ -165,12 +177,7 @@ describe('an order in progress', { concurrency: true }, () => {
     await confirm.row(s('Subtotal')).filter({ hasText: `5.500  ${s('jd')}` }).waitFor();
     await road.screenshot('kept_order_confirm_after_new_version_en');
     assert.deepEqual(await workers(road.page), { active: 'first', waiting: 'new' });
-    await confirm.placeOrder();
-    await road.snackBar(s('add_order_success')).waitFor();
-    await new PagesShellPage(road).home();
-    const orders = waterState(road.service.state).orders;
-    assert.equal(orders.length, 1);
-    assert.deepEqual(orders[0]?.lines.map((l) => [l.kind, l.quantity]), [['new', 1], ['replace', 2]]);
+    await placesTheOnlyOrder(road, confirm, 2);
     assert.deepEqual(await workers(road.page), { active: 'first', waiting: 'new' });
 
     // The next start runs the new version, and as the app's only window it lets the new worker take over.

@@ -25,10 +25,7 @@ async function reviewTanker(road) {
   const { t } = road;
   await road.openApp();
   const home = await new PagesShellPage(road).home();
-  const sheet = await home.tapCategoryWithoutAddress(3);
-  await road.snackBar(t('Youmustselectyourlocation')).waitFor();
-  await sheet.address(`Home (${t('home')})`).click();
-  await home.showsAddress('Home (Amman,Abdoun)');
+  await home.chooseHomeAddressThrough(3);
   const products = await home.openTanker();
   assert.equal(await products.meter(0), `3 ${t('cubic_metres')}`);
   await products.larger(0);
