@@ -69,7 +69,6 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
   additionalServices: readonly AdditionalService[] = [];
   /** The last load of the additional services failed (the confirmation offers a retry). */
   additionalServicesFailed = false;
-  additionalServiceChecked = false;
   selectedAdditionalService: AdditionalService | null = null;
   /** The chosen discount code; the coupon list screen writes it, then calls `calcTotal`. */
   coupon: CouponCode | null = null;
@@ -151,7 +150,6 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
     }
     this.selectedMySubscription = this.mySubscriptions.find((s) => s.id === cart['subscription']) ?? null;
     this.selectedAdditionalService = readKept(cart['service'], AdditionalService.fromJson);
-    this.additionalServiceChecked = this.selectedAdditionalService !== null;
     this.#keptBook = { id: cart['book'], papers: cart['papers'] };
     if (cart['coupon'] !== null) this.coupon = await usableCoupon(() => shopCoupons(String(this.shopDetails.shopId)), cart['coupon']);
   }
@@ -453,9 +451,13 @@ export class WaterOrderCubit extends Cubit<WaterOrderStates> {
     }
   }
 
+  /** The tick is on exactly while a service is chosen. */
+  get additionalServiceChecked(): boolean {
+    return this.selectedAdditionalService !== null;
+  }
+
   /** One tick serves every service: ticking a second one replaces the first. */
   changeValueAdditionalService(value: boolean | null, service: AdditionalService, context: ScreenContext): void {
-    this.additionalServiceChecked = value ?? false;
     this.selectedAdditionalService = value === true ? service : null;
     this.calcTotal(context);
     this.emit(new changeValueAdditionalServiceSuccessfully());
