@@ -5,8 +5,6 @@ import { reachesMinimumMils } from '@/features/coupon/data/models/coupon_rules';
 import type { MySubscription } from '@/features/subscription/data/models/my_subscription';
 import { percentOfMils, toMils } from '@/core/functions/money';
 
-export type CylinderKind = 'new' | 'replace';
-
 /** What the total reads of a cart line: its prices and counts, new and replacement (a gas line has them all). */
 export interface PricedLine {
   readonly id: number;

@@ -13,7 +13,6 @@ import { emptyGasTotal, gasOrderTotal, type GasTotal } from '@/features/urgent_o
 import type { AdditionalService } from '@/core/models/additional_service';
 import { gasAdditionalServices, gasCoupons, nearbyGasDrivers, placeUrgentGasOrder } from '@/features/gas_order/data/gas_order_api';
 import type { DeliveryBoyAreaLocation } from '@/features/urgent_order/data/models/delivery_boy_area_location';
-import { SEARCH_LIMIT_MS } from '@/features/urgent_order/data/urgent_order_flow';
 import { GetSubCategoriesDataOfGasForNearestAgencyCubit } from '@/features/gas_order/presentation/view_model/get_sub_categories_data_of_gas_for_nearest_agency_cubit/get_sub_categories_data_of_gas_for_nearest_agency_cubit';
 import { SelectAmountOfGasOrderCubit } from '@/features/gas_order/presentation/view_model/select_amount_of_gas_order_cubit/select_amount_of_gas_order_cubit';
 import { UrgentOrderCubit, type UrgentPlaceOrderStep } from '@/features/urgent_order/presentation/view_model/urgent_order_cubit';
@@ -38,10 +37,6 @@ import {
   removeSelectCoupon,
   type MakeGasOrderStates,
 } from './make_gas_order_states';
-
-export { SEARCH_LIMIT_MS };
-
-export type PlaceOrderStep = UrgentPlaceOrderStep;
 
 /**
  * The urgent gas order: its figures (thousandths of a dinar, from `gasOrderTotal`), the chosen
@@ -176,7 +171,7 @@ export class MakeGasOrderCubit extends UrgentOrderCubit<MakeGasOrderStates> {
    * search (not awaited) and answers "searching" so the screen opens the waiting screen. A tap while
    * a flow runs does nothing.
    */
-  async placeOrder(context: ScreenContext, address: AddressModel | null): Promise<PlaceOrderStep> {
+  async placeOrder(context: ScreenContext, address: AddressModel | null): Promise<UrgentPlaceOrderStep> {
     return this.startOrder(
       () => GetSubCategoriesDataOfGasForNearestAgencyCubit.get(context).isOrderEmpty(),
       () => this.getNearestGasDriver(context, address),

@@ -27,8 +27,6 @@ import {
 /** The order cannot be built as it stands; its message is for the customer. */
 class OrderNotReady extends Error {}
 
-export type TankerPlaceOrderStep = UrgentPlaceOrderStep;
-
 /**
  * Places the tanker order: checks the number, searches the tanker drivers near the address, sends
  * them the chosen size with its coupon and extra. The flow runs here, so each Place order sends at
@@ -64,7 +62,7 @@ export class MakeWaterTankerCubit extends UrgentOrderCubit<MakeWaterTankerState>
    * Place order: refreshes the verified answer, then, with a size chosen and a verified number,
    * starts the search (not awaited) and answers "searching". A tap while a flow runs does nothing.
    */
-  async placeOrder(context: ScreenContext, address: AddressModel | null): Promise<TankerPlaceOrderStep> {
+  async placeOrder(context: ScreenContext, address: AddressModel | null): Promise<UrgentPlaceOrderStep> {
     return this.startOrder(
       () => GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit.get(context).meter === 0,
       () => this.getNearestTankDriver(context, address),
