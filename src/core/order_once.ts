@@ -4,9 +4,8 @@ import { DioHelper } from './api_services';
 import { EndPoints } from './end_points';
 import { asList, asObject, isJsonObject, parseIsoDate, type JsonObject } from './functions/json_fields';
 import { toMils } from './functions/money';
+import { S } from '@/l10n/l10n';
 import type { OnceOutcome, SentOnce } from './sent_once';
-
-export * from './sent_once';
 
 /** How far the service's clock may be from the device's when a placed order is looked for. */
 export const CLOCK_SLACK_MS = 5 * 60_000;
@@ -106,4 +105,9 @@ export function sendOrderOnce<T>(
     ...(urgent ? {} : { when: { order_date: body['order_date'], order_time_from: body['order_time_from'], order_time_to: body['order_time_to'] } }),
   };
   return once.send(JSON.stringify(cart), (since) => findPlacedOrder(placed, since, once.taken), send);
+}
+
+/** The customer's words for an order's lost reply that was not found (or could not be looked for). */
+export function unconfirmedOrderText(outcome: { kind: 'notFound' | 'unchecked' }): string {
+  return outcome.kind === 'notFound' ? S.current.order_not_confirmed : S.current.order_not_checked;
 }

@@ -179,11 +179,7 @@ export class SentOnce {
   }
 }
 
-/** The customer's words for a lost reply that was not found (or could not be looked for). */
-export function unconfirmedOrderText(outcome: { kind: 'notFound' | 'unchecked' }): string {
-  return outcome.kind === 'notFound' ? S.current.order_not_confirmed : S.current.order_not_checked;
-}
-
+/** The customer's words for an address's lost reply that was not found (or could not be looked for). */
 export function unconfirmedAddressText(outcome: { kind: 'notFound' | 'unchecked' }): string {
   return outcome.kind === 'notFound' ? S.current.address_not_confirmed : S.current.address_not_checked;
 }

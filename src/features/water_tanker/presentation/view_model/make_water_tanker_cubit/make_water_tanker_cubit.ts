@@ -1,5 +1,6 @@
 import { failureMessage, replyFailureMessage } from '@/core/failure';
-import { SentOnce, sendOrderOnce, unconfirmedOrderText } from '@/core/order_once';
+import { sendOrderOnce, unconfirmedOrderText } from '@/core/order_once';
+import { SentOnce } from '@/core/sent_once';
 import { S } from '@/l10n/l10n';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
