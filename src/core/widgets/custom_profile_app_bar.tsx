@@ -2,7 +2,7 @@ import { AppColors } from '@/core/app_colors';
 import { getTextStyle } from '@/core/app_styles';
 import { navigatePop } from '@/core/functions/navigation';
 import { CustomIconButton } from './custom_icon_button';
-import { ArrowBackIcon } from './icons';
+import { ArrowBackIcon } from './svg_icon';
 import { TopBar } from './top_bar';
 import { S } from '@/l10n/l10n';
 import { useScreenContext } from '@/platform/screen_context';

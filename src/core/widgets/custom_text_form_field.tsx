@@ -5,7 +5,8 @@ import { getTextStyle } from '@/core/app_styles';
 import { phoneDigits } from '@/core/functions/numbers';
 import { CustomIconButton } from './custom_icon_button';
 import { useFormField, type Validator } from './form';
-import { EyeIcon, EyeOffIcon, type IconData } from './icons';
+import { EyeIcon, EyeOffIcon } from './icons';
+import type { IconData } from './svg_icon';
 import { useControllerText, type TextEditingController } from './text_editing_controller';
 import './widgets.css';
 

@@ -24,6 +24,7 @@ export {
 export { EmptyScreen, type EmptyScreenProps } from './empty_screen';
 export { Form, FormKey, useFormField, useFormKey, type FormProps, type Validator } from './form';
 export * from './icons';
+export * from './svg_icon';
 export { NetworkImage, preloadNetworkImage, type NetworkImageProps } from './network_image';
 export { SelectionMark } from './selection_mark';
 export {

@@ -1,5 +1,5 @@
 import { AppColors } from '@/core/app_colors';
-import { svgIcon, type IconData } from '../icons';
+import { svgIcon, type IconData } from '../svg_icon';
 
 export const AddIcon = svgIcon('add', <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2Z" />);
 export const RemoveIcon = svgIcon('remove', <path d="M19 13H5v-2h14v2Z" />);
