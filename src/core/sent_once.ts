@@ -22,7 +22,7 @@ const ONCE_PART = 'sentOnce';
  * or a success that cannot be read (a page in the service's place, a body of the wrong shape).
  * The service may have recorded it.
  */
-export function replyLost(error: unknown): boolean {
+function replyLost(error: unknown): boolean {
   if (!(error instanceof TransportException)) return error instanceof UnreadableSuccess;
   switch (error.kind) {
     case TransportExceptionKind.connectionTimeout:

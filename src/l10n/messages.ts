@@ -13,10 +13,10 @@ const english: Readonly<Record<string, string>> = en;
 const fallbackTexts: Readonly<Record<string, string>> = fallbacks;
 
 /** Every key of the tables. */
-export const messageKeys: readonly MessageKey[] = [...new Set([...Object.keys(en), ...Object.keys(fallbacks)])] as MessageKey[];
+const messageKeys: readonly MessageKey[] = [...new Set([...Object.keys(en), ...Object.keys(fallbacks)])] as MessageKey[];
 
 /** The text of `key` where the current language's table lacks it. */
-export function fallbackText(key: MessageKey): string {
+function fallbackText(key: MessageKey): string {
   return fallbackTexts[key] ?? english[key] ?? '';
 }
 

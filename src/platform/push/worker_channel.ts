@@ -41,7 +41,7 @@ function entryScript(): string | null {
  * that has just started asks it to take over; the worker does so only when the page runs its
  * version and is the app's only window.
  */
-export function askToTakeOver(registration: ServiceWorkerRegistration, entry: string | null): void {
+function askToTakeOver(registration: ServiceWorkerRegistration, entry: string | null): void {
   if (entry !== null) registration.waiting?.postMessage({ tovanWorker: 'take-over', entry });
 }
 
