@@ -23,37 +23,32 @@ const afterOrder: readonly Loader[] = [
   () => import('@/features/user_order/presentation/view/user_order'),
 ];
 
+/** A flow's own later screens, then what every order may still need. */
+const flow = (...own: Loader[]): readonly Loader[] => [...own, ...verification, ...afterOrder];
+
 /** The code of each flow's screens after its first, fetched once the flow has started. */
-export const flowScreens = {
-  urgentGas: [
+const flowScreens = {
+  urgentGas: flow(
     () => import('@/features/gas_order/presentation/view/gas_nearest_agency_order_details'),
     () => import('@/features/gas_order/presentation/view/all_coupon_code_gas'),
     () => import('@/features/gas_order/presentation/view/my_subscriptions_gas'),
-    ...verification,
-    ...afterOrder,
-  ],
-  tanker: [
+  ),
+  tanker: flow(
     () => import('@/features/water_tanker/presentation/view/water_tanker_nearest_agency_order_details'),
     () => import('@/features/water_tanker/presentation/view/all_coupon_code_tank'),
-    ...verification,
-    ...afterOrder,
-  ],
-  scheduledGas: [
+  ),
+  scheduledGas: flow(
     () => import('@/features/code_gas_order/presentation/view/gaz_confirm_details'),
     // Its account screen is opened through the urgent gas review's.
     () => import('@/features/gas_order/presentation/view/gas_nearest_agency_order_details'),
-    ...verification,
-    ...afterOrder,
-  ],
-  water: [
+  ),
+  water: flow(
     () => import('@/features/water_order/presentation/view/shop_confirm_details'),
     () => import('@/features/water_order/presentation/view/coupon_book_data_widget'),
     () => import('@/features/water_order/presentation/view/all_coupon_code_shop'),
     () => import('@/features/subscription/presentation/my_subscriptions/my_subscriptions_view'),
-    ...verification,
-    ...afterOrder,
-  ],
-} satisfies Record<string, readonly Loader[]>;
+  ),
+};
 
 /**
  * Fetches a started flow's code in the background, so that the rest of the order needs no new code
