@@ -58,8 +58,8 @@ export class SubscriptionCubit extends Cubit<SubscriptionState> {
   private loading: Promise<void> | null = null;
 
   /**
-   * A load asked for while one is running joins it: the holder is made by the home screen's first
-   * look-up, which asks for the plans itself, and a tab change asks before the home screen does.
+   * A load asked for while one is running joins it: a tab change to the home asks before the home
+   * screen it shows does.
    */
   getAllSubscriptionCode(): Promise<void> {
     this.loading ??= this.loadAllSubscriptionCodes().finally(() => (this.loading = null));
