@@ -16,6 +16,7 @@ export function orderList(fields: FormFields): Promise<Outcome<AllOrders>> {
   return outcomeOf(async () => AllOrders.fromJson((await DioHelper.postFormData(EndPoints.filterOrder, { form: fields })).data), replyFailureMessage);
 }
 
+/** Which details screen shows an order: water orders (category 1) or gas and tanker orders. */
 export type DetailsKind = 'water' | 'gas';
 
 export interface OrderDetails {

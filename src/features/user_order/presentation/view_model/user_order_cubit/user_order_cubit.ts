@@ -35,9 +35,6 @@ import {
   type UserOrderStates,
 } from './user_order_states';
 
-/** Which details screen shows an order: water orders (category 1) or gas and tanker orders. */
-export type { DetailsKind } from '@/features/user_order/data/user_order_api';
-
 /** The details the screens may show: always those of the order last asked for. */
 export type DetailsView =
   | { phase: 'idle' }
@@ -185,10 +182,6 @@ export class UserOrderCubit extends Cubit<UserOrderStates> {
     }
   }
 
-  /**
-   * Cancels the order with the customer's reason. A refusal (any 4xx) is an error with the
-   * service's text, so the customer sees why; only a 2xx reply is a cancellation.
-   */
   /** The reason typed for cancelling `orderId` and not yet sent, kept over a reload; "" when none. */
   keptCancelReason(orderId: string): string {
     const kept = KeptOrders.restore('cancelReason', orderId);
@@ -199,6 +192,10 @@ export class UserOrderCubit extends Cubit<UserOrderStates> {
     KeptOrders.keep('cancelReason', orderId, reason === '' ? null : reason);
   }
 
+  /**
+   * Cancels the order with the customer's reason. A refusal (any 4xx) is an error with the
+   * service's text, so the customer sees why; only a 2xx reply is a cancellation.
+   */
   async cancelOrder(reason: string, orderId: string): Promise<boolean> {
     if (this.#cancelling) return false;
     this.#cancelling = true;
