@@ -42,7 +42,7 @@ export function fieldsOf(body) {
  * @param {number} lat
  * @param {number} lng
  */
-export function driversNear(gas, lat, lng) {
+function driversNear(gas, lat, lng) {
   const covering = gas.areas.filter((a) => distanceKm(a.latitude, a.longitude, lat, lng) <= a.radiusKm);
   return gas.drivers.flatMap((driver) => {
     const links = covering

@@ -6,7 +6,7 @@ import { PagesShellPage } from './pages_shell_page.mjs';
 const ARABIC_DAYS = ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
 
 /** A delivery day wholly to come that Nabaa Water serves (every day but Friday): two or three days on. */
-export function comingDay() {
+function comingDay() {
   const day = new Date();
   day.setDate(day.getDate() + 2);
   if (day.getDay() === 5) day.setDate(day.getDate() + 1);
