@@ -127,10 +127,13 @@ describe('DeleteAccount', () => {
     await CacheHelper.saveData(PreferenceKeys.token, 'dev-token-lina');
     await CacheHelper.saveData(PreferenceKeys.languageCode, 'ar');
     await CacheHelper.saveData(PreferenceKeys.phoneRemember, '790000001');
-    const { navigatorKey } = renderInApp(<DeleteAccount />, { lang: 'ar', holders: app().holders, withNavigator: true });
+    const { book, holders } = app();
+    book.selectedAddress = AddressModel.fromJson(makeAddress());
+    const { navigatorKey } = renderInApp(<DeleteAccount />, { lang: 'ar', holders, withNavigator: true });
     await userEvent.click(screen.getByRole('button', { name: 'حذف الحساب' }));
     await waitFor(() => expect(document.querySelector('[data-screen="sign_in"]')).not.toBeNull());
     expect(stored()).toEqual({ LAGUAGE_CODE: 'ar' });
+    expect(book.selectedAddress).toBeNull();
     expect(navigatorKey.currentState?.canPop()).toBe(false);
   });
 

@@ -48,6 +48,8 @@ export function firstHearing(state: ProfileStates): boolean {
 /** After the service deleted the account. */
 export function signOutAfterDeletion(context: ScreenContext, state: ProfileStates): void {
   if (!firstHearing(state)) return;
+  // The address held in memory is the deleted account's too; the next sign-in must not deliver to it.
+  GetUserAddressesCubit.get(context).clearSelectedAddress();
   void clearAllBut([PreferenceKeys.languageCode]).then(() => openSignIn(context));
 }
 
