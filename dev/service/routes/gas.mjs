@@ -8,7 +8,7 @@ import { homeState, orderAddress } from '../seed_home.mjs';
 import { nextId } from '../seed.mjs';
 import { SEEDED_GAS_ORDER_FLOOR, gasState } from '../seed_gas.mjs';
 import { referringAgencies } from '../seed_code_gas.mjs';
-import { decimal, driverSearchRoute, mils, needsVerifiedNumber, say } from '../route_helpers.mjs';
+import { decimal, driverSearchRoute, fieldsOf, mils, needsVerifiedNumber, say } from '../route_helpers.mjs';
 
 
 /** @param {unknown} value */
@@ -119,7 +119,7 @@ export const routes = [
       if (!user) return ctx.unauthorized('Unauthenticated.');
       const lang = req.query.lang === 'ar' ? 'ar' : 'en';
       if (!user.mobileVerified) return needsVerifiedNumber(ctx, lang);
-      const body = /** @type {Record<string, unknown>} */ (typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? req.body : {});
+      const body = fieldsOf(req.body);
       const gas = gasState(ctx.state);
       const home = homeState(ctx.state);
       /** @type {string[]} */

@@ -7,7 +7,7 @@ import { heldSubscriptions } from '../held_subscriptions.mjs';
 import { homeState, orderAddress } from '../seed_home.mjs';
 import { nextId } from '../seed.mjs';
 import { SEEDED_ORDER_FLOOR, waterState } from '../seed_water.mjs';
-import { decimal, distanceKm, mils, say } from '../route_helpers.mjs';
+import { decimal, distanceKm, fieldsOf, mils, say } from '../route_helpers.mjs';
 
 
 /**
@@ -208,7 +208,7 @@ export const routes = [
       if (!user.mobileVerified) {
         return ctx.json(403, { error: say(lang, 'You must verify your phone number', 'يجب عليك التحقق من رقم هاتفك') });
       }
-      const b = /** @type {Record<string, unknown>} */ (typeof req.body === 'object' && req.body !== null && !Array.isArray(req.body) ? req.body : {});
+      const b = fieldsOf(req.body);
       const problems = missingFields(b);
       if (problems.length > 0) return ctx.invalid(problems);
       if (b.category_id !== 1) return ctx.invalid('The selected category id is invalid.');
