@@ -116,6 +116,23 @@ describe('the tanker screens', () => {
     await waitFor(() => expect(boxes()).toEqual([false, false]));
   });
 
+  it('a failed load of the extras keeps its error and retry on the review until the retry loads them', async () => {
+    const { tanker, holders, context } = await setupTanker('en');
+    await tanker.getSubCategoriesDataForWaterTankerForNearestAgency(context);
+    tanker.increaseQuantityNew(1, context);
+    await service.queue({ path: 'user/categories/3/additional-services', status: 500, body: {} });
+    await tanker.getAdditionalService(context);
+    renderInApp(<WaterTankerNearestAgencyOrderDetails />, { holders, withNavigator: true });
+    await screen.findByText('Internal Server error, Please try later');
+    // Any later change of the order (here a size step) must not hide why the extras are missing.
+    tanker.increaseQuantityNew(1, context);
+    await waitFor(() => expect(document.querySelector('[data-top] [data-summary-meter]')?.textContent).toBe('18 m³'));
+    expect(screen.getByText('Internal Server error, Please try later')).toBeTruthy();
+    await press('Try again');
+    await waitFor(() => expect(document.querySelectorAll('[data-top] [data-service]')).toHaveLength(2));
+    expect(screen.queryByText('Internal Server error, Please try later')).toBeNull();
+  });
+
   it.each([
     ['en', 'To activate the code, your order must be at least 40.000 JOD'],
     ['ar', 'لتفعيل الكود، يجب أن تصل قيمة طلبك إلى 40.000 JOD'],

@@ -15,7 +15,6 @@ import { LoadError } from '@/features/urgent_order/presentation/view/widgets/loa
 import { AddressDetailsWidget } from '@/features/urgent_order/presentation/view/widgets/shared';
 import { GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit } from '@/features/water_tanker/presentation/view_model/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit';
 import {
-  GetAdditionalServiceErrorState,
   GetAdditionalServiceLoadingState,
 } from '@/features/water_tanker/presentation/view_model/get_sub_categories_data_of_water_tanker_for_nearest_agency_cubit/get_sub_categories_data_of_water_tanker_for_nearest_agency_states';
 import { MakeWaterTankerCubit } from '@/features/water_tanker/presentation/view_model/make_water_tanker_cubit/make_water_tanker_cubit';
@@ -59,8 +58,8 @@ function AdditionalServices() {
   const tanker = useHolder(GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit);
   const state = useBlocState(tanker);
   const arabic = isArabic();
-  if (state instanceof GetAdditionalServiceErrorState) {
-    return <LoadError message={state.message} onRetry={() => void tanker.getAdditionalService(context)} />;
+  if (tanker.additionalServicesError !== null) {
+    return <LoadError message={tanker.additionalServicesError} onRetry={() => void tanker.getAdditionalService(context)} />;
   }
   if (state instanceof GetAdditionalServiceLoadingState || tanker.additionalServices.length === 0) return null;
   return (

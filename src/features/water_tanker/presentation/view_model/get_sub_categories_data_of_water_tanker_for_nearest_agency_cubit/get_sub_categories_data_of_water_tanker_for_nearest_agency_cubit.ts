@@ -50,6 +50,8 @@ export class GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit extends Cubi
   selectedAdditionalService: AdditionalService | null = null;
   additionalServiceChecked = false;
   additionalServices: AdditionalService[] = [];
+  /** Why the extras did not load, until they are asked for again; later states do not hide it. */
+  additionalServicesError: string | null = null;
   #loads = 0;
 
   constructor() {
@@ -180,6 +182,7 @@ export class GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit extends Cubi
 
   async getAdditionalService(context: ScreenContext): Promise<void> {
     this.additionalServices = [];
+    this.additionalServicesError = null;
     this.emit(new GetAdditionalServiceLoadingState());
     try {
       this.additionalServices = valueOf(await tankerAdditionalServices());
@@ -200,7 +203,8 @@ export class GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit extends Cubi
       this.emit(new GetAdditionalServiceSuccessfullyState());
     } catch (error) {
       printLine(`getAdditionalService: ${failureMessage(error)}`);
-      this.emit(new GetAdditionalServiceErrorState(replyFailureMessage(error)));
+      this.additionalServicesError = replyFailureMessage(error);
+      this.emit(new GetAdditionalServiceErrorState(this.additionalServicesError));
     }
   }
 
