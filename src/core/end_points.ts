@@ -44,14 +44,14 @@ export const EndPoints = {
   getSubCategoriesTankerApi: `${user}categories/${OrderKinds.tanker}/subcategories`,
   additionalServiceApi: `${user}categories/${OrderKinds.water}/additional-services`,
   additionalServiceTankApi: `${user}categories/${OrderKinds.tanker}/additional-services`,
-  getWaterShopApi: `${user}${locationPrefix}1/location?`,
-  getDriversBoyApi: `${user}${locationPrefix}2/location?`,
-  getDriversBoyTankApi: `${user}${locationPrefix}3/location?`,
+  getWaterShopApi: `${user}${locationPrefix}${OrderKinds.water}/location?`,
+  getDriversBoyApi: `${user}${locationPrefix}${OrderKinds.gas}/location?`,
+  getDriversBoyTankApi: `${user}${locationPrefix}${OrderKinds.tanker}/location?`,
   getShopDetailsApi: `${user}shops/`,
   getCouponsCodeShopApi: `${user}coupons/shops/`,
   myCouponsByShop: `${user}coupon-book/accepted-by-admin`,
-  gasCouponsApi: `${user}coupons/2/deliveryboys`,
-  tankerCouponsApi: `${user}coupons/3/deliveryboys`,
+  gasCouponsApi: `${user}coupons/${OrderKinds.gas}/deliveryboys`,
+  tankerCouponsApi: `${user}coupons/${OrderKinds.tanker}/deliveryboys`,
   gasAdditionalServiceApi: `${user}categories/${OrderKinds.gas}/additional-services`,
   scanQrCodeSale: `${user}scan_qr_code_sale`,
 } as const;
@@ -90,7 +90,7 @@ export const Paths = {
   waterShops: (latitude: number, longitude: number) =>
     `${EndPoints.getWaterShopApi}latitude=${pathNumber(latitude)}&longitude=${pathNumber(longitude)}`,
   gasShops: (latitude: number, longitude: number) =>
-    `${user}${locationPrefix}2/location?latitude=${pathNumber(latitude)}&longitude=${pathNumber(longitude)}`,
+    `${EndPoints.getDriversBoyApi}latitude=${pathNumber(latitude)}&longitude=${pathNumber(longitude)}`,
   gasDrivers: (latitude: string, longitude: string) =>
     `${EndPoints.getDriversBoyApi}latitude=${pathCoordinateText(latitude)}&longitude=${pathCoordinateText(longitude)}`,
   tankerDrivers: (latitude: string, longitude: string) =>
