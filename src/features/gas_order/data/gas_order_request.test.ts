@@ -1,6 +1,6 @@
 import { makeGasLine, makeGasSubscription } from '@dev/service/factories.mjs';
 import { MySubscription } from '@/features/subscription/data/models/my_subscription';
-import { gasOrderTotal, type GasTotalInput } from '@/features/urgent_order/data/urgent_order_total';
+import { urgentOrderTotal, type UrgentTotalInput } from '@/features/urgent_order/data/urgent_order_total';
 import { gasOrderBody } from './gas_order_request';
 import { SubCategory } from './models/gas_model';
 
@@ -25,12 +25,12 @@ const subscription = MySubscription.fromJson(
   }),
 );
 
-const base: GasTotalInput = { lines: [], subscription: null, coupon: null, servicePrice: null, commissionPercent: null };
+const base: UrgentTotalInput = { lines: [], subscription: null, coupon: null, servicePrice: null, commissionPercent: null };
 
 describe('gasOrderBody', () => {
   const now = new Date(2026, 0, 5, 15, 7, 42);
   const lines = [line(21, '7.000', '35.000', 1, 2), line(23, '0', '12.500', 0, 0)];
-  const figures = gasOrderTotal({ ...base, lines, subscription, commissionPercent: '3' });
+  const figures = urgentOrderTotal({ ...base, lines, subscription, commissionPercent: '3' });
 
   it('without a service: 17 keys, new before replacement, what the subscription drew, machine date and times', () => {
     const body = gasOrderBody({ lines, figures, driverIds: [502, 501], couponId: null, additionalService: null, addressId: 101, now });
@@ -57,7 +57,7 @@ describe('gasOrderBody', () => {
   });
 
   it('with a service: 19 keys, the service after the coupon and in the list, the same time form', () => {
-    const withService = gasOrderTotal({ ...base, lines, servicePrice: '1.000' });
+    const withService = urgentOrderTotal({ ...base, lines, servicePrice: '1.000' });
     const body = gasOrderBody({ lines, figures: withService, driverIds: [501], couponId: 11, additionalService: { id: 31, price: '1.000' }, addressId: 101, now });
     expect(Object.keys(body)).toHaveLength(19);
     expect(Object.keys(body).slice(12, 15)).toEqual(['coupon_id', 'total_additional_services', 'total_commesion']);

@@ -3,7 +3,7 @@ import { OrderKinds } from '@/core/order_kinds';
 import type { JsonObject } from '@/core/functions/json_fields';
 import { fromMils, toMils } from '@/core/functions/money';
 import { urgentOrderBody, type UrgentOrderInput } from '@/features/urgent_order/data/urgent_order_request';
-import type { GasTotal } from '@/features/urgent_order/data/urgent_order_total';
+import type { UrgentTotal } from '@/features/urgent_order/data/urgent_order_total';
 import type { SubCategory } from './models/gas_model';
 
 export interface GasOrderRequestInput extends UrgentOrderInput {
@@ -37,7 +37,7 @@ export function gasCarts(lines: readonly CartLine[]): JsonObject[] {
 }
 
 /** What the order takes from the chosen subscription: one entry per item it draws on, with the number drawn. */
-export function subscriptionCodeUsers(figures: GasTotal): JsonObject[] {
+export function subscriptionCodeUsers(figures: UrgentTotal): JsonObject[] {
   return figures.uses.map((use) => ({
     subscription_code_user_id: String(use.subscriptionId),
     items: [{ sub_category_id: String(use.subCategoryId), used_quantity: use.quantity, type: use.type }],

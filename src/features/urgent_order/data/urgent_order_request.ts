@@ -2,11 +2,11 @@
 import { format } from 'date-fns';
 import type { JsonObject } from '@/core/functions/json_fields';
 import { fromMils } from '@/core/functions/money';
-import type { GasTotal } from './urgent_order_total';
+import type { UrgentTotal } from './urgent_order_total';
 
 /** What every urgent order (gas, tanker) sends beside its category and its cart. */
 export interface UrgentOrderInput {
-  readonly figures: GasTotal;
+  readonly figures: UrgentTotal;
   readonly driverIds: readonly number[];
   readonly couponId: number | null;
   readonly additionalService: { readonly id: number; readonly price: string } | null;

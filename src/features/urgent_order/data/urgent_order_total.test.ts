@@ -1,6 +1,6 @@
 import { makeGasLine, makeGasSubscription } from '@dev/service/factories.mjs';
 import { MySubscription } from '@/features/subscription/data/models/my_subscription';
-import { gasOrderTotal, type GasCoupon, type GasTotalInput, type PricedLine } from './urgent_order_total';
+import { urgentOrderTotal, type TotalCoupon, type UrgentTotalInput, type PricedLine } from './urgent_order_total';
 
 const line = (id: number, priceReplace: string, priceNew: string, quantityReplace: number, quantityNew: number): PricedLine => ({
   id,
@@ -27,12 +27,12 @@ const subscription = (...items: Array<[number, string, number]>) =>
     }),
   );
 
-const coupon = (offer: number, minOrder: string, maxDiscount: string): GasCoupon => ({ offer, minOrder, maxDiscount });
+const coupon = (offer: number, minOrder: string, maxDiscount: string): TotalCoupon => ({ offer, minOrder, maxDiscount });
 
-const base: GasTotalInput = { lines: [], subscription: null, coupon: null, servicePrice: null, commissionPercent: null };
+const base: UrgentTotalInput = { lines: [], subscription: null, coupon: null, servicePrice: null, commissionPercent: null };
 
-describe('gasOrderTotal (thousandths of a dinar)', () => {
-  it.each<[string, Partial<GasTotalInput>, Record<string, number | boolean>]>([
+describe('urgentOrderTotal (thousandths of a dinar)', () => {
+  it.each<[string, Partial<UrgentTotalInput>, Record<string, number | boolean>]>([
     ['replacements 2 × 7.5 and new 1 × 12', { lines: [line(21, '7.5', '12', 2, 1)] }, { subtotal: 27_000, total: 27_000 }],
     ['a coupon at exactly its minimum applies: 10 % of 20', { lines: [line(21, '10', '0', 2, 0)], coupon: coupon(10, '20', '5') }, { couponApplies: true, couponDiscount: 2_000, total: 18_000 }],
     ['a coupon one fils below its minimum gives nothing', { lines: [line(21, '19.999', '0', 1, 0)], coupon: coupon(10, '20', '5') }, { couponApplies: false, couponDiscount: 0, total: 19_999 }],
@@ -51,16 +51,16 @@ describe('gasOrderTotal (thousandths of a dinar)', () => {
     ['coupon and subscription: the coupon is at most what is left to pay', { lines: [line(21, '10', '0', 3, 0)], subscription: subscription([21, 'replace', 3]), coupon: coupon(10, '0', '5'), commissionPercent: '3' }, { couponDiscount: 0, subscriptionDeduction: 30_000, commission: 900, total: 900 }],
     ['a coupon over 100 % never takes the total below zero', { lines: [line(21, '10', '0', 1, 0)], coupon: coupon(150, '0', '50') }, { couponDiscount: 10_000, total: 0 }],
   ])('%s', (_name, input, expected) => {
-    expect(gasOrderTotal({ ...base, ...input })).toMatchObject(expected);
+    expect(urgentOrderTotal({ ...base, ...input })).toMatchObject(expected);
   });
 
   it('gives the same figures when run again on the same cart', () => {
     const input = { ...base, lines: [line(21, '7.5', '35', 3, 0)], subscription: subscription([21, 'replace', 2]) };
-    expect(gasOrderTotal(input)).toEqual(gasOrderTotal(input));
+    expect(urgentOrderTotal(input)).toEqual(urgentOrderTotal(input));
   });
 
   it('reports what each item supplies, once per item', () => {
-    const figures = gasOrderTotal({ ...base, lines: [line(21, '7', '35', 2, 4)], subscription: subscription([21, 'all', 3]) });
+    const figures = urgentOrderTotal({ ...base, lines: [line(21, '7', '35', 2, 4)], subscription: subscription([21, 'all', 3]) });
     expect(figures.uses).toEqual([{ subscriptionId: 3001, itemId: 900, subCategoryId: 21, type: 'all', quantity: 3 }]);
   });
 });

@@ -16,17 +16,17 @@ export interface PricedLine {
 }
 
 /** The part of a coupon the total reads. */
-export interface GasCoupon {
+export interface TotalCoupon {
   readonly offer: number;
   readonly minOrder: string;
   readonly maxDiscount: string;
 }
 
-export interface GasTotalInput {
+export interface UrgentTotalInput {
   readonly lines: readonly PricedLine[];
   /** The chosen subscription as the last load delivered it (its balances are current). */
   readonly subscription: Pick<MySubscription, 'id' | 'items'> | null;
-  readonly coupon: GasCoupon | null;
+  readonly coupon: TotalCoupon | null;
   /** The chosen extra service's price text. */
   readonly servicePrice: string | null;
   /** The order's category commission percentage as sent; missing or not a number counts as 0. */
@@ -43,7 +43,7 @@ export interface SubscriptionUse {
 }
 
 /** Every amount in thousandths of a dinar. */
-export interface GasTotal {
+export interface UrgentTotal {
   readonly subtotal: number;
   readonly commissionPercent: number;
   readonly commission: number;
@@ -56,7 +56,7 @@ export interface GasTotal {
   readonly uses: readonly SubscriptionUse[];
 }
 
-export const emptyGasTotal: GasTotal = {
+export const emptyUrgentTotal: UrgentTotal = {
   subtotal: 0,
   commissionPercent: 0,
   commission: 0,
@@ -78,7 +78,7 @@ function numberOr(value: unknown, fallback: number): number {
 }
 
 /** The subtotal of the lines: replacements then new cylinders, line by line. */
-export function gasSubtotal(lines: GasTotalInput['lines']): number {
+export function urgentSubtotal(lines: UrgentTotalInput['lines']): number {
   return lines.reduce(
     (sum, line) => sum + line.quantityReplace * toMils(line.priceReplace, '"price_replace"') + line.quantityNew * toMils(line.priceNew, '"price_new"'),
     0,
@@ -90,7 +90,7 @@ export function gasSubtotal(lines: GasTotalInput['lines']): number {
  * of that line and kind (or "all") with something left covers what it can. One balance per item,
  * so an "all" item that covers replacements has only the rest left for new cylinders.
  */
-function drawSubscription(lines: GasTotalInput['lines'], subscription: NonNullable<GasTotalInput['subscription']>) {
+function drawSubscription(lines: UrgentTotalInput['lines'], subscription: NonNullable<UrgentTotalInput['subscription']>) {
   const left = new Map(subscription.items.map((item) => [item, Math.max(0, Math.floor(numberOr(item.remainingQuantity, 0)))]));
   const taken = new Map<(typeof subscription.items)[number], number>();
   let deduction = 0;
@@ -123,8 +123,8 @@ function drawSubscription(lines: GasTotalInput['lines'], subscription: NonNullab
  * cap, and never more than what the subscription leaves to pay; the commission is a share of the
  * subtotal before any discount. Nothing comes out below zero.
  */
-export function gasOrderTotal(input: GasTotalInput): GasTotal {
-  const subtotal = gasSubtotal(input.lines);
+export function urgentOrderTotal(input: UrgentTotalInput): UrgentTotal {
+  const subtotal = urgentSubtotal(input.lines);
   const commissionPercent = numberOr(input.commissionPercent ?? '0', 0);
   const commission = percentOfMils(subtotal, commissionPercent);
 

@@ -6,14 +6,14 @@ import type { JsonObject } from '@/core/functions/json_fields';
 import { fromMils } from '@/core/functions/money';
 import { CartModel } from './models/cart_model';
 import { urgentOrderBody, type UrgentOrderInput } from '@/features/urgent_order/data/urgent_order_request';
-import { gasOrderTotal, type GasCoupon, type GasTotal } from '@/features/urgent_order/data/urgent_order_total';
+import { urgentOrderTotal, type TotalCoupon, type UrgentTotal } from '@/features/urgent_order/data/urgent_order_total';
 
-export type TankerTotal = GasTotal;
+export type TankerTotal = UrgentTotal;
 
 export interface TankerTotalInput {
   /** The chosen size's price (a decimal text or number). */
   readonly price: string | number;
-  readonly coupon: GasCoupon | null;
+  readonly coupon: TotalCoupon | null;
   /** The chosen extra's price text. */
   readonly servicePrice: string | null;
   /** The tanker category's commission percentage as sent; missing or not a number counts as 0. */
@@ -22,7 +22,7 @@ export interface TankerTotalInput {
 
 /** Every amount in thousandths of a dinar; `subtotal` is the size's price. */
 export function tankerTotal(input: TankerTotalInput): TankerTotal {
-  return gasOrderTotal({
+  return urgentOrderTotal({
     lines: [{ id: 0, priceNew: String(input.price), quantityNew: 1, priceReplace: '0', quantityReplace: 0 }],
     subscription: null,
     coupon: input.coupon,

@@ -9,7 +9,7 @@ import { S } from '@/l10n/l10n';
 import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
-import { gasSubtotal } from '@/features/urgent_order/data/urgent_order_total';
+import { urgentSubtotal } from '@/features/urgent_order/data/urgent_order_total';
 import { codeGasOrderBody, orderDateText } from '@/features/code_gas_order/data/code_gas_order_request';
 import type { GasOrderCode, SubCategory } from '@/features/code_gas_order/data/models/gas_order_code';
 import { gasAgencies, placeScheduledGasOrder } from '@/features/code_gas_order/data/code_gas_order_api';
@@ -193,7 +193,7 @@ export class CodeGasOrderCubit extends Cubit<CodeGasOrderStates> {
 
   /** The cart's price in thousandths: no coupon, commission or fee in this order. */
   calcTotal(): number {
-    this.total = gasSubtotal(this.lines);
+    this.total = urgentSubtotal(this.lines);
     return this.total;
   }
 

@@ -4,7 +4,7 @@ import { Cubit } from '@/platform/bloc';
 import { printLine } from '@/platform/log';
 import type { ScreenContext } from '@/platform/screen_context';
 import type { MySubscription } from '@/features/subscription/data/models/my_subscription';
-import { gasSubtotal } from '@/features/urgent_order/data/urgent_order_total';
+import { urgentSubtotal } from '@/features/urgent_order/data/urgent_order_total';
 import { GasModel } from '@/features/gas_order/data/models/gas_model';
 import { gasLines } from '@/features/gas_order/data/gas_order_api';
 import {
@@ -87,7 +87,7 @@ export class GetSubCategoriesDataOfGasForNearestAgencyCubit extends Cubit<GetSub
 
   /** The subtotal of the lines, kept in `subTotal`. */
   calcTotal(): number {
-    this.subTotal = gasSubtotal(this.gasModel.subCategories);
+    this.subTotal = urgentSubtotal(this.gasModel.subCategories);
     return this.subTotal;
   }
 

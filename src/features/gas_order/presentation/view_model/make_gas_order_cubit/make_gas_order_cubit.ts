@@ -10,7 +10,7 @@ import { usableCoupon } from '@/features/coupon/data/usable_coupon';
 import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
 import type { AddressModel } from '@/features/home/data/models/address_model';
 import { gasOrderBody } from '@/features/gas_order/data/gas_order_request';
-import { emptyGasTotal, gasOrderTotal, type GasTotal } from '@/features/urgent_order/data/urgent_order_total';
+import { emptyUrgentTotal, urgentOrderTotal, type UrgentTotal } from '@/features/urgent_order/data/urgent_order_total';
 import type { AdditionalService } from '@/core/models/additional_service';
 import { gasAdditionalServices, gasCoupons, nearbyGasDrivers, placeUrgentGasOrder } from '@/features/gas_order/data/gas_order_api';
 import type { DeliveryBoyAreaLocation } from '@/features/urgent_order/data/models/delivery_boy_area_location';
@@ -40,7 +40,7 @@ import {
 } from './make_gas_order_states';
 
 /**
- * The urgent gas order: its figures (thousandths of a dinar, from `gasOrderTotal`), the chosen
+ * The urgent gas order: its figures (thousandths of a dinar, from `urgentOrderTotal`), the chosen
  * coupon and extra service, the phone-verified answer, the drivers found, and the one flow that
  * places the order: check the number, search the drivers near the address, send the order to them.
  * The flow runs here, not in a screen, so each Place order sends at most one order and its outcome
@@ -48,7 +48,7 @@ import {
  */
 export class MakeGasOrderCubit extends UrgentOrderCubit<MakeGasOrderStates> {
   coupon: CouponCode | null = null;
-  figures: GasTotal = emptyGasTotal;
+  figures: UrgentTotal = emptyUrgentTotal;
   drivers: DeliveryBoyAreaLocation[] = [];
   additionalServiceChecked = false;
   selectedAdditionalService: AdditionalService | null = null;
@@ -157,7 +157,7 @@ export class MakeGasOrderCubit extends UrgentOrderCubit<MakeGasOrderStates> {
     const lines = GetSubCategoriesDataOfGasForNearestAgencyCubit.get(context);
     lines.calcTotal();
     const coupon = this.coupon;
-    this.figures = gasOrderTotal({
+    this.figures = urgentOrderTotal({
       lines: lines.gasModel.subCategories,
       subscription: lines.selectedSubscription,
       coupon: coupon ? { offer: coupon.offer, minOrder: coupon.minOrder, maxDiscount: coupon.maxDiscount } : null,
@@ -234,7 +234,7 @@ export class MakeGasOrderCubit extends UrgentOrderCubit<MakeGasOrderStates> {
     this.selectedAdditionalService = null;
     this.additionalServiceChecked = false;
     lines.clearCart();
-    this.figures = emptyGasTotal;
+    this.figures = emptyUrgentTotal;
     this.guard.busy = false;
     this.emit(new MakeNearestGasOrderSuccessState());
     KeptOrders.clear('urgentGas');

@@ -9,7 +9,7 @@ import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
 import { usableCoupon } from '@/features/coupon/data/usable_coupon';
 import { GetCategoriesCubit } from '@/features/home/presentation/view_model/get_categories_cubit/get_categories_cubit';
 import { MySubscription } from '@/features/subscription/data/models/my_subscription';
-import { emptyGasTotal } from '@/features/urgent_order/data/urgent_order_total';
+import { emptyUrgentTotal } from '@/features/urgent_order/data/urgent_order_total';
 import { SubCategoryForWaterAndTanker, type WaterPrice } from '@/features/water_tanker/data/models/sub_category_for_water_and_tanker';
 import { tankerTotal, type TankerTotal } from '@/features/water_tanker/data/tanker_order';
 import { tankerAdditionalServices, tankerCoupons, tankerLines } from '@/features/water_tanker/data/water_tanker_api';
@@ -45,7 +45,7 @@ export class GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit extends Cubi
   meter = 0;
   /** The chosen size's price as sent. */
   price = '0';
-  figures: TankerTotal = emptyGasTotal;
+  figures: TankerTotal = emptyUrgentTotal;
   selectedCoupon: CouponCode | null = null;
   selectedAdditionalService: AdditionalService | null = null;
   additionalServiceChecked = false;
@@ -222,7 +222,7 @@ export class GetSubCategoriesDataOfWaterTankerForNearestAgencyCubit extends Cubi
     this.#keptServiceId = null;
     this.meter = 0;
     this.price = '0';
-    this.figures = emptyGasTotal;
+    this.figures = emptyUrgentTotal;
     this.selectedCoupon = null;
     this.selectedAdditionalService = null;
     this.additionalServiceChecked = false;
