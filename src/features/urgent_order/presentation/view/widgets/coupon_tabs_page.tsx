@@ -6,7 +6,7 @@ import { ArrowBackIcon, CustomErrorWidget, CustomIconButton, CustomLoadingWidget
 import { S } from '@/l10n/l10n';
 import { useScreenContext } from '@/platform/screen_context';
 import type { CouponCode } from '@/features/coupon/data/models/coupon_code';
-import { DISCOUNT_PICTURE, ExpiredGasCoupons } from './selectable_coupons';
+import { DISCOUNT_PICTURE, ExpiredCoupons } from './selectable_coupons';
 
 /** Where a coupon screen's load stands. */
 export type CouponsLoad =
@@ -64,7 +64,7 @@ export function CouponTabsPage({ screen, load, onRetry, unused }: CouponTabsPage
           {tab === 0 ? (
             load.unUsed.length > 0 ? unused(load.unUsed) : empty
           ) : load.expired.length > 0 ? (
-            <ExpiredGasCoupons coupons={load.expired} />
+            <ExpiredCoupons coupons={load.expired} />
           ) : (
             empty
           )}

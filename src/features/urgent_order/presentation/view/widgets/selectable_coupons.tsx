@@ -77,8 +77,8 @@ export function SelectableCoupons({ coupons, selectedId, subtotal, onTap }: Sele
   );
 }
 
-/** The expired gas coupons, shown without a choice. */
-export function ExpiredGasCoupons({ coupons }: { coupons: readonly CouponCode[] }) {
+/** The expired coupons, shown without a choice. */
+export function ExpiredCoupons({ coupons }: { coupons: readonly CouponCode[] }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10, margin: 15 }}>
       {coupons.map((coupon) => (
